@@ -1,0 +1,23 @@
+import type { Server } from 'node:http';
+import express, { type Express } from 'express';
+
+/**
+ * Mounts every area of the stand-in under /api. Each area is one module with
+ * a `mount(router, context)` function; add new areas to the list below.
+ */
+export interface ApiContext {
+  server: Server;
+  closers: Array<() => Promise<void> | void>;
+}
+
+type AreaModule = { mount: (router: express.Router, context: ApiContext) => void | Promise<void> };
+
+const areas: Array<() => Promise<AreaModule>> = [];
+
+export async function mountApi(app: Express, server: Server, closers: ApiContext['closers']): Promise<void> {
+  const router = express.Router();
+  router.get('/health', (_req, res) => res.json({ ok: true }));
+  for (const load of areas) await (await load()).mount(router, { server, closers });
+  router.use((_req, res) => res.status(404).json({ detail: 'Not found' }));
+  app.use('/api', router);
+}

@@ -1,0 +1,74 @@
+import { createServer, type Server } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import express, { type Express } from 'express';
+import cookieParser from 'cookie-parser';
+import { mountApi } from './api/index';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const projectRoot = path.resolve(here, '..');
+
+export interface PlatformOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the built client; ignored in dev mode. */
+  staticDir?: string;
+  /** Serve the client through Vite's dev server instead of a build. */
+  dev?: boolean;
+}
+
+export interface RunningPlatform {
+  url: string;
+  app: Express;
+  server: Server;
+  close: () => Promise<void>;
+}
+
+/**
+ * The local stand-in of the betting platform: the REST API under /api with a
+ * cookie session, on the client's own origin so the login cookie works.
+ */
+export async function startPlatform(options: PlatformOptions = {}): Promise<RunningPlatform> {
+  const app = express();
+  app.disable('x-powered-by');
+  const server = createServer(app);
+  app.use(cookieParser());
+  app.use(express.json({ limit: '1mb' }));
+  app.use(express.urlencoded({ extended: false }));
+  const closers: Array<() => Promise<void> | void> = [];
+  await mountApi(app, server, closers);
+
+  if (options.dev) {
+    const { createServer: createViteServer } = await import('vite');
+    const vite = await createViteServer({
+      root: projectRoot,
+      server: { middlewareMode: true, hmr: { server } },
+      appType: 'spa',
+    });
+    app.use(vite.middlewares);
+    closers.push(() => vite.close());
+  } else {
+    const staticDir = options.staticDir ?? path.join(projectRoot, 'dist');
+    app.use(express.static(staticDir, { index: false }));
+    // Client-side routes: every other GET gets the page itself.
+    app.get(/^(?!\/api\/).*/, (_req, res) => res.sendFile(path.join(staticDir, 'index.html')));
+  }
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return {
+    url: `http://${host}:${port}`,
+    app,
+    server,
+    close: async () => {
+      for (const close of closers.reverse()) await close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

@@ -1,0 +1,15 @@
+// Builds the end-to-end flavour of the client, then runs every e2e test file
+// in Node's test runner against it.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+const run = (cmd, args) => {
+  const result = spawnSync(cmd, args, { stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+
+run('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']);
+const files = readdirSync('e2e')
+  .filter((name) => name.endsWith('.e2e.ts'))
+  .map((name) => `e2e/${name}`);
+run('node', ['--import', 'tsx', '--test', '--test-concurrency=4', ...files]);

@@ -1,0 +1,98 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BusEventName, publish, scopedEventName, subscribe, unsubscribe } from './eventBus';
+
+describe('event bus', () => {
+  it.each([
+    ['EVENTS', '', 'EVENTS'],
+    ['EVENTS', undefined, 'EVENTS'],
+    ['EVENTS', 'abc', 'EVENTS_abc'],
+  ])('scopedEventName(%s, %s) is %s', (name, id, expected) => {
+    expect(scopedEventName(name, id)).toBe(expected);
+  });
+
+  it('keeps addressed answers apart from each other and from broadcasts', () => {
+    const forA = vi.fn();
+    const off = subscribe(BusEventName.EVENTS, forA, 'A');
+    publish(scopedEventName(BusEventName.EVENTS, 'B'), { events: [] });
+    publish(BusEventName.EVENTS, { events: [] });
+    expect(forA).not.toHaveBeenCalled();
+    publish(scopedEventName(BusEventName.EVENTS, 'A'), 1, 'provider');
+    expect(forA).toHaveBeenCalledWith(1, 'provider');
+    off();
+  });
+
+  it('runs independent subscriptions in order, each remover idempotent', () => {
+    const calls: string[] = [];
+    const handler = () => calls.push('h');
+    const first = subscribe('X', handler);
+    const second = subscribe('X', () => calls.push('other'));
+    const third = subscribe('X', handler);
+    publish('X');
+    expect(calls).toEqual(['h', 'other', 'h']);
+    first();
+    first();
+    calls.length = 0;
+    publish('X');
+    expect(calls).toEqual(['other', 'h']);
+    unsubscribe(second, [third]);
+    calls.length = 0;
+    publish('X');
+    expect(calls).toEqual([]);
+  });
+
+  it('unsubscribe calls single removers and one level of lists', () => {
+    const removers = [vi.fn(), vi.fn(), vi.fn()];
+    unsubscribe(removers[0], [removers[1], removers[2]]);
+    for (const remover of removers) expect(remover).toHaveBeenCalledTimes(1);
+  });
+
+  it('delivers re-entrant publishes at once and hides listeners added mid-delivery', () => {
+    const order: string[] = [];
+    const late = vi.fn();
+    const offs = [
+      subscribe('OUTER', () => {
+        order.push('outer-start');
+        offs.push(subscribe('OUTER', late));
+        publish('INNER');
+        order.push('outer-end');
+      }),
+      subscribe('INNER', () => order.push('inner')),
+    ];
+    publish('OUTER');
+    expect(order).toEqual(['outer-start', 'inner', 'outer-end']);
+    expect(late).not.toHaveBeenCalled();
+    unsubscribe(offs);
+  });
+
+  it('logs a throwing listener without its payload and still runs the others', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const after = vi.fn();
+    const offs = [
+      subscribe(BusEventName.LOGIN, () => {
+        throw new Error('boom');
+      }),
+      subscribe(BusEventName.LOGIN, after),
+    ];
+    const credentials = { username: 'player', password: 'hunter2' };
+    expect(() => publish(BusEventName.LOGIN, credentials)).not.toThrow();
+    expect(after).toHaveBeenCalledWith(credentials, undefined);
+    expect(after.mock.calls[0][0]).toBe(credentials);
+    expect(JSON.stringify(error.mock.calls)).not.toContain('hunter2');
+    unsubscribe(offs);
+  });
+
+  it('does not skip a listener when an earlier one removes itself', () => {
+    const second = vi.fn();
+    const offFirst: () => void = subscribe('Y', () => offFirst());
+    const offSecond = subscribe('Y', second);
+    publish('Y');
+    expect(second).toHaveBeenCalledTimes(1);
+    offSecond();
+  });
+
+  it('names every event after itself', () => {
+    const names = Object.entries(BusEventName);
+    expect(names).toHaveLength(124);
+    for (const [key, value] of names) expect(value).toBe(key);
+  });
+});

@@ -1,0 +1,99 @@
+import { v4 as uuidv4 } from 'uuid';
+import { BusEventName } from './busEventName';
+
+export { BusEventName };
+
+/** The record every bus event carries. */
+export interface BusMessage<P = unknown> {
+  publisherId?: string;
+  messagePayload?: P;
+}
+
+export type BusHandler<P = any> = (messagePayload: P, publisherId?: string) => void;
+export type Remover = () => void;
+
+/**
+ * An in-process registry rather than window-level DOM events: log-in,
+ * registration and password payloads travel here, and any script on the page
+ * (tag-manager tags included) can listen to window events.
+ */
+const listeners = new Map<string, Array<{ handler: BusHandler }>>();
+
+type PublishObserver = (eventName: string) => void;
+let publishObserver: PublishObserver | undefined;
+
+/** Lets a test build watch event names go by; payloads are never handed out. */
+export function setPublishObserver(observer: PublishObserver | undefined): void {
+  publishObserver = observer;
+}
+
+export function scopedEventName(name: string, id?: string | null): string {
+  return id ? `${name}_${id}` : name;
+}
+
+export function publish<P = unknown>(eventName: string, messagePayload?: P, publisherId?: string): void {
+  publishObserver?.(eventName);
+  const current = listeners.get(eventName);
+  if (!current || current.length === 0) return;
+  // A listener added during this delivery must miss it, and one removed
+  // during it must not be skipped over by index shifting: deliver over a
+  // snapshot, and skip entries that were removed meanwhile.
+  const snapshot = current.slice();
+  for (const entry of snapshot) {
+    if (!current.includes(entry)) continue;
+    try {
+      entry.handler(messagePayload, publisherId);
+    } catch (error) {
+      // The payload may hold credentials: log the name and the error only.
+      console.error(`Bus handler for ${eventName} failed`, error);
+    }
+  }
+}
+
+export function subscribe<P = any>(eventName: string, handler: BusHandler<P>, scopeId?: string): Remover {
+  const name = scopedEventName(eventName, scopeId);
+  const entry = { handler: handler as BusHandler };
+  let list = listeners.get(name);
+  if (!list) {
+    list = [];
+    listeners.set(name, list);
+  }
+  list.push(entry);
+  let removed = false;
+  return () => {
+    if (removed) return;
+    removed = true;
+    const items = listeners.get(name);
+    if (!items) return;
+    const index = items.indexOf(entry);
+    if (index >= 0) items.splice(index, 1);
+    if (items.length === 0) listeners.delete(name);
+  };
+}
+
+export type RemoverList = Remover | Array<Remover | undefined | null> | undefined | null;
+
+export function unsubscribe(...removers: RemoverList[]): void {
+  for (const item of removers) {
+    if (!item) continue;
+    if (Array.isArray(item)) {
+      for (const remover of item) remover?.();
+    } else {
+      item();
+    }
+  }
+}
+
+const busApi = { subscribe, unsubscribe, publish };
+
+/** Stateless; may be called anywhere. */
+export function useEventBus(): typeof busApi {
+  return busApi;
+}
+
+/** A requester's id, drawn once for its whole life. */
+export function createPublisherId(): string {
+  return uuidv4();
+}
+
+export const eventBus = { publish, subscribe, unsubscribe, scopedEventName, useEventBus };

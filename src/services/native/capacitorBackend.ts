@@ -1,0 +1,57 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar } from '@capacitor/status-bar';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { Preferences } from '@capacitor/preferences';
+import { Device } from '@capacitor/device';
+import { Toast } from '@capacitor/toast';
+import { Share } from '@capacitor/share';
+import type { NativeBackend, PushPermission } from './native';
+
+interface AnalyticsPlugin {
+  initializeFirebase(config: Record<string, unknown>): Promise<void>;
+  setCollectionEnabled(options: { enabled: boolean }): Promise<void>;
+  logEvent(options: { name: string; params: Record<string, unknown> }): Promise<void>;
+}
+
+// The analytics plugin exists only in the native shell; in a browser every
+// analytics call is a no-op.
+const Analytics = registerPlugin<AnalyticsPlugin>('FirebaseAnalytics');
+
+const noop = async (): Promise<void> => undefined;
+
+export function createCapacitorBackend(): NativeBackend {
+  const onDevice = () => Capacitor.isNativePlatform();
+  return {
+    isNativePlatform: onDevice,
+    isPluginAvailable: (name) => Capacitor.isPluginAvailable(name),
+    addAppListener: (eventName, handler) => App.addListener(eventName as 'appStateChange', handler as never),
+    splashHide: () => SplashScreen.hide(),
+    splashShow: (options) => SplashScreen.show(options),
+    setStatusBarColor: (color) => StatusBar.setBackgroundColor({ color }),
+    pushCheckPermissions: async () => (await PushNotifications.checkPermissions()).receive as PushPermission,
+    pushRequestPermissions: async () => (await PushNotifications.requestPermissions()).receive as PushPermission,
+    pushRegister: () => PushNotifications.register(),
+    addPushListener: (eventName, handler) => PushNotifications.addListener(eventName as 'registration', handler as never),
+    deviceInfo: async () => {
+      const info = await Device.getInfo();
+      let appVersion: string | undefined;
+      if (onDevice()) appVersion = (await App.getInfo()).version;
+      return { ...info, appVersion };
+    },
+    prefsGet: async (key) => (await Preferences.get({ key })).value,
+    prefsSet: (key, value) => Preferences.set({ key, value }),
+    prefsRemove: (key) => Preferences.remove({ key }),
+    prefsKeys: async () => (await Preferences.keys()).keys,
+    prefsClear: () => Preferences.clear(),
+    showToast: (options) => Toast.show(options),
+    share: async (options) => {
+      await Share.share(options);
+    },
+    analyticsInit: (config) => (onDevice() ? Analytics.initializeFirebase(config) : noop()),
+    analyticsSetEnabled: (enabled) => (onDevice() ? Analytics.setCollectionEnabled({ enabled }) : noop()),
+    analyticsLogEvent: (name, params) => (onDevice() ? Analytics.logEvent({ name, params }) : noop()),
+    reload: () => window.location.reload(),
+  };
+}

@@ -1,0 +1,157 @@
+/**
+ * The one door to the device. Every native call of the client goes through
+ * here, so that a browser gets Capacitor's web fallbacks and tests can swap in
+ * a double that records what was asked and raises native events.
+ */
+
+export type AppEventName = 'appStateChange' | 'backButton' | 'appUrlOpen';
+
+export interface AppEventData {
+  appStateChange: { isActive: boolean };
+  backButton: { canGoBack: boolean };
+  appUrlOpen: { url: string };
+}
+
+export interface ListenerHandle {
+  remove: () => Promise<void>;
+}
+
+export type PushPermission = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';
+
+export interface DeviceInfo {
+  platform: string;
+  appVersion?: string;
+  [key: string]: unknown;
+}
+
+export interface ToastOptions {
+  text: string;
+  duration?: 'short' | 'long';
+  position?: 'top' | 'center' | 'bottom';
+}
+
+export interface ShareOptions {
+  title?: string;
+  text?: string;
+  url?: string;
+  dialogTitle?: string;
+}
+
+export interface NativeBackend {
+  isNativePlatform(): boolean;
+  isPluginAvailable(name: string): boolean;
+  addAppListener<E extends AppEventName>(
+    eventName: E,
+    handler: (data: AppEventData[E]) => void,
+  ): Promise<ListenerHandle>;
+  splashHide(): Promise<void>;
+  splashShow(options: { showDuration?: number; autoHide?: boolean }): Promise<void>;
+  setStatusBarColor(color: string): Promise<void>;
+  pushCheckPermissions(): Promise<PushPermission>;
+  pushRequestPermissions(): Promise<PushPermission>;
+  pushRegister(): Promise<void>;
+  addPushListener(eventName: string, handler: (data: unknown) => void): Promise<ListenerHandle>;
+  deviceInfo(): Promise<DeviceInfo>;
+  prefsGet(key: string): Promise<string | null>;
+  prefsSet(key: string, value: string): Promise<void>;
+  prefsRemove(key: string): Promise<void>;
+  prefsKeys(): Promise<string[]>;
+  prefsClear(): Promise<void>;
+  showToast(options: ToastOptions): Promise<void>;
+  share(options: ShareOptions): Promise<void>;
+  analyticsInit(config: Record<string, unknown>): Promise<void>;
+  analyticsSetEnabled(enabled: boolean): Promise<void>;
+  analyticsLogEvent(name: string, params: Record<string, unknown>): Promise<void>;
+  reload(): void;
+}
+
+let backend: NativeBackend | undefined;
+let backendLoader: (() => NativeBackend) | undefined;
+
+/** Installs the backend (Capacitor at start-up, a double in tests). */
+export function setNativeBackend(next: NativeBackend): void {
+  backend = next;
+}
+
+/** Lets the entry register the Capacitor backend without this module importing it eagerly. */
+export function setNativeBackendLoader(loader: () => NativeBackend): void {
+  backendLoader = loader;
+}
+
+export function nativeBackend(): NativeBackend {
+  if (!backend) {
+    if (!backendLoader) throw new Error('Native backend is not installed');
+    backend = backendLoader();
+  }
+  return backend;
+}
+
+/**
+ * Adds a native app listener and returns a synchronous remover. Capacitor
+ * hands back a promise of the handle; the remover removes exactly that handle,
+ * also when it is called before the promise has settled (strict-mode effects).
+ */
+export function onAppEvent<E extends AppEventName>(
+  eventName: E,
+  handler: (data: AppEventData[E]) => void,
+): () => void {
+  let removed = false;
+  let handle: ListenerHandle | undefined;
+  nativeBackend()
+    .addAppListener(eventName, handler)
+    .then((h) => {
+      if (removed) void h.remove().catch(logRemoveFailure);
+      else handle = h;
+    })
+    .catch((error) => console.error(`Native listener ${eventName} could not be added`, error));
+  return () => {
+    if (removed) return;
+    removed = true;
+    if (handle) void handle.remove().catch(logRemoveFailure);
+  };
+}
+
+function logRemoveFailure(error: unknown): void {
+  console.error('Native listener could not be removed', error);
+}
+
+export const native = {
+  isNativePlatform: () => nativeBackend().isNativePlatform(),
+  isPluginAvailable: (name: string) => nativeBackend().isPluginAvailable(name),
+  onAppEvent,
+  splashHide: () => nativeBackend().splashHide(),
+  splashShow: (options: { showDuration?: number; autoHide?: boolean }) => nativeBackend().splashShow(options),
+  setStatusBarColor: (color: string) => nativeBackend().setStatusBarColor(color),
+  pushCheckPermissions: () => nativeBackend().pushCheckPermissions(),
+  pushRequestPermissions: () => nativeBackend().pushRequestPermissions(),
+  pushRegister: () => nativeBackend().pushRegister(),
+  onPushEvent(eventName: string, handler: (data: unknown) => void): () => void {
+    let removed = false;
+    let handle: ListenerHandle | undefined;
+    nativeBackend()
+      .addPushListener(eventName, handler)
+      .then((h) => {
+        if (removed) void h.remove().catch(logRemoveFailure);
+        else handle = h;
+      })
+      .catch((error) => console.error(`Push listener ${eventName} could not be added`, error));
+    return () => {
+      if (removed) return;
+      removed = true;
+      if (handle) void handle.remove().catch(logRemoveFailure);
+    };
+  },
+  deviceInfo: () => nativeBackend().deviceInfo(),
+  prefsGet: (key: string) => nativeBackend().prefsGet(key),
+  prefsSet: (key: string, value: string) => nativeBackend().prefsSet(key, value),
+  prefsRemove: (key: string) => nativeBackend().prefsRemove(key),
+  prefsKeys: () => nativeBackend().prefsKeys(),
+  prefsClear: () => nativeBackend().prefsClear(),
+  showToast: (options: ToastOptions) => nativeBackend().showToast(options),
+  share: (options: ShareOptions) => nativeBackend().share(options),
+  analyticsInit: (config: Record<string, unknown>) => nativeBackend().analyticsInit(config),
+  analyticsSetEnabled: (enabled: boolean) => nativeBackend().analyticsSetEnabled(enabled),
+  analyticsLogEvent: (name: string, params: Record<string, unknown>) =>
+    nativeBackend().analyticsLogEvent(name, params),
+  reload: () => nativeBackend().reload(),
+};

@@ -1,0 +1,117 @@
+import type { AppEventData, AppEventName, DeviceInfo, ListenerHandle, NativeBackend, PushPermission } from './native';
+import { setNativeBackend } from './native';
+
+type AnyHandler = (data: any) => void;
+
+/** A recording stand-in for the device, used by unit and component tests. */
+export interface NativeTestDouble extends NativeBackend {
+  native: boolean;
+  availablePlugins: Set<string>;
+  pushPermission: PushPermission;
+  pushRequestAnswer: PushPermission;
+  prefs: Map<string, string>;
+  /** Every call made, in order, with its arguments. */
+  calls: Array<{ name: string; args: unknown[] }>;
+  callsOf(name: string): unknown[][];
+  emitAppEvent<E extends AppEventName>(eventName: E, data: AppEventData[E]): void;
+  emitPushEvent(eventName: string, data: unknown): void;
+  appListenerCount(eventName: AppEventName): number;
+  /** Makes the next prefsSet calls fail, to test storage failures. */
+  failWrites: boolean;
+}
+
+export function createNativeTestDouble(): NativeTestDouble {
+  const appListeners = new Map<string, Set<AnyHandler>>();
+  const pushListeners = new Map<string, Set<AnyHandler>>();
+  const calls: Array<{ name: string; args: unknown[] }> = [];
+  const record = (name: string, ...args: unknown[]) => calls.push({ name, args });
+  const handleFor = (map: Map<string, Set<AnyHandler>>, eventName: string, handler: AnyHandler): ListenerHandle => {
+    let set = map.get(eventName);
+    if (!set) map.set(eventName, (set = new Set()));
+    set.add(handler);
+    return {
+      remove: async () => {
+        map.get(eventName)?.delete(handler);
+      },
+    };
+  };
+
+  const double: NativeTestDouble = {
+    native: false,
+    availablePlugins: new Set(),
+    pushPermission: 'granted',
+    pushRequestAnswer: 'granted',
+    prefs: new Map(),
+    calls,
+    failWrites: false,
+    callsOf: (name) => calls.filter((c) => c.name === name).map((c) => c.args),
+    emitAppEvent: (eventName, data) => {
+      for (const handler of [...(appListeners.get(eventName) ?? [])]) handler(data);
+    },
+    emitPushEvent: (eventName, data) => {
+      for (const handler of [...(pushListeners.get(eventName) ?? [])]) handler(data);
+    },
+    appListenerCount: (eventName) => appListeners.get(eventName)?.size ?? 0,
+    isNativePlatform: () => double.native,
+    isPluginAvailable: (name) => double.availablePlugins.has(name),
+    addAppListener: async (eventName, handler) => {
+      record('addAppListener', eventName);
+      return handleFor(appListeners, eventName, handler as AnyHandler);
+    },
+    splashHide: async () => void record('splashHide'),
+    splashShow: async (options) => void record('splashShow', options),
+    setStatusBarColor: async (color) => void record('setStatusBarColor', color),
+    pushCheckPermissions: async () => {
+      record('pushCheckPermissions');
+      return double.pushPermission;
+    },
+    pushRequestPermissions: async () => {
+      record('pushRequestPermissions');
+      return double.pushRequestAnswer;
+    },
+    pushRegister: async () => void record('pushRegister'),
+    addPushListener: async (eventName, handler) => {
+      record('addPushListener', eventName);
+      return handleFor(pushListeners, eventName, handler);
+    },
+    deviceInfo: async (): Promise<DeviceInfo> => {
+      record('deviceInfo');
+      return { platform: 'web', appVersion: '0.0.0-test' };
+    },
+    prefsGet: async (key) => double.prefs.get(key) ?? null,
+    prefsSet: async (key, value) => {
+      record('prefsSet', key);
+      if (double.failWrites) throw new Error('Storage write failed');
+      double.prefs.set(key, value);
+    },
+    prefsRemove: async (key) => {
+      record('prefsRemove', key);
+      double.prefs.delete(key);
+    },
+    prefsKeys: async () => [...double.prefs.keys()],
+    prefsClear: async () => {
+      record('prefsClear');
+      double.prefs.clear();
+    },
+    showToast: async (options) => void record('showToast', options),
+    share: async (options) => void record('share', options),
+    analyticsInit: async (config) => void record('analyticsInit', config),
+    analyticsSetEnabled: async (enabled) => void record('analyticsSetEnabled', enabled),
+    analyticsLogEvent: async (name, params) => void record('analyticsLogEvent', name, params),
+    reload: () => void record('reload'),
+  };
+  return double;
+}
+
+let current: NativeTestDouble | undefined;
+
+export function installNativeTestDouble(): NativeTestDouble {
+  current = createNativeTestDouble();
+  setNativeBackend(current);
+  return current;
+}
+
+/** The double installed for the running test. */
+export function nativeDouble(): NativeTestDouble {
+  return current ?? installNativeTestDouble();
+}

@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { Provider } from 'react-redux';
+import { DelayMs, Platform } from '../config/appConstants';
+import type { UserAccount } from '../config/sharedTypes';
+import { native } from '../services/native/native';
+import { getAppStore } from '../services/state/appStore';
+import { useUserSession } from '../services/state/useUserSession';
+import { useRootData } from '../services/state/useRootData';
+import { ServicesProvider } from '../services/providers/ServicesProvider';
+import { StorageProvider } from '../services/storage/StorageProvider';
+import { useAppStateListener } from '../services/hooks/useAppStateListener';
+import { registerNotifications } from '../services/hooks/usePushNotifications';
+import { WidgetMapProvider } from './widgets/WidgetMapProvider';
+import { RouteBridge } from './routing/RouteBridge';
+import { MainLayout } from './layout/MainLayout';
+import { layoutConfig } from './layout/layoutConfig';
+import { addFooterFramePages } from './addFooterFramePages';
+import { useAppLanguage } from './useAppLanguage';
+import { useResumeReload } from './useResumeReload';
+
+const STATUS_BAR_COLOR = '#063B1D';
+
+type InstanceSettings = Record<string, unknown> | undefined;
+
+function instanceSettings(account: UserAccount | undefined): InstanceSettings {
+  const geo = account?.geoParams as Record<string, Record<string, InstanceSettings> | undefined> | undefined;
+  return geo?.ONLINE?.INSTANCE;
+}
+
+/** Runs once when the root mounts: status bar, push registration, version log. */
+export function initNativeShell(): void {
+  if (native.isPluginAvailable('StatusBar')) {
+    void native.setStatusBarColor(STATUS_BAR_COLOR).catch((error) => console.error(error));
+  }
+  console.log('1 init');
+  registerNotifications().catch((error) => console.error(error));
+  native
+    .deviceInfo()
+    .then((info) => console.log('1: ' + (info.appVersion ?? '')))
+    .catch((error) => console.error(error));
+}
+
+export function AppRoot() {
+  const { userAccount } = useUserSession();
+  const instance = instanceSettings(userAccount);
+  const defaultLanguage = typeof instance?.DEFAULT_LANGUAGE === 'string' ? instance.DEFAULT_LANGUAGE : undefined;
+  const { language } = useAppLanguage(defaultLanguage);
+  const globalData = useRootData(language, userAccount, Platform.MOBILE);
+  const ready = userAccount !== undefined && language !== '';
+
+  useEffect(() => {
+    const splashTimer = window.setTimeout(() => {
+      void native.splashHide().catch((error) => console.error(error));
+    }, DelayMs.ms1000);
+    return () => window.clearTimeout(splashTimer);
+  }, []);
+  useAppStateListener();
+  useResumeReload();
+  useEffect(() => {
+    initNativeShell();
+  }, []);
+
+  // Footer links become pages when MAIN_FOOTER changes; the page list is kept
+  // in state so that added pages show at once.
+  const mainFooter = instance?.MAIN_FOOTER;
+  const additionalFooter = useRef<unknown>(undefined);
+  additionalFooter.current = instance?.ADDITIONAL_FOOTER;
+  const [pages, setPages] = useState(() => layoutConfig.mainAreaPages.slice());
+  useEffect(() => {
+    if (addFooterFramePages(layoutConfig, mainFooter, additionalFooter.current)) {
+      setPages(layoutConfig.mainAreaPages.slice());
+    }
+  }, [mainFooter]);
+
+  return (
+    <WidgetMapProvider
+      language={language}
+      userAccount={userAccount}
+      parameterMappings={globalData.parameterMappings}
+      globalData={globalData}
+    >
+      <Provider store={getAppStore()}>
+        <ServicesProvider>
+          <StorageProvider userAccount={userAccount} globalData={globalData}>
+            <RouteBridge>
+              {ready && (
+                <MainLayout
+                  {...layoutConfig}
+                  mainAreaPages={pages}
+                  language={language}
+                  isLoggedIn={Boolean(userAccount?.loggedIn)}
+                />
+              )}
+            </RouteBridge>
+          </StorageProvider>
+        </ServicesProvider>
+      </Provider>
+    </WidgetMapProvider>
+  );
+}

@@ -1,0 +1,41 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BrowserRouter } from 'react-router';
+import { AppConfig, BUS_PROBE_ENABLED } from '../config/appConfig';
+import { setNativeBackend } from '../services/native/native';
+import { createCapacitorBackend } from '../services/native/capacitorBackend';
+import { getAppStore } from '../services/state/appStore';
+import { initTagManager } from '../services/analytics/tagManager';
+import { configureToasts } from '../ui/toasts/configureToasts';
+import { AppRoot } from './AppRoot';
+
+export interface StartOptions {
+  /** Left out in tests, which install a native double first. */
+  installNative?: boolean;
+}
+
+export function startApp(options: StartOptions = {}): void {
+  if (options.installNative !== false) setNativeBackend(createCapacitorBackend());
+  if (import.meta.env.VITE_BUS_PROBE === 'true' && BUS_PROBE_ENABLED) void import('./busProbe').then((probe) => probe.installBusProbe());
+  getAppStore();
+  configureToasts();
+  if (AppConfig.production) initTagManager({ gtmId: AppConfig.GTM_ID });
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no element "root"');
+  createRoot(element).render(
+    <StrictMode>
+      <BrowserRouter>
+        <AppRoot />
+      </BrowserRouter>
+    </StrictMode>,
+  );
+  // The camera's browser fallback elements are only needed once a photo is
+  // taken, so they load after the first page.
+  void import('@ionic/pwa-elements/loader')
+    .then(async (loader) => {
+      const withPolyfills = loader as typeof loader & { applyPolyfills?: () => Promise<void> };
+      if (withPolyfills.applyPolyfills) await withPolyfills.applyPolyfills();
+      await loader.defineCustomElements(window);
+    })
+    .catch((error) => console.error('Camera fallback elements could not be registered', error));
+}
