@@ -58,6 +58,9 @@ export async function openPhone(
     deviceScaleFactor: 2,
     baseURL: platform.url,
   });
+  // tsx compiles test files with kept function names, which wraps functions
+  // handed to page.evaluate in a helper the page does not have.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {

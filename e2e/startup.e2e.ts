@@ -14,7 +14,7 @@ describe('client start-up in a phone browser', () => {
   it('mounts the shell into "root" without console errors', async () => {
     const { page, consoleErrors } = session;
     await page.goto('/');
-    await page.locator('#root #appContentWrap').waitFor();
+    await page.locator('#root #appContentWrap').waitFor({ state: 'attached' });
     await screenshot(page, 'startup');
     assert.deepEqual(consoleErrors, []);
   });

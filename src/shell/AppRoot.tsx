@@ -33,7 +33,10 @@ export function initNativeShell(): void {
     void native.setStatusBarColor(STATUS_BAR_COLOR).catch((error) => console.error(error));
   }
   console.log('1 init');
-  registerNotifications().catch((error) => console.error(error));
+  // A plain browser has no push plugin; asking it would only raise errors.
+  if (native.isPluginAvailable('PushNotifications')) {
+    registerNotifications().catch((error) => console.error(error));
+  }
   native
     .deviceInfo()
     .then((info) => console.log('1: ' + (info.appVersion ?? '')))
