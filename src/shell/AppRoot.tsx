@@ -59,7 +59,11 @@ export function AppRoot() {
   }, []);
   useAppStateListener();
   useResumeReload();
+  // Once per run, also when strict mode replays mount effects.
+  const shellStarted = useRef(false);
   useEffect(() => {
+    if (shellStarted.current) return;
+    shellStarted.current = true;
     initNativeShell();
   }, []);
 

@@ -1,0 +1,42 @@
+import { act } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+vi.mock('../services/analytics/tagManager', () => ({ initTagManager: vi.fn() }));
+
+describe('start-up', () => {
+  it('renders into "root" and leaves the tag manager off outside production', async () => {
+    const { initTagManager } = await import('../services/analytics/tagManager');
+    const { startApp } = await import('./startApp');
+    const root = document.createElement('div');
+    root.id = 'root';
+    document.body.appendChild(root);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await act(async () => {
+      startApp({ installNative: false });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(initTagManager).not.toHaveBeenCalled();
+    expect(root.querySelector('#appContentWrap')).not.toBeNull();
+  });
+});
+
+describe('start-up in a production build', () => {
+  it('starts the tag manager with the container id', async () => {
+    vi.resetModules();
+    vi.doMock('../config/appConfig', async (importOriginal) => {
+      const actual = await importOriginal<typeof import('../config/appConfig')>();
+      return { ...actual, AppConfig: { ...actual.AppConfig, production: true, GTM_ID: 'GTM-TEST123' } };
+    });
+    (await import('../services/native/testDouble')).installNativeTestDouble();
+    const { initTagManager } = await import('../services/analytics/tagManager');
+    const { startApp } = await import('./startApp');
+    const root = document.getElementById('root') ?? document.body.appendChild(Object.assign(document.createElement('div'), { id: 'root' }));
+    root.replaceChildren();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await act(async () => {
+      startApp({ installNative: false });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(initTagManager).toHaveBeenCalledWith({ gtmId: 'GTM-TEST123' });
+  });
+});
