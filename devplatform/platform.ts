@@ -42,7 +42,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     const { createServer: createViteServer } = await import('vite');
     const vite = await createViteServer({
       root: projectRoot,
-      server: { middlewareMode: true, hmr: { server } },
+      server: { middlewareMode: true, ws: { server } } as never,
       appType: 'spa',
     });
     app.use(vite.middlewares);

@@ -6,7 +6,7 @@ const portArg = args.find((arg) => arg.startsWith('--port='));
 const port = Number(portArg?.split('=')[1] ?? process.env.PORT ?? 5173);
 
 const platform = await startPlatform({ dev, port });
-console.log(`Platform stand-in ${dev ? '(dev)' : ''} serving the client at ${platform.url}`);
+console.log(`Platform stand-in${dev ? " (dev)" : ""} serving the client at ${platform.url}`);
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     void platform.close().then(() => process.exit(0));
