@@ -821,3 +821,4 @@ export const DEFAULT_GEO_PARAMS: DeepReadonly<GeoParams> = deepFreeze<GeoParams>
   DEVICES: undefined,
   REGULATIVE: undefined,
 });
+export * from './periodCodes';

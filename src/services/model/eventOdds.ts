@@ -1,0 +1,114 @@
+import type { EventOdd, EventOddsMap } from './offerEvent';
+import { isRecord, isUnsafeKey } from './safeKeys';
+
+/*
+ * Builders and merges of event odds. Pure: arguments are never changed and
+ * every result is a new record. Socket data is read defensively: a market or
+ * oddtype that is not a record, or an oddtype without a usable key, adds
+ * nothing.
+ */
+
+interface MarketsCarrier {
+  markets?: unknown;
+}
+
+function oddKeyOf(oddtype: Record<string, unknown>): string | undefined {
+  const key = oddtype.id_oddtype;
+  if (typeof key === 'number') return String(key);
+  if (typeof key !== 'string' || key === '' || isUnsafeKey(key)) return undefined;
+  return key;
+}
+
+function buildOdds(message: MarketsCarrier | null | undefined, keepFirstOfRepeats: boolean): EventOddsMap {
+  const result: EventOddsMap = {};
+  const markets = message?.markets;
+  if (!Array.isArray(markets)) return result;
+  for (const market of markets) {
+    if (!isRecord(market) || !Array.isArray(market.oddtypes)) continue;
+    const seenInMarket = keepFirstOfRepeats ? new Set<string>() : undefined;
+    for (const oddtype of market.oddtypes) {
+      if (!isRecord(oddtype)) continue;
+      const key = oddKeyOf(oddtype);
+      if (key === undefined) continue;
+      if (seenInMarket) {
+        // A repeat inside one market with a closed or missing status is a
+        // stale duplicate: the earlier entry stands.
+        if (seenInMarket.has(key) && !oddtype.status) continue;
+        seenInMarket.add(key);
+      }
+      result[key] = {
+        value: oddtype.odd as number,
+        market_key: market.id_market as string,
+        market_status: market.status as string | undefined,
+        oddtype_key: key,
+        manual_status: oddtype.manual_status as string | null | undefined,
+        special_value: oddtype.special_value as string | number | null | undefined,
+        oddtype_status: oddtype.status as number | undefined,
+        special_value_history: [],
+      };
+    }
+  }
+  return result;
+}
+
+/** A fresh map from the message's markets; the previous map is not read. */
+export function buildEventOdds(_previous: EventOddsMap | null | undefined, message: MarketsCarrier | null | undefined): EventOddsMap {
+  return buildOdds(message, true);
+}
+
+function mergeKnown(previous: EventOddsMap | null | undefined, fresh: EventOddsMap): EventOddsMap {
+  const result: EventOddsMap = {};
+  if (!previous) return result;
+  for (const key of Object.keys(previous)) {
+    const source = Object.prototype.hasOwnProperty.call(fresh, key) ? fresh[key] : previous[key];
+    result[key] = { ...source };
+  }
+  return result;
+}
+
+/** The previous map with each key it already holds refreshed from the message; no key is added. */
+export function updateEventOdds(previous: EventOddsMap | null | undefined, message: MarketsCarrier | null | undefined): EventOddsMap {
+  return mergeKnown(previous, buildOdds(message, true));
+}
+
+/** As `updateEventOdds`, but a repeated oddtype inside one market always takes the later entry. */
+export function updateSpecialEventOdds(
+  previous: EventOddsMap | null | undefined,
+  message: MarketsCarrier | null | undefined,
+): EventOddsMap {
+  return mergeKnown(previous, buildOdds(message, false));
+}
+
+/** The camel-case odds of one REST answer. */
+export interface CamelOdd {
+  oddtypeKey: string;
+  value: number;
+  marketKey: string;
+  marketStatus?: string;
+  manualStatus?: string | null;
+  specialValue?: string | number | null;
+  oddtypeStatus?: number;
+  specialValueHistory?: unknown[];
+}
+
+export function convertCamelOdds(odds: Record<string, CamelOdd> | null | undefined): EventOddsMap {
+  const result: EventOddsMap = {};
+  if (!isRecord(odds)) return result;
+  for (const value of Object.values(odds)) {
+    if (!isRecord(value)) continue;
+    const key = value.oddtypeKey;
+    if (typeof key !== 'string' || isUnsafeKey(key)) continue;
+    const odd: EventOdd = {
+      value: value.value as number,
+      market_key: value.marketKey as string,
+      oddtype_key: key,
+      market_status: value.marketStatus as string | undefined,
+      manual_status: value.manualStatus as string | null | undefined,
+      special_value: value.specialValue as string | number | null | undefined,
+      oddtype_status: value.oddtypeStatus as number | undefined,
+      special_value_history: Array.isArray(value.specialValueHistory) ? value.specialValueHistory : [],
+    };
+    result[key] = odd;
+  }
+  return result;
+}
