@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nativeDouble } from '../native/testDouble';
+import { deviceStorage } from './deviceStorage';
+import { storageKeyOf, StorageKey, ownerOfUserId } from './storageKeys';
+
+/** Makes native reads and writes slow and uneven, as on a device. */
+function slowStorage() {
+  const double = nativeDouble();
+  const get = double.prefsGet;
+  const set = double.prefsSet;
+  let turn = 0;
+  const pause = () => new Promise((resolve) => setTimeout(resolve, (turn++ % 3) * 5));
+  double.prefsGet = async (key) => {
+    await pause();
+    return get(key);
+  };
+  double.prefsSet = async (key, value) => {
+    await pause();
+    return set(key, value);
+  };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('deviceStorage', () => {
+  it('keeps JSON under owner#key and reads a missing key as null', async () => {
+    expect(storageKeyOf('loggedIn', 'userAccount')).toBe('loggedIn#userAccount');
+    expect(storageKeyOf('a', 'b', '|')).toBe('a|b');
+    expect(await deviceStorage.get('12', StorageKey.EVENT_FAVORITES)).toBeNull();
+    await deviceStorage.set(ownerOfUserId(12)!, StorageKey.EVENT_FAVORITES, { favoriteEvents: { 'e:1': true }, gone: undefined });
+    expect(nativeDouble().prefs.get('12#eventFavorites')).toBe('{"favoriteEvents":{"e:1":true}}');
+    expect(await deviceStorage.get('12', StorageKey.EVENT_FAVORITES)).toEqual({ favoriteEvents: { 'e:1': true } });
+    await deviceStorage.remove('12', StorageKey.EVENT_FAVORITES);
+    expect(await deviceStorage.keys()).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', '{"favoriteEvents":', undefined],
+    ['cut short', '[1,2', undefined],
+    ['of another shape', '[1,2]', (v: unknown): v is object => typeof v === 'object' && !Array.isArray(v)],
+  ])('a stored value %s reads as absent with a warning', async (_name, text, shape) => {
+    nativeDouble().prefs.set('o#k', text);
+    expect(await deviceStorage.get('o', 'k', shape)).toBeNull();
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(nativeDouble().prefs.get('o#k')).toBe(text);
+  });
+
+  it('two quick changes of one record never lose each other', async () => {
+    slowStorage();
+    const add = (odd: string) =>
+      deviceStorage.update<{ items: string[] }>('default_ticket', StorageKey.TICKETS, (current) => ({
+        items: [...(current?.items ?? []), odd],
+      }));
+    await Promise.all([add('1'), add('2'), add('3')]);
+    expect(await deviceStorage.get('default_ticket', StorageKey.TICKETS)).toEqual({ items: ['1', '2', '3'] });
+  });
+
+  it('a read sees the writes asked before it, in order', async () => {
+    slowStorage();
+    const writes = [deviceStorage.set('o', 'k', 1), deviceStorage.set('o', 'k', 2)];
+    const read = deviceStorage.get('o', 'k');
+    await Promise.all(writes);
+    expect(await read).toBe(2);
+  });
+
+  it('a failed write rejects, keeps the previous record and does not block the next one', async () => {
+    await deviceStorage.set('o', 'k', { v: 1 });
+    nativeDouble().failWrites = true;
+    await expect(deviceStorage.set('o', 'k', { v: 2 })).rejects.toThrow('Storage write failed');
+    await expect(deviceStorage.update('o', 'k', () => ({ v: 3 }))).rejects.toThrow();
+    expect(await deviceStorage.get('o', 'k')).toEqual({ v: 1 });
+    nativeDouble().failWrites = false;
+    await deviceStorage.update('o', 'k', (current: { v: number } | null) => ({ v: (current?.v ?? 0) + 10 }));
+    expect(await deviceStorage.get('o', 'k')).toEqual({ v: 11 });
+  });
+
+  it('clear wipes both layers after the operations asked before it', async () => {
+    slowStorage();
+    const write = deviceStorage.set('default_user', 'LANGUAGE', 'sr');
+    const cleared = deviceStorage.clear();
+    const after = deviceStorage.set('o', 'k', 1);
+    await Promise.all([write, cleared, after]);
+    expect([...nativeDouble().prefs.keys()]).toEqual(['o#k']);
+  });
+});

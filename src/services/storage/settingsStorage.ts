@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DEFAULT_USER_ACCOUNT } from '../../config/appConstants';
+import type { UserAccount } from '../../config/sharedTypes';
+import { deviceStorage } from './deviceStorage';
+import { DEFAULT_STORAGE_OWNER, PersistedStateKey, USER_ACCOUNT_OWNER } from './storageKeys';
+
+/**
+ * State hooks over device storage, for records a component holds itself:
+ * each loads its record when it mounts or its owner changes, and writes the
+ * whole record back when the holder updates it.
+ */
+
+export enum NotificationKind {
+  ALL = 'all',
+  BETTING = 'betting',
+  DEPOSIT = 'deposit',
+  RESULTS = 'results',
+}
+
+export interface UserSettings {
+  notifications: Record<NotificationKind, boolean>;
+  vibration: boolean;
+  [key: string]: unknown;
+}
+
+export const DEFAULT_USER_SETTINGS: Readonly<UserSettings> = Object.freeze({
+  notifications: Object.freeze({ all: false, betting: false, deposit: false, results: false }),
+  vibration: false,
+}) as Readonly<UserSettings>;
+
+export { DEFAULT_STORAGE_OWNER, USER_ACCOUNT_OWNER };
+
+export type TicketMap = Record<string, any>;
+
+/** Tells a load whether its result is still wanted. */
+export type LoadGuard = () => boolean;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Loads one record into setter: the stored value, or the default when none
+ * is stored; for a record default the stored top-level fields are laid over
+ * a copy of the default. A load the guard no longer wants is dropped; a
+ * failed load leaves the holder's value as it was.
+ */
+export async function readStoredSetting<T>(
+  owner: string,
+  key: string,
+  defaultValue: T | undefined,
+  setter: (value: T | undefined) => void,
+  guard: LoadGuard = () => true,
+): Promise<void> {
+  const merge = isRecord(defaultValue);
+  let stored: unknown;
+  try {
+    // A record default asks for a record: anything else stored reads as absent.
+    stored = await deviceStorage.get(owner, key, merge ? isRecord : undefined);
+  } catch (error) {
+    console.warn(`Stored ${key} could not be read`, error instanceof Error ? error.message : error);
+    return;
+  }
+  if (!guard()) return;
+  if (!merge) {
+    setter((stored ?? defaultValue) as T | undefined);
+    return;
+  }
+  const base = structuredClone(defaultValue) as Record<string, unknown>;
+  setter((stored ? { ...base, ...(stored as Record<string, unknown>) } : base) as T);
+}
+
+/**
+ * One stored record as component state. The update writes first and takes
+ * the value once the write is done; a failed write keeps the value, logs the
+ * failure and resolves to false (never an unhandled rejection).
+ */
+function usePersistedRecord<T>(
+  owner: string,
+  key: PersistedStateKey,
+  defaultValue: T | undefined,
+  empty: () => T | undefined,
+  reloadOnDefault: boolean,
+): [T | undefined, (value: T) => Promise<boolean>] {
+  const [value, setValue] = useState<T | undefined>(empty);
+  const defaultRef = useRef(defaultValue);
+  defaultRef.current = defaultValue;
+  const defaultDep = reloadOnDefault ? defaultValue : undefined;
+
+  useEffect(() => {
+    let wanted = true;
+    void readStoredSetting(owner, key, defaultRef.current, setValue, () => wanted);
+    return () => {
+      wanted = false;
+    };
+  }, [owner, key, defaultDep]);
+
+  const update = useCallback(
+    async (next: T): Promise<boolean> => {
+      try {
+        await deviceStorage.set(owner, key, next);
+      } catch (error) {
+        console.error(`${key} could not be stored; the previous value stays`, error instanceof Error ? error.message : error);
+        return false;
+      }
+      setValue(next);
+      return true;
+    },
+    [owner, key],
+  );
+
+  return [value, update];
+}
+
+const emptyMap = (): TicketMap => ({});
+const nothing = () => undefined;
+
+export function useStoredLanguage(owner: string, defaultLanguage?: string) {
+  const [language, updateLanguage] = usePersistedRecord<string>(owner, PersistedStateKey.LANGUAGE, defaultLanguage, nothing, true);
+  return { language, updateLanguage };
+}
+
+export function useUserSettings(owner: string) {
+  const [userSettings, updateUserSettings] = usePersistedRecord<UserSettings>(
+    owner,
+    PersistedStateKey.USER_SETTINGS,
+    DEFAULT_USER_SETTINGS,
+    nothing,
+    false,
+  );
+  return { userSettings, updateUserSettings };
+}
+
+export function useStoredUserAccount(owner: string) {
+  const [userAccount, updateUserAccount] = usePersistedRecord<UserAccount>(
+    owner,
+    PersistedStateKey.USER_ACCOUNT,
+    DEFAULT_USER_ACCOUNT as UserAccount,
+    nothing,
+    false,
+  );
+  return { userAccount, updateUserAccount };
+}
+
+export function usePlacedTickets(owner: string) {
+  const [placedTickets, updatePlacedTickets] = usePersistedRecord<TicketMap>(owner, PersistedStateKey.PLACED_TICKETS, {}, emptyMap, false);
+  return { placedTickets: placedTickets ?? {}, updatePlacedTickets };
+}
+
+export function useEditedTickets(owner: string) {
+  const [editedTickets, updateEditedTickets] = usePersistedRecord<TicketMap>(owner, PersistedStateKey.EDITED_TICKETS, {}, emptyMap, false);
+  return { editedTickets: editedTickets ?? {}, updateEditedTickets };
+}
+
+export function useExpressTickets(owner: string) {
+  const [expressTickets, updateExpressTickets] = usePersistedRecord<TicketMap>(owner, PersistedStateKey.EXPRESS_TICKETS, {}, emptyMap, false);
+  return { expressTickets: expressTickets ?? {}, updateExpressTickets };
+}
