@@ -164,7 +164,12 @@ export enum MatchPeriod {
   DELAYED = 'DELAYED',
 }
 
-/** Short code of a period shown in an event row's time cell and as score labels. */
+/**
+ * Short code of a period shown in an event row's time cell and as score
+ * labels. Codes repeat on purpose: both walk-overs show nothing, and RETIRED
+ * shares the letter of RESULT.
+ */
+/* eslint-disable @typescript-eslint/no-duplicate-enum-values */
 export enum PeriodCode {
   UNSPECIFIED = '\u2014',
   NOT_STARTED_YET = 'NSY',
@@ -217,6 +222,7 @@ export enum PeriodCode {
   PAUSED = 'P',
   DELAYED = 'D',
 }
+/* eslint-enable @typescript-eslint/no-duplicate-enum-values */
 
 /** Long English labels; only used to find a code by period number, in this order. */
 export enum PeriodLabel {

@@ -26,9 +26,9 @@ export interface OfferEntity {
   [key: string]: unknown;
 }
 
-export interface Competitor extends OfferEntity {}
+export type Competitor = OfferEntity;
 
-export interface Category extends OfferEntity {}
+export type Category = OfferEntity;
 
 export interface Tournament extends OfferEntity {
   /** Lower comes first in the live list. */

@@ -1,0 +1,32 @@
+import { AppConfig } from '../../config/appConfig';
+
+/** The offer socket speaks the compact message format. */
+export const MINIFICATION_ENABLED = true;
+/** MessagePack framing of the offer socket; off unless the build turns it on. */
+export const MSGPACK_ENABLED: boolean = AppConfig.SOCKET_MSGPACK_ENABLED;
+/** MessagePack framing of the ticket socket; off unless the build turns it on. */
+export const TICKET_MSGPACK_ENABLED: boolean = AppConfig.TICKET_SOCKET_MSGPACK_ENABLED;
+
+/** Address of every offer-socket connection, chosen once at start. */
+export const OFFER_SOCKET_URL: string | undefined = MSGPACK_ENABLED
+  ? AppConfig.SOCKET_MSGPACK_URL
+  : MINIFICATION_ENABLED
+    ? AppConfig.SOCKET_MINIFIED_URL
+    : AppConfig.SOCKET_URL;
+
+/** Address of the ticket socket. */
+export const TICKET_SOCKET_ENDPOINT: string | undefined = TICKET_MSGPACK_ENABLED
+  ? AppConfig.TICKET_SOCKET_MSGPACK_URL
+  : AppConfig.TICKET_SOCKET_URL;
+
+/** How long a connection may stay in the background on a phone before it is closed. */
+export const BACKGROUND_CLOSE_MS = 60000;
+
+export const SOCKET_OPTIONS = Object.freeze({
+  transports: ['websocket'],
+  upgrade: false,
+  reconnection: true,
+  reconnectionAttempts: 10,
+  reconnectionDelayMax: 5000,
+  autoConnect: false,
+});

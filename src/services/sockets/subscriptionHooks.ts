@@ -1,0 +1,304 @@
+import { useMemo } from 'react';
+import { CashoutMessageType, SocketMessageType, WalletType } from '../../config/appConstants';
+import type { CashoutState, UserAccount } from '../../config/sharedTypes';
+import { BusEventName, publish } from '../bus/eventBus';
+import { buildEventOdds, updateEventOdds, updateSpecialEventOdds } from '../model/eventOdds';
+import { applyEventChange, applyLiveEventChange, scoresFromResult } from '../model/eventMappers';
+import type { OfferEvent } from '../model/offerEvent';
+import { isRecord } from '../model/safeKeys';
+import type { EventMessageData } from '../model/socketData';
+import { deepEqual } from './deepEqual';
+import { handleSocketMessage } from './handleSocketMessage';
+import { MINIFICATION_ENABLED, OFFER_SOCKET_URL, TICKET_MSGPACK_ENABLED, TICKET_SOCKET_ENDPOINT } from './socketConfig';
+import { useLatest } from './useLatest';
+import { useSocketHandlers, type SocketMessageHandler } from './useSocketConnection';
+
+/*
+ * Hooks that keep one feature current from the sockets. Each owns its
+ * connection; handlers run through `handleSocketMessage`, so a message that
+ * cannot be read or applied is logged and changes nothing.
+ */
+
+type Setter<T> = (value: T) => void;
+type DataHandler = (data: any) => void;
+
+function handlersOf(handlers: Record<string, DataHandler>, minified: boolean): Record<string, SocketMessageHandler> {
+  const result: Record<string, SocketMessageHandler> = {};
+  for (const [name, handler] of Object.entries(handlers)) {
+    result[name] = (message) => handleSocketMessage(message, undefined, undefined, (data) => handler(data), minified);
+  }
+  return result;
+}
+
+/** True when the message is about the event held. */
+function isAbout(data: unknown, id: string | undefined): data is EventMessageData {
+  return isRecord(data) && id !== undefined && data.id_event === id;
+}
+
+export const WALLET_ROOM_PREFIX = 'user.user_wallet_change.';
+
+/** The wallet room of a logged-in player, or none. */
+export function walletRooms(account: Pick<UserAccount, 'loggedIn' | 'user'> | null | undefined): string[] {
+  const uuid = account?.loggedIn ? account.user?.userUuid : undefined;
+  return uuid ? [`${WALLET_ROOM_PREFIX}${uuid}`] : [];
+}
+
+/** A new account whose wallet takes the balances of the message's INTERNET and FB entries. */
+export function applyWalletMessage(account: UserAccount, data: unknown): UserAccount {
+  const wallets = isRecord(data) ? data.wallets : undefined;
+  if (!Array.isArray(wallets)) throw new Error('Wallet message without wallets');
+  const wallet = { ...account.wallet };
+  for (const entry of wallets) {
+    if (!isRecord(entry)) continue;
+    if (entry.wallet_type === WalletType.INTERNET) wallet.balance = entry.balance as number;
+    else if (entry.wallet_type === WalletType.FB) wallet.freeBetBalance = entry.balance as number;
+  }
+  return { ...account, wallet };
+}
+
+/** The player's balances from the wallet room, while logged in. */
+export function useWalletSocket(
+  userAccount: UserAccount,
+  setUserAccount: Setter<UserAccount>,
+  connectionURL: string | undefined = OFFER_SOCKET_URL,
+  minified: boolean = MINIFICATION_ENABLED,
+): void {
+  const latest = useLatest(userAccount);
+  const rooms = walletRooms(userAccount);
+  const messageHandlers = useMemo(
+    () =>
+      handlersOf(
+        {
+          [SocketMessageType.USER_WALLET_CHANGE]: (data) => {
+            const next = applyWalletMessage(latest.current, data);
+            latest.current = next;
+            setUserAccount(next);
+          },
+        },
+        minified,
+      ),
+    [latest, setUserAccount, minified],
+  );
+  useSocketHandlers({ connectionURL, rooms, messageHandlers });
+}
+
+const BONUS_ROOMS = [SocketMessageType.BONUS_TYPE_ODDS, SocketMessageType.EVENT_CHANGE_PREMATCH, SocketMessageType.EVENT_CHANGE_LIVE];
+
+/** Bonus odds and event changes, handed on over the bus. */
+export function useBonusOddsSocket(
+  _events: unknown,
+  _setEvents: unknown,
+  connectionURL: string | undefined = OFFER_SOCKET_URL,
+  minified: boolean = MINIFICATION_ENABLED,
+): void {
+  const messageHandlers = useMemo(
+    () =>
+      handlersOf(
+        {
+          [SocketMessageType.BONUS_ODDS_CHANGE]: (data) => publish(BusEventName.SOCKET_MESSAGE_BONUS_ODD_CHANGE, data),
+          [SocketMessageType.EVENT_CHANGE_PREMATCH]: (data) => publish(BusEventName.SOCKET_MESSAGE_PREMATCH_EVENT_CHANGE, data),
+          [SocketMessageType.EVENT_CHANGE_LIVE]: (data) => publish(BusEventName.SOCKET_MESSAGE_BONUS_EVENT_CHANGE_LIVE, data),
+        },
+        minified,
+      ),
+    [minified],
+  );
+  useSocketHandlers({ connectionURL, rooms: BONUS_ROOMS, messageHandlers });
+}
+
+const CASHOUT_TYPES = Object.values(CashoutMessageType);
+
+/** The cash-out answers of one ticket. */
+export function useCashoutSocket(
+  room: string | null | undefined,
+  _state: unknown,
+  dispatch: Setter<CashoutState>,
+  connectionURL: string | undefined = OFFER_SOCKET_URL,
+  minified: boolean = MINIFICATION_ENABLED,
+): void {
+  const messageHandlers = useMemo(() => {
+    const handlers: Record<string, DataHandler> = {};
+    for (const type of CASHOUT_TYPES) handlers[type] = (data) => dispatch({ type, data });
+    return handlersOf(handlers, minified);
+  }, [dispatch, minified]);
+  useSocketHandlers({ connectionURL, rooms: room ? [room] : [], messageHandlers });
+}
+
+function useEventHandlers(
+  event: OfferEvent | null | undefined,
+  setEvent: Setter<OfferEvent>,
+  changes: Record<string, (event: OfferEvent, data: EventMessageData) => OfferEvent>,
+  minified: boolean,
+) {
+  const latest = useLatest(event);
+  return useMemo(() => {
+    const handlers: Record<string, DataHandler> = {};
+    for (const [type, change] of Object.entries(changes)) {
+      handlers[type] = (data) => {
+        const current = latest.current;
+        if (!current || !isAbout(data, current.id)) return;
+        const next = change(current, data);
+        latest.current = next;
+        setEvent(next);
+      };
+    }
+    return handlersOf(handlers, minified);
+    // The change table is a module constant of each caller.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [latest, setEvent, minified]);
+}
+
+const LIVE_EVENT_CHANGES: Record<string, (event: OfferEvent, data: EventMessageData) => OfferEvent> = {
+  [SocketMessageType.ODDS_CHANGE]: (event, data) => ({ ...event, odds: buildEventOdds(event.odds, data) }),
+  [SocketMessageType.BET_ODDS]: (event, data) => ({ ...event, odds: buildEventOdds(event.odds, data) }),
+  [SocketMessageType.EVENT_CHANGE]: (event, data) => handleLiveEventChange(event, data),
+  [SocketMessageType.EVENT_CHANGE_LIVE]: (event, data) => (data.active === undefined ? event : { ...event, active: data.active }),
+  [SocketMessageType.EVENT_RESULT]: (event, data) => ({ ...event, scores: scoresFromResult(data) }),
+};
+
+/** The state fields of a live event from an event_change. */
+export function handleLiveEventChange(event: OfferEvent, data: EventMessageData): OfferEvent {
+  return applyEventChange(event, data, true);
+}
+
+/** The one live event of the live event page. */
+export function useLiveEventSocket(
+  event: OfferEvent | null | undefined,
+  setEvent: Setter<OfferEvent>,
+  connectionURL: string | undefined = OFFER_SOCKET_URL,
+  minified: boolean = MINIFICATION_ENABLED,
+): void {
+  const messageHandlers = useEventHandlers(event, setEvent, LIVE_EVENT_CHANGES, minified);
+  useSocketHandlers({ connectionURL, rooms: event?.id ? [event.id] : [], messageHandlers });
+}
+
+function withPrematchChange(event: OfferEvent, data: EventMessageData): OfferEvent {
+  const next = data.active === undefined ? { ...event } : { ...event, active: data.active };
+  if (event.special_type) next.odds = updateSpecialEventOdds(event.odds, data);
+  return next;
+}
+
+const PREMATCH_EVENT_CHANGES: Record<string, (event: OfferEvent, data: EventMessageData) => OfferEvent> = {
+  [SocketMessageType.ODDS_CHANGE]: (event, data) => ({ ...event, odds: buildEventOdds(event.odds, data) }),
+  [SocketMessageType.EVENT_CHANGE]: (event, data) => applyEventChange(event, data, false),
+  [SocketMessageType.EVENT_CHANGE_PREMATCH]: withPrematchChange,
+};
+
+/** The one prematch event of the prematch event page. */
+export function usePrematchEventSocket(
+  event: OfferEvent | null | undefined,
+  setEvent: Setter<OfferEvent>,
+  connectionURL: string | undefined = OFFER_SOCKET_URL,
+  minified: boolean = MINIFICATION_ENABLED,
+): void {
+  const messageHandlers = useEventHandlers(event, setEvent, PREMATCH_EVENT_CHANGES, minified);
+  useSocketHandlers({ connectionURL, rooms: event?.id ? [event.id] : [], messageHandlers });
+}
+
+/** Slip items by event id; each item an event copy holding only the chosen odds. */
+export type TicketItems = Record<string, OfferEvent>;
+
+const ITEM_CHANGES: Record<string, (item: OfferEvent, data: EventMessageData) => OfferEvent> = {
+  [SocketMessageType.ODDS_CHANGE]: (item, data) => ({ ...item, odds: updateEventOdds(item.odds, data) }),
+  [SocketMessageType.BET_STOP]: (item, data) => ({ ...item, odds: updateEventOdds(item.odds, data) }),
+  [SocketMessageType.EVENT_CHANGE]: (item, data) => handleTicketItemsEventChange(item, data),
+  [SocketMessageType.EVENT_CHANGE_PREMATCH]: withPrematchChange,
+  [SocketMessageType.EVENT_CHANGE_LIVE]: (item, data) => applyLiveEventChange(item, data),
+};
+
+/** The state fields of a slip item from an event_change. */
+export function handleTicketItemsEventChange(item: OfferEvent, data: EventMessageData): OfferEvent {
+  return applyEventChange(item, data, true);
+}
+
+/** Applies one message to the slip items; returns undefined when nothing is to be passed on. */
+export function applyTicketItemsMessage(items: TicketItems, type: string, data: unknown): TicketItems | undefined {
+  const change = ITEM_CHANGES[type];
+  if (!change || !isRecord(data) || typeof data.id_event !== 'string') return undefined;
+  const target = Object.prototype.hasOwnProperty.call(items, data.id_event) ? items[data.id_event] : undefined;
+  if (!target || target.id !== data.id_event) return undefined;
+  const next: TicketItems = {};
+  for (const item of Object.values(items)) {
+    const changed = item === target ? change(item, data as EventMessageData) : item;
+    if (changed && typeof changed.id === 'string') next[changed.id] = changed;
+  }
+  if (Object.keys(next).length === 0 || deepEqual(next, items)) return undefined;
+  return next;
+}
+
+/** The events on the bet slip. */
+export function useTicketItemsSocket(
+  items: TicketItems | null | undefined,
+  setItems: Setter<TicketItems>,
+  connectionURL: string | undefined = OFFER_SOCKET_URL,
+  minified: boolean = MINIFICATION_ENABLED,
+): void {
+  const latest = useLatest(items);
+  const messageHandlers = useMemo(() => {
+    const handlers: Record<string, DataHandler> = {};
+    for (const type of Object.keys(ITEM_CHANGES)) {
+      handlers[type] = (data) => {
+        const next = latest.current ? applyTicketItemsMessage(latest.current, type, data) : undefined;
+        if (!next) return;
+        latest.current = next;
+        setItems(next);
+      };
+    }
+    return handlersOf(handlers, minified);
+  }, [latest, setItems, minified]);
+  useSocketHandlers({ connectionURL, rooms: items ? Object.keys(items) : [], messageHandlers });
+}
+
+/** The payload of `TICKET_MODAL` and `TICKET_PROCESSED`. */
+export interface TicketSocketEvent {
+  status: string;
+  data: unknown;
+}
+
+export const TICKET_STATUS_TYPES: readonly string[] = [
+  SocketMessageType.TICKET,
+  SocketMessageType.FULL_TICKET,
+  SocketMessageType.EDITED_TICKET,
+  SocketMessageType.REQUESTED,
+  SocketMessageType.PLACED,
+  SocketMessageType.REFUNDED,
+  SocketMessageType.DELETED,
+  SocketMessageType.WINNING,
+  SocketMessageType.LOSING,
+  SocketMessageType.INVALID,
+  SocketMessageType.EXPIRED,
+  SocketMessageType.WITHDRAWN,
+];
+
+/** The ticket answer of one ticket-socket message; a JSON text is read as the offer socket's are. */
+export function toTicketSocketEvent(status: string, message: unknown): TicketSocketEvent {
+  const record = typeof message === 'string' && message.startsWith('{"') ? (JSON.parse(message) as unknown) : message;
+  return { status, data: isRecord(record) ? record.data : undefined };
+}
+
+/** The answers about placed tickets, handed on over the bus (the modal first). */
+export function useTicketStatusSocket(
+  rooms: readonly string[] | null | undefined,
+  connectionURL: string | undefined = TICKET_SOCKET_ENDPOINT,
+  isMsgpackEnabled: boolean = TICKET_MSGPACK_ENABLED,
+): void {
+  const messageHandlers = useMemo(() => {
+    const handlers: Record<string, SocketMessageHandler> = {};
+    for (const type of TICKET_STATUS_TYPES) {
+      handlers[type] = (message) => {
+        let event: TicketSocketEvent;
+        try {
+          event = toTicketSocketEvent(type, message);
+        } catch (error) {
+          // Ticket answers are not logged: they describe the player's bets.
+          console.error(`Ticket socket message "${type}" could not be read`, error);
+          return;
+        }
+        publish(BusEventName.TICKET_MODAL, event);
+        publish(BusEventName.TICKET_PROCESSED, event);
+      };
+    }
+    return handlers;
+  }, []);
+  useSocketHandlers({ connectionURL, rooms, messageHandlers, isMsgpackEnabled });
+}

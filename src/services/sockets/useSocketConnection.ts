@@ -1,0 +1,224 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { io, type Socket } from 'socket.io-client';
+import { RoomAction } from '../../config/appConstants';
+import { isMobileUserAgent } from '../../config/utils/device';
+import { BusEventName, subscribe } from '../bus/eventBus';
+import { logParsingProblem } from './handleSocketMessage';
+import { parseSocketPayload } from './minifiedFormat';
+import { diffRooms, RoomPrefix, roomName } from './rooms';
+import { BACKGROUND_CLOSE_MS, MINIFICATION_ENABLED, MSGPACK_ENABLED, SOCKET_OPTIONS } from './socketConfig';
+
+/*
+ * One connection per hook instance: the socket, whether it is connected, and
+ * the rooms joined on it. Listeners are attached once per message name for
+ * the socket's whole life (the client keeps them across reconnections), so a
+ * reconnection never doubles a handler call.
+ */
+
+type MessageListener = (name: string, message: unknown) => void;
+
+interface ConnectionOptions {
+  connectionURL: string | undefined;
+  rooms: readonly string[] | null | undefined;
+  roomPrefix: string;
+  isMsgpackEnabled: boolean;
+  messageNames: readonly string[];
+  onMessage: MessageListener;
+  logClosing: boolean;
+}
+
+function keyOfList(list: readonly string[] | null | undefined): string {
+  return JSON.stringify(list ?? []);
+}
+
+function useSocketConnection(options: ConnectionOptions): void {
+  const { connectionURL, roomPrefix, isMsgpackEnabled, logClosing } = options;
+  const [socket, setSocket] = useState<Socket | null>(null);
+  const [connected, setConnected] = useState(false);
+  const joinedRooms = useRef<string[]>([]);
+  const onMessage = useRef(options.onMessage);
+  useLayoutEffect(() => {
+    onMessage.current = options.onMessage;
+  });
+
+  // 1-2. Make the socket, listen for connection and disconnection, then connect.
+  useEffect(() => {
+    if (!connectionURL) return undefined;
+    let cancelled = false;
+    let current: Socket | undefined;
+    const open = (parser?: unknown) => {
+      if (cancelled) return;
+      const made = io(connectionURL, parser ? { ...SOCKET_OPTIONS, parser: parser as never } : { ...SOCKET_OPTIONS });
+      current = made;
+      made.on('connect', () => setConnected(true));
+      made.on('disconnect', () => {
+        joinedRooms.current = [];
+        setConnected(false);
+      });
+      setSocket(made);
+      made.connect();
+    };
+    if (isMsgpackEnabled) {
+      import('socket.io-msgpack-parser')
+        .then((parser) => open((parser as { default?: unknown }).default ?? parser))
+        .catch((error) => console.error('MessagePack parser could not be loaded', error));
+    } else {
+      open();
+    }
+    return () => {
+      cancelled = true;
+      if (current) {
+        if (logClosing) console.log(`disconnecting from ${connectionURL}...`);
+        current.off();
+        current.disconnect();
+      }
+      joinedRooms.current = [];
+      setSocket(null);
+      setConnected(false);
+    };
+  }, [connectionURL, isMsgpackEnabled, logClosing]);
+
+  // 3. One listener per message name.
+  const namesKey = keyOfList(options.messageNames);
+  useEffect(() => {
+    if (!socket) return undefined;
+    const names: string[] = JSON.parse(namesKey);
+    const attached = names.map((name) => {
+      const listener = (message: unknown) => onMessage.current(name, message);
+      socket.on(name, listener);
+      return [name, listener] as const;
+    });
+    return () => {
+      for (const [name, listener] of attached) socket.off(name, listener);
+    };
+  }, [socket, namesKey]);
+
+  // 4-6. Join and leave by comparing the wanted rooms with the joined ones.
+  const roomsKey = keyOfList(options.rooms);
+  useEffect(() => {
+    if (!socket || !connected) return;
+    const wanted: string[] = JSON.parse(roomsKey);
+    const { join, leave } = diffRooms(joinedRooms.current, wanted);
+    const acknowledge = () => undefined;
+    for (const room of join) socket.emit(RoomAction.JOIN, roomName(roomPrefix, room), acknowledge);
+    for (const room of leave) socket.emit(RoomAction.LEAVE, roomName(roomPrefix, room), acknowledge);
+    joinedRooms.current = wanted;
+  }, [socket, connected, roomsKey, roomPrefix]);
+
+  // 7-8. On a phone, a connection left in the background for a minute is closed for good.
+  useEffect(() => {
+    if (!socket) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const remove = subscribe<{ isActive?: boolean } | undefined>(BusEventName.APP_STATE, (payload) => {
+      if (!isMobileUserAgent()) return;
+      if (payload?.isActive === false) {
+        if (timer === undefined) {
+          timer = setTimeout(() => {
+            timer = undefined;
+            socket.disconnect();
+            joinedRooms.current = [];
+            setConnected(false);
+          }, BACKGROUND_CLOSE_MS);
+        }
+      } else if (payload?.isActive === true && timer !== undefined) {
+        clearTimeout(timer);
+        timer = undefined;
+      }
+    });
+    return () => {
+      remove();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [socket]);
+}
+
+export type SocketMessageHandler = (message: unknown, name: string) => void;
+
+export interface SocketHandlersOptions {
+  connectionURL: string | undefined;
+  rooms: readonly string[] | null | undefined;
+  messageHandlers: Record<string, SocketMessageHandler>;
+  roomPrefix?: string;
+  isMsgpackEnabled?: boolean;
+}
+
+/** A connection whose messages go, as delivered, to the handler of their name. */
+export function useSocketHandlers({
+  connectionURL,
+  rooms,
+  messageHandlers,
+  roomPrefix = RoomPrefix.DEFAULT,
+  isMsgpackEnabled = MSGPACK_ENABLED,
+}: SocketHandlersOptions): void {
+  useSocketConnection({
+    connectionURL,
+    rooms,
+    roomPrefix,
+    isMsgpackEnabled,
+    messageNames: Object.keys(messageHandlers),
+    onMessage: (name, message) => {
+      const handler = messageHandlers[name];
+      if (!handler) return;
+      try {
+        handler(message, name);
+      } catch (error) {
+        logParsingProblem(message, error);
+      }
+    },
+    logClosing: true,
+  });
+}
+
+/** What `useSocketDispatch` hands to a reducer. */
+export interface SocketAction<D = any> {
+  type: string;
+  data: D;
+  lang?: string;
+}
+
+export interface SocketDispatchOptions {
+  connectionURL: string | undefined;
+  rooms: readonly string[] | null | undefined;
+  messageTypes: readonly string[];
+  dispatch: (action: SocketAction) => void;
+  roomPrefix?: string;
+  language?: string;
+  isMinificationEnabled?: boolean;
+  isMsgpackEnabled?: boolean;
+}
+
+/** A connection whose messages become decoded actions of a reducer. */
+export function useSocketDispatch({
+  connectionURL,
+  rooms,
+  messageTypes,
+  dispatch,
+  roomPrefix = RoomPrefix.DEFAULT,
+  language,
+  isMinificationEnabled = MINIFICATION_ENABLED,
+  isMsgpackEnabled = MSGPACK_ENABLED,
+}: SocketDispatchOptions): void {
+  useSocketConnection({
+    connectionURL,
+    rooms,
+    roomPrefix,
+    isMsgpackEnabled,
+    messageNames: messageTypes,
+    onMessage: (name, message) => {
+      let data: unknown;
+      try {
+        data = parseSocketPayload(message, isMinificationEnabled);
+      } catch (error) {
+        logParsingProblem(message, error);
+        return;
+      }
+      const action: SocketAction = language === undefined ? { type: name, data } : { type: name, data, lang: language };
+      try {
+        dispatch(action);
+      } catch (error) {
+        logParsingProblem(message, error);
+      }
+    },
+    logClosing: false,
+  });
+}
