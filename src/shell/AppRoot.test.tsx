@@ -45,6 +45,8 @@ describe('application root', () => {
   });
 
   it('hides the splash screen after 1000 ms and mounts the main layout once an account exists', async () => {
+    // A clock that does not follow real time: loading the layout's modules takes real time.
+    vi.useFakeTimers();
     const double = nativeDouble();
     const view = renderRoot();
     await act(async () => {

@@ -1,10 +1,100 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
+import { useLocation, useMatch, useNavigate } from 'react-router';
+import { ToastContainer } from 'react-toastify';
+import { useSwipeable } from 'react-swipeable';
+import { APP_CONTENT_ID, DelayMs } from '../../config/appConstants';
+import { RouteName } from '../../config/routes';
+import { BusEventName, publish } from '../../services/bus/eventBus';
+import { isAppleDevice } from '../../ui/hooks/screen';
+import { cx } from '../../ui/styles/globalStyles';
+import { NotificationToast, SimpleToast } from '../../ui/toasts/Toasts';
+import { BarcodeScannerOverlay } from '../../betslip/BarcodeScannerOverlay';
+import { DeepLinkListener } from '../routing/DeepLinkListener';
+import { LogoutRoute } from '../routing/LogoutRoute';
+import { PageRoute } from '../widgets/PageRoute';
+import { WidgetRenderer } from '../widgets/WidgetRenderer';
+import { Drawers } from './Drawers';
 import type { LayoutConfig } from './layoutConfig';
+import { promoRedirect } from './promoLink';
 
-// Placeholder frame until the slots, drawers and pages land.
-export function MainLayout(props: LayoutConfig & { language: string; isLoggedIn: boolean }) {
+/** The least distance in pixels a finger must travel before a movement counts as a swipe. */
+export const SWIPE_CONFIG = Object.freeze({ delta: 100 });
+
+export type MainLayoutProps = LayoutConfig & { language: string; isLoggedIn: boolean };
+
+function LogoutPage() {
+  return useMatch({ path: RouteName.LOGOUT_ROUTE, end: true }) ? <LogoutRoute /> : null;
+}
+
+/** The shell of every screen: slots, pages, drawers, toasts and the scanner overlay. */
+export function MainLayout(props: MainLayoutProps) {
+  const { language, isLoggedIn, mainAreaPages } = props;
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const startPath = useRef(pathname);
+
+  // A promotion link opens the promotion page with the linked page in its frame.
+  useEffect(() => {
+    const redirect = promoRedirect(startPath.current);
+    if (!redirect) return;
+    void navigate(RouteName.PROMO_ROUTE, {
+      replace: true,
+      state: { from: redirect.from, data: { frameUrl: redirect.frameUrl } },
+    });
+  }, [navigate]);
+
+  const swipes = useSwipeable({
+    delta: SWIPE_CONFIG.delta,
+    // Listening passively keeps vertical scrolling free.
+    preventScrollOnSwipe: false,
+    onSwipedLeft: () => publish(BusEventName.HIDE_MENU_DRAWER),
+    onSwipedRight: () => {
+      publish(BusEventName.HIDE_TICKET_DRAWER);
+      publish(BusEventName.HIDE_USER_DRAWER);
+    },
+  });
+
+  const errorTimers = useRef(new Set<number>());
+  useEffect(() => {
+    const timers = errorTimers.current;
+    return () => timers.forEach((timer) => window.clearTimeout(timer));
+  }, []);
+  const handleRenderError = useCallback((error: unknown) => {
+    console.error('Render error in the page area', error);
+    const timer = window.setTimeout(() => {
+      errorTimers.current.delete(timer);
+      publish(BusEventName.SHOW_APPLICATION_ERROR_MODAL);
+    }, DelayMs.ms250);
+    errorTimers.current.add(timer);
+  }, []);
+
   return (
-    <div className="app_layout" data-language={props.language}>
-      <main id="appContentWrap" className="app_main" />
+    <div {...swipes} data-swipe-area="">
+      <ToastContainer limit={1} newestOnTop />
+      <SimpleToast />
+      <NotificationToast />
+      <Drawers
+        leftSliderWidgets={props.leftSliderWidgets}
+        rightSlider01Widgets={props.rightSlider01Widgets}
+        rightSlider02Widgets={props.rightSlider02Widgets}
+      />
+      <WidgetRenderer widgets={props.beforeMainArea} />
+      <BarcodeScannerOverlay language={language} />
+      <div id={APP_CONTENT_ID} className={cx('app_main', 'scanner_hide', isAppleDevice() && 'ios')}>
+        <WidgetRenderer widgets={props.headerWidgets} />
+        <ErrorBoundary fallbackRender={() => null} onError={handleRenderError}>
+          <WidgetRenderer widgets={props.toolbarWidgets} />
+          <DeepLinkListener />
+          <div className={cx('main_content')}>
+            {mainAreaPages.map((page) => (
+              <PageRoute key={page.id} page={{ ...page }} path={page.route} isAuth={isLoggedIn} />
+            ))}
+            <LogoutPage />
+          </div>
+          <WidgetRenderer widgets={props.footerWidgets} />
+        </ErrorBoundary>
+      </div>
     </div>
   );
 }

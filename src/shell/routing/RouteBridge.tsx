@@ -1,6 +1,61 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useLocation, useNavigate, type Location } from 'react-router';
+import { DelayMs } from '../../config/appConstants';
+import { BusEventName, publish, subscribe, unsubscribe } from '../../services/bus/eventBus';
+import { navigationTarget } from './navigationTarget';
 
-// Placeholder: bus navigation and the current-route announcement come later.
+export interface UpdateRoutePayload {
+  routeName?: string;
+  query?: string;
+  data?: unknown;
+}
+
+export interface CurrentRoutePayload {
+  routeName: string;
+  /** The query text with its "?", or "". */
+  data: string;
+}
+
+/**
+ * Turns the bus's navigation requests into history operations and announces
+ * every location change as CURRENT_ROUTE, 30 ms after it.
+ */
 export function RouteBridge({ children }: { children?: ReactNode }) {
+  const navigate = useNavigate();
+  const location = useLocation();
+  // The path as of the last navigation, so that requests published one after
+  // another in the same tick each see the location the previous one made.
+  const currentPath = useRef(location.pathname);
+  const announced = useRef<Location | undefined>(undefined);
+  // The router hands out a new navigate function per path; the subscriptions stay for the run.
+  const navigateRef = useRef(navigate);
+  navigateRef.current = navigate;
+
+  useEffect(() => {
+    currentPath.current = location.pathname;
+    // Strict mode replays this effect for the same location: one announcement per change.
+    if (announced.current === location) return;
+    announced.current = location;
+    const payload: CurrentRoutePayload = { routeName: location.pathname, data: location.search };
+    window.setTimeout(() => publish(BusEventName.CURRENT_ROUTE, payload), DelayMs.ms30);
+  }, [location]);
+
+  useEffect(() => {
+    const removers = [
+      subscribe(BusEventName.UPDATE_ROUTE, (payload?: UpdateRoutePayload) => {
+        const routeName = payload?.routeName;
+        if (typeof routeName !== 'string' || routeName === '') return;
+        const query = typeof payload?.query === 'string' && payload.query !== '' ? payload.query : undefined;
+        const from = currentPath.current;
+        const target = navigationTarget(routeName, query);
+        const replace = routeName === from && query === undefined;
+        currentPath.current = target.pathname;
+        void navigateRef.current(target, { replace, state: { from, data: payload?.data } });
+      }),
+      subscribe(BusEventName.PREVIOUS_ROUTE, () => void navigateRef.current(-1)),
+    ];
+    return () => unsubscribe(removers);
+  }, []);
+
   return <>{children}</>;
 }

@@ -1,0 +1,5 @@
+import { WidgetPlaceholder } from '../ui/placeholders/WidgetPlaceholder';
+
+export function TimeOfferHomePresenter() {
+  return <WidgetPlaceholder name="TimeOfferHomePresenter" />;
+}

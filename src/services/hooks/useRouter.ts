@@ -1,0 +1,56 @@
+import { useMemo } from 'react';
+import { useLocation, useNavigate, useParams, type Location, type NavigateOptions, type To } from 'react-router';
+
+export interface RouterMatch {
+  params: Readonly<Record<string, string | undefined>>;
+  pathname: string;
+}
+
+export interface RouterHistory {
+  push: (to: To, state?: unknown) => void;
+  replace: (to: To, state?: unknown) => void;
+  goBack: () => void;
+}
+
+export interface Router extends RouterHistory {
+  pathname: string;
+  /** The query entries with the route's path parameters laid over them. */
+  query: Record<string, string>;
+  match: RouterMatch;
+  location: Location;
+  history: RouterHistory;
+}
+
+/** The one hook through which screens read the location and query. */
+export function useRouter(): Router {
+  const location = useLocation();
+  const params = useParams();
+  const navigate = useNavigate();
+
+  const history = useMemo<RouterHistory>(() => {
+    const go = (to: To, options: NavigateOptions) => void navigate(to, options);
+    return {
+      push: (to, state) => go(to, { state }),
+      replace: (to, state) => go(to, { replace: true, state }),
+      goBack: () => void navigate(-1),
+    };
+  }, [navigate]);
+
+  return useMemo(() => {
+    const query: Record<string, string> = {};
+    new URLSearchParams(location.search).forEach((value, name) => {
+      query[name] = value;
+    });
+    for (const [name, value] of Object.entries(params)) {
+      if (value !== undefined) query[name] = value;
+    }
+    return {
+      ...history,
+      pathname: location.pathname,
+      query,
+      match: { params, pathname: location.pathname },
+      location,
+      history,
+    };
+  }, [location, params, history]);
+}

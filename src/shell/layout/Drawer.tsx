@@ -1,0 +1,39 @@
+import type { CSSProperties } from 'react';
+import { isMobileUserAgent } from '../../config/utils/device';
+import { isAppleDevice } from '../../ui/hooks/screen';
+import { cx } from '../../ui/styles/globalStyles';
+import type { WidgetRef } from './layoutConfig';
+import { WidgetRenderer } from '../widgets/WidgetRenderer';
+import { usePortrait } from './usePortrait';
+
+/** Room under a drawer's widgets, so the last entries clear the phone's bottom bar. */
+export const DRAWER_SPACER_STYLE: CSSProperties = Object.freeze({ width: '100%', height: '100px', minHeight: '100px' });
+
+export interface DrawerProps {
+  className: string;
+  widgets: readonly WidgetRef[];
+  /** Called when the area beside the panel is tapped. */
+  emptySpaceOnClick: () => void;
+  /** Room for the spacer; true unless told otherwise. */
+  emptySpace?: boolean;
+  /** Which drawer this is, for tests and tools. */
+  name?: string;
+  open?: boolean;
+}
+
+/** One side panel. Its widgets stay mounted while it is closed; only its class hides it. */
+export function Drawer({ className, widgets, emptySpaceOnClick, emptySpace = true, name, open }: DrawerProps) {
+  const portrait = usePortrait();
+  const apple = isAppleDevice();
+  const iosPortrait = apple && portrait;
+  const spacer = portrait && emptySpace && (apple || isMobileUserAgent());
+  return (
+    <aside className={className} data-drawer={name} data-open={open ? 'true' : 'false'}>
+      <div className={cx('menu_content', iosPortrait && 'ios')}>
+        <WidgetRenderer widgets={widgets} />
+        {spacer && <div data-drawer-spacer="" style={DRAWER_SPACER_STYLE} />}
+      </div>
+      <div className={cx('close_path', iosPortrait && 'ios')} onClick={emptySpaceOnClick} />
+    </aside>
+  );
+}

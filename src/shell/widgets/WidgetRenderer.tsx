@@ -1,0 +1,26 @@
+import { Fragment, Suspense } from 'react';
+import type { WidgetRef } from '../layout/layoutConfig';
+import { useWidgetMap } from './WidgetMapProvider';
+
+const reportedMissing = new Set<string>();
+
+/** The widgets of a list, in order, side by side; each loads on first use. */
+export function WidgetRenderer({ widgets }: { widgets: readonly WidgetRef[] }) {
+  const { widgetMap, widgetSettings } = useWidgetMap();
+  return (
+    <Suspense fallback={null}>
+      {widgets.map(({ id }) => {
+        const Widget = Object.hasOwn(widgetMap, id) ? widgetMap[id] : undefined;
+        if (!Widget) {
+          // A layout entry without a widget is a configuration slip: say so once, show nothing.
+          if (!reportedMissing.has(id)) {
+            reportedMissing.add(id);
+            console.error(`No widget "${id}" in the widget map`);
+          }
+          return <Fragment key={id} />;
+        }
+        return <Widget key={id} {...widgetSettings} />;
+      })}
+    </Suspense>
+  );
+}

@@ -1,0 +1,5 @@
+import { WidgetPlaceholder } from './WidgetPlaceholder';
+
+export function BackToTop() {
+  return <WidgetPlaceholder name="BackToTop" />;
+}

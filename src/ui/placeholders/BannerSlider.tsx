@@ -1,0 +1,5 @@
+import { WidgetPlaceholder } from './WidgetPlaceholder';
+
+export function BannerSlider() {
+  return <WidgetPlaceholder name="BannerSlider" />;
+}

@@ -1,0 +1,5 @@
+import { WidgetPlaceholder } from './WidgetPlaceholder';
+
+export function GamingPlatformWrapper() {
+  return <WidgetPlaceholder name="GamingPlatformWrapper" />;
+}
