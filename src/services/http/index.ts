@@ -1,3 +1,4 @@
 export * from './httpClient';
 export * from './endpoints';
 export * from './api';
+export * from './gamingPlatform';

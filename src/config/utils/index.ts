@@ -1,0 +1,5 @@
+export * from './format';
+export * from './device';
+export * from './routeUtils';
+export * from './objects';
+export * from './inputType';

@@ -1,0 +1,81 @@
+import { CASINO_ROUTES, CHAT_ROUTES, GAME_FRAME_ROUTES, LOGIN_REQUIRED_ROUTES } from '../routes';
+
+export { infoPageUrl } from '../routes';
+
+export function isCasinoRoute(route?: string | null): boolean {
+  return !!route && CASINO_ROUTES.includes(route);
+}
+
+/** True when the route is a key of LOGIN_REQUIRED_ROUTES, whatever its flag. */
+export function hasLoginFlag(route?: string | null): boolean {
+  return !!route && Object.prototype.hasOwnProperty.call(LOGIN_REQUIRED_ROUTES, route);
+}
+
+export function isGameRoute(route?: string | null): boolean {
+  return !!route && GAME_FRAME_ROUTES.includes(route);
+}
+
+export function isChatRoute(route?: string | null): boolean {
+  return !!route && CHAT_ROUTES.includes(route);
+}
+
+function pageOrigin(): string {
+  return typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null'
+    ? window.location.origin
+    : 'http://localhost';
+}
+
+/** The address with each name and value appended to its query, in order (encoded). */
+export function appendUrlParams(address: string | URL, names: readonly string[], values: readonly unknown[]): URL {
+  const url = new URL(String(address), pageOrigin());
+  names.forEach((name, index) => {
+    const value = values[index];
+    url.searchParams.append(name, value === undefined || value === null ? '' : String(value));
+  });
+  return url;
+}
+
+export function setUrlParams(
+  names: readonly string[],
+  values: readonly unknown[],
+  address: string | URL,
+  setter: (address: string) => void,
+): void {
+  setter(appendUrlParams(address, names, values).toString());
+}
+
+export const TEMP_TOKEN_PARAM = 'TempToken';
+
+/**
+ * Reads the one-time login token from the page address (its query, or a query
+ * inside the hash of a hash-routed link) and takes it out of the address bar,
+ * so it is neither kept in the history nor shared with the address. "" when
+ * there is none.
+ */
+export function readTempTokenFromUrl(): string {
+  if (typeof window === 'undefined') return '';
+  const url = new URL(window.location.href);
+  let token = url.searchParams.get(TEMP_TOKEN_PARAM) ?? '';
+  if (token) url.searchParams.delete(TEMP_TOKEN_PARAM);
+  else {
+    const at = url.hash.indexOf('?');
+    if (at >= 0) {
+      const hashQuery = new URLSearchParams(url.hash.slice(at + 1));
+      token = hashQuery.get(TEMP_TOKEN_PARAM) ?? '';
+      if (token) {
+        hashQuery.delete(TEMP_TOKEN_PARAM);
+        const rest = hashQuery.toString();
+        url.hash = `${url.hash.slice(1, at)}${rest ? `?${rest}` : ''}`;
+      }
+    }
+  }
+  token = token.trim();
+  if (token) {
+    try {
+      window.history.replaceState(window.history.state, '', `${url.pathname}${url.search}${url.hash}`);
+    } catch (error) {
+      console.warn('Address bar could not be cleaned', error instanceof Error ? error.message : error);
+    }
+  }
+  return token;
+}
