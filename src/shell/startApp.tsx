@@ -6,6 +6,7 @@ import { setNativeBackend } from '../services/native/native';
 import { createCapacitorBackend } from '../services/native/capacitorBackend';
 import { getAppStore } from '../services/state/appStore';
 import { initTagManager } from '../services/analytics/tagManager';
+import '../ui/styles/fonts';
 import { configureToasts } from '../ui/toasts/configureToasts';
 import { AppRoot } from './AppRoot';
 

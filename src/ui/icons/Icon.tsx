@@ -1,0 +1,33 @@
+import type { MouseEventHandler, ReactNode } from 'react';
+import type { IconData, SpriteIconData } from '../../config/iconData';
+import { SpriteFile } from './spriteFiles';
+
+/** True when the record points into a sprite file. */
+export function isSpriteIcon(data?: IconData | null): data is SpriteIconData {
+  return !!data && typeof data.sprite === 'string' && data.sprite.length > 0;
+}
+
+export interface IconProps {
+  data?: IconData | null;
+  className?: string;
+  children?: ReactNode;
+  onClick?: MouseEventHandler<Element>;
+}
+
+/** Every icon of the client: a sprite symbol or a glyph of the icon font. */
+export function Icon({ data, className, children, onClick }: IconProps) {
+  if (!data) return null;
+  if (isSpriteIcon(data)) {
+    const file = SpriteFile[data.sprite] ?? '';
+    return (
+      <svg className={className ?? ''} onClick={onClick} aria-hidden="true">
+        <use href={`${file}#${data.id}`} />
+      </svg>
+    );
+  }
+  return (
+    <i className={`mdi ${data.id} ${className ?? ''}`} onClick={onClick} aria-hidden="true">
+      {children}
+    </i>
+  );
+}

@@ -1,0 +1,4 @@
+export * from './marketTypes';
+export * from './oddKeys';
+export * from './oddDisplay';
+export * from './defaultMarkets';

@@ -1,0 +1,53 @@
+/*
+ * Fonts and the icon font, served by the client itself from its own build:
+ * nothing is fetched from outside hosts. Only the upright weights the
+ * stylesheet uses are declared, in the Latin and Latin Extended subsets
+ * (Serbian and Montenegrin Latin letters); the browser downloads a font file
+ * only when a text on screen needs it.
+ */
+import '@fontsource/roboto/latin-100.css';
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/roboto/latin-900.css';
+import '@fontsource/roboto/latin-ext-100.css';
+import '@fontsource/roboto/latin-ext-300.css';
+import '@fontsource/roboto/latin-ext-400.css';
+import '@fontsource/roboto/latin-ext-500.css';
+import '@fontsource/roboto/latin-ext-700.css';
+import '@fontsource/roboto/latin-ext-900.css';
+import '@fontsource/oswald/latin-200.css';
+import '@fontsource/oswald/latin-300.css';
+import '@fontsource/oswald/latin-400.css';
+import '@fontsource/oswald/latin-500.css';
+import '@fontsource/oswald/latin-ext-200.css';
+import '@fontsource/oswald/latin-ext-300.css';
+import '@fontsource/oswald/latin-ext-400.css';
+import '@fontsource/oswald/latin-ext-500.css';
+// The glyphs of the client's own icons come with the first page.
+import './icon-font.scss';
+// The global stylesheet is injected once, at start-up.
+import './globalStyles';
+
+let fullIconSetRequested = false;
+
+/**
+ * Menus and the navbar take their icons from the player's settings and may
+ * name any glyph of the font, so the complete glyph table follows once the
+ * first page is up, outside the first-page budget.
+ */
+export function loadFullIconSet(): Promise<unknown> {
+  if (fullIconSetRequested) return Promise.resolve();
+  fullIconSetRequested = true;
+  return import('@mdi/font/css/materialdesignicons.min.css').catch((error) => {
+    fullIconSetRequested = false;
+    console.error('The icon font could not be loaded', error);
+  });
+}
+
+if (typeof window !== 'undefined' && !import.meta.env.VITEST) {
+  const later = () => void loadFullIconSet();
+  if (document.readyState === 'complete') setTimeout(later, 0);
+  else window.addEventListener('load', later, { once: true });
+}

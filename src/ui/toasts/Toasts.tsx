@@ -1,0 +1,81 @@
+import { BusEventName } from '../../services/bus/eventBus';
+import { cx } from '../styles/globalStyles';
+import { toastSettings } from './configureToasts';
+import { textOf, useTimedToast } from './useTimedToast';
+import notificationImage from './toast_sign.svg';
+
+export interface SimpleToastState {
+  visible: boolean;
+  message: string;
+}
+
+export interface NotificationToastState extends SimpleToastState {
+  title: string;
+}
+
+const SIMPLE_IDLE: SimpleToastState = Object.freeze({ visible: false, message: '' });
+const NOTIFICATION_IDLE: NotificationToastState = Object.freeze({ visible: false, title: '', message: '' });
+
+const toSimple = (payload: any): SimpleToastState => ({ visible: true, message: textOf(payload?.message) });
+const toNotification = (payload: any): NotificationToastState => ({
+  visible: true,
+  title: textOf(payload?.title),
+  message: textOf(payload?.message),
+});
+
+export function SimpleToastBox({ message, onTap }: { message: string; onTap: () => void }) {
+  return (
+    <div className={cx('simple_toast_box')} role="status" onClick={onTap}>
+      {message}
+    </div>
+  );
+}
+
+export function NotificationToastBox({ title, message, onTap }: { title: string; message: string; onTap: () => void }) {
+  return (
+    <div className={cx('notification_toast_box')} role="status">
+      <div className={cx('toast_text')} onClick={onTap}>
+        <div className={cx('toast_title')}>{title}</div>
+        <div className={cx('toast_message')}>{message}</div>
+      </div>
+      <img className={cx('toast_image')} src={notificationImage} alt="" />
+    </div>
+  );
+}
+
+/** The short in-app toast of `SHOW_SIMPLE_TOAST` {message}. */
+export function SimpleToast() {
+  const { state, hide } = useTimedToast(BusEventName.SHOW_SIMPLE_TOAST, SIMPLE_IDLE, toSimple, () => toastSettings().simpleMs);
+  if (!state.visible) return null;
+  return (
+    <div className={cx('toast_row')}>
+      <SimpleToastBox message={state.message} onTap={hide} />
+    </div>
+  );
+}
+
+/** The in-app notification of `SHOW_NOTIFICATION_TOAST` {message, title}. */
+export function NotificationToast() {
+  const { state, hide } = useTimedToast(
+    BusEventName.SHOW_NOTIFICATION_TOAST,
+    NOTIFICATION_IDLE,
+    toNotification,
+    () => toastSettings().notificationMs,
+  );
+  if (!state.visible) return null;
+  return (
+    <div className={cx('toast_row', 'notification')}>
+      <NotificationToastBox title={state.title} message={state.message} onTap={hide} />
+    </div>
+  );
+}
+
+/** Both in-app toasts, mounted once by the main layout. */
+export function ToastHost() {
+  return (
+    <>
+      <SimpleToast />
+      <NotificationToast />
+    </>
+  );
+}
