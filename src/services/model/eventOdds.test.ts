@@ -1,0 +1,100 @@
+import { buildEventOdds, convertCamelOdds, updateEventOdds, updateSpecialEventOdds } from './eventOdds';
+import type { EventOddsMap } from './offerEvent';
+
+const odd = (key: string, value: number, extra: Record<string, unknown> = {}) => ({
+  value,
+  market_key: key.split(':').slice(0, 2).join(':'),
+  oddtype_key: key,
+  market_status: 'ACTIVE',
+  manual_status: null,
+  special_value: null,
+  oddtype_status: 1,
+  special_value_history: [],
+  ...extra,
+});
+
+const market = (id: string, oddtypes: unknown[], status = 'ACTIVE') => ({ id_market: id, status, oddtypes });
+const oddtype = (id: string, value: number, ...rest: [status?: number]) => ({
+  id_oddtype: id,
+  odd: value,
+  status: rest.length ? rest[0] : 1,
+  manual_status: null,
+  special_value: null,
+});
+
+describe('buildEventOdds', () => {
+  it('builds one entry per oddtype from the markets, ignoring the previous map', () => {
+    const previous: EventOddsMap = { 'l:fb:9': odd('l:fb:9', 9) };
+    expect(buildEventOdds(previous, { markets: [market('l:fb', [oddtype('l:fb:1', 1.5)])] })).toEqual({ 'l:fb:1': odd('l:fb:1', 1.5) });
+  });
+
+  it.each([
+    ['no markets', {}],
+    ['markets that are not a list', { markets: 'x' }],
+    ['a market without oddtypes', { markets: [{ id_market: 'l:fb' }] }],
+    ['entries that are not records', { markets: [null, 3, [market('x', [])]] }],
+    ['an oddtype without a key', { markets: [market('l:fb', [{ odd: 2 }])] }],
+    ['an oddtype keyed __proto__', { markets: [market('l:fb', [oddtype('__proto__', 2)])] }],
+  ])('gives an empty map for %s', (_name, message) => {
+    const result = buildEventOdds(undefined, message);
+    expect(result).toEqual({});
+    expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
+  });
+
+  it.each([
+    ['keeps the earlier entry when a repeat has status 0', 0, 1.5],
+    ['keeps the earlier entry when a repeat has no status', undefined, 1.5],
+    ['takes a repeat that is active', 1, 1.7],
+  ])('within one market %s', (_name, status, expected) => {
+    const result = buildEventOdds(undefined, { markets: [market('l:fb', [oddtype('l:fb:1', 1.5), oddtype('l:fb:1', 1.7, status)])] });
+    expect(result['l:fb:1'].value).toBe(expected);
+  });
+
+  it('lets a later market win a key across markets, whatever its status', () => {
+    const result = buildEventOdds(undefined, { markets: [market('a', [oddtype('k', 1.5)]), market('b', [oddtype('k', 1.9, 0)])] });
+    expect(result.k).toMatchObject({ value: 1.9, market_key: 'b', oddtype_status: 0 });
+  });
+});
+
+describe('updateEventOdds and updateSpecialEventOdds', () => {
+  const previous: EventOddsMap = { a: odd('a', 1.1, { bonusType: true }), b: odd('b', 2.2) };
+
+  it('refreshes only the keys the map holds and adds none', () => {
+    const result = updateEventOdds(previous, { markets: [market('m', [oddtype('a', 1.3), oddtype('c', 5)])] });
+    expect(Object.keys(result)).toEqual(['a', 'b']);
+    expect(result.a.value).toBe(1.3);
+    expect(result.b).toEqual(previous.b);
+    expect(result.b).not.toBe(previous.b);
+    expect(previous.a.value).toBe(1.1);
+  });
+
+  it('keeps every key and copies of the old entries for a message without markets', () => {
+    expect(updateEventOdds(previous, {})).toEqual(previous);
+    expect(updateEventOdds(undefined, { markets: [market('m', [oddtype('a', 1)])] })).toEqual({});
+  });
+
+  it('applies the repeat rule in the plain merge but not in the special one', () => {
+    const message = { markets: [market('m', [oddtype('a', 1.5), oddtype('a', 1.7, 0)])] };
+    expect(updateEventOdds(previous, message).a.value).toBe(1.5);
+    expect(updateSpecialEventOdds(previous, message).a.value).toBe(1.7);
+  });
+});
+
+describe('convertCamelOdds', () => {
+  it('maps the camel-case fields one to one, a later value with the same key winning', () => {
+    const camel = {
+      x: { oddtypeKey: 'o:fb:1', value: 1.2, marketKey: 'o:fb', marketStatus: 'ACTIVE', manualStatus: null, specialValue: 2, oddtypeStatus: 1, specialValueHistory: [1] },
+      y: { oddtypeKey: 'o:fb:1', value: 1.4, marketKey: 'o:fb' },
+    };
+    const result = convertCamelOdds(camel);
+    expect(Object.keys(result)).toEqual(['o:fb:1']);
+    expect(result['o:fb:1']).toMatchObject({ value: 1.4, market_key: 'o:fb', oddtype_key: 'o:fb:1', special_value_history: [] });
+    expect(convertCamelOdds({ x: camel.x })['o:fb:1']).toEqual({
+      value: 1.2, market_key: 'o:fb', oddtype_key: 'o:fb:1', market_status: 'ACTIVE', manual_status: null, special_value: 2, oddtype_status: 1, special_value_history: [1],
+    });
+  });
+
+  it('gives an empty map for nothing', () => {
+    expect(convertCamelOdds(undefined)).toEqual({});
+  });
+});

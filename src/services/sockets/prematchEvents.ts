@@ -1,0 +1,120 @@
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { LiveStatus, SocketMessageType } from '../../config/appConstants';
+import { buildEventOdds, updateSpecialEventOdds } from '../model/eventOdds';
+import { applyEventChange, mergeDefined, toPrematchOfferEvent } from '../model/eventMappers';
+import type { OfferEvent } from '../model/offerEvent';
+import { isRecord } from '../model/safeKeys';
+import type { EventMessageData } from '../model/socketData';
+import { RoomPrefix } from './rooms';
+import { MINIFICATION_ENABLED } from './socketConfig';
+import { UPDATE_ACTION } from './sportFilter';
+import { useSocketDispatch, type SocketAction } from './useSocketConnection';
+
+/** Event id to event, in list order. */
+export type EventsMap = Map<string, OfferEvent>;
+
+/**
+ * Hands each new list of the caller to the reducer. A non-empty list always
+ * replaces the map; an empty one only when it follows a non-empty one (a new
+ * answer that found nothing), so an empty list handed in again and again
+ * never wipes events the socket added.
+ */
+export function useFollowGivenList(keyed: EventsMap, send: (keyed: EventsMap) => void): void {
+  const previousSize = useRef(keyed.size);
+  const sendRef = useRef(send);
+  sendRef.current = send;
+  useEffect(() => {
+    const hadEvents = previousSize.current > 0;
+    previousSize.current = keyed.size;
+    if (keyed.size > 0 || hadEvents) sendRef.current(keyed);
+  }, [keyed]);
+}
+
+export function keyEvents(events: readonly OfferEvent[] | null | undefined): EventsMap {
+  const map: EventsMap = new Map();
+  for (const event of events ?? []) if (event && typeof event.id === 'string') map.set(event.id, event);
+  return map;
+}
+
+function eventIdOf(data: unknown): string | undefined {
+  return isRecord(data) && typeof data.id_event === 'string' ? data.id_event : undefined;
+}
+
+function replaced(map: EventsMap, id: string, event: OfferEvent): EventsMap {
+  const next = new Map(map);
+  next.set(id, event);
+  return next;
+}
+
+/** A prematch list kept current by the offer socket; every change makes a new map. */
+export function prematchEventsReducer(map: EventsMap, action: SocketAction): EventsMap {
+  if (action.type === UPDATE_ACTION) return action.data instanceof Map ? action.data : map;
+  const id = eventIdOf(action.data);
+  if (id === undefined) return map;
+  const data = action.data as EventMessageData;
+  const event = map.get(id);
+  switch (action.type) {
+    case SocketMessageType.EVENT_CHANGE: {
+      if (!event) return map;
+      if (data.live_status === LiveStatus.ANNOUNCED) {
+        const next = new Map(map);
+        next.delete(id);
+        return next;
+      }
+      return replaced(map, id, applyEventChange(event, data, false));
+    }
+    case SocketMessageType.EVENT_CHANGE_LIVE: {
+      if (!event) return map;
+      const next = new Map(map);
+      next.delete(id);
+      return next;
+    }
+    case SocketMessageType.EVENT_CHANGE_PREMATCH: {
+      if (!event) return replaced(map, id, toPrematchOfferEvent(data));
+      const changed = mergeDefined(event, {
+        active: data.active,
+        utc_scheduled: data.utc_scheduled,
+        period: data.current_period,
+        event_status: data.status,
+      });
+      if (event.special_type) changed.odds = updateSpecialEventOdds(event.odds, data);
+      return replaced(map, id, changed);
+    }
+    case SocketMessageType.BET_ODDS:
+    case SocketMessageType.ODDS_CHANGE:
+      if (!event) return map;
+      return replaced(map, id, { ...event, odds: buildEventOdds(event.odds, data) });
+    default:
+      return map;
+  }
+}
+
+const PREMATCH_TYPES: readonly string[] = [
+  SocketMessageType.EVENT_CHANGE,
+  SocketMessageType.EVENT_CHANGE_LIVE,
+  SocketMessageType.EVENT_CHANGE_PREMATCH,
+  SocketMessageType.BET_ODDS,
+  SocketMessageType.ODDS_CHANGE,
+];
+
+/** The caller's prematch events with every change the offer socket reported. */
+export function usePrematchEvents(
+  events: readonly OfferEvent[] | null | undefined,
+  connectionURL: string | undefined,
+  rooms: readonly string[] | null | undefined,
+  isMinificationEnabled: boolean = MINIFICATION_ENABLED,
+): { events: OfferEvent[]; eventsMap: EventsMap } {
+  const keyed = useMemo(() => keyEvents(events), [events]);
+  const [eventsMap, dispatch] = useReducer(prematchEventsReducer, keyed);
+  useFollowGivenList(keyed, (data) => dispatch({ type: UPDATE_ACTION, data }));
+  useSocketDispatch({
+    connectionURL,
+    rooms,
+    messageTypes: PREMATCH_TYPES,
+    dispatch,
+    roomPrefix: RoomPrefix.DEFAULT,
+    isMinificationEnabled,
+  });
+  const list = useMemo(() => [...eventsMap.values()], [eventsMap]);
+  return { events: list, eventsMap };
+}
