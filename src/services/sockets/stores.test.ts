@@ -1,0 +1,111 @@
+import fc from 'fast-check';
+import type { OfferEvent } from '../model/offerEvent';
+import { liveEventsReducer } from './liveEvents';
+import { keyEvents, prematchEventsReducer } from './prematchEvents';
+import { sportFilterReducer } from './sportFilter';
+import { applyTicketItemsMessage, applyWalletMessage, toTicketSocketEvent } from './subscriptionHooks';
+import { DEFAULT_USER_ACCOUNT } from '../../config/appConstants';
+import { handleSocketMessage } from './handleSocketMessage';
+import { vi } from 'vitest';
+
+const markets = [{ id_market: 'o:fb', status: 'ACTIVE', oddtypes: [{ id_oddtype: 'o:fb:1', odd: 1.9, status: 1 }] }];
+const prematch = (): OfferEvent[] => [
+  { id: 'e:1', active: true, utc_scheduled: '2027-01-01 20:00:00', odds: { 'o:fb:1': { value: 1.5 } as never } },
+  { id: 'se:1', special_type: 'PLAYER', odds: { 'o:fb:1': { value: 1.5 } as never } },
+];
+
+describe('prematchEventsReducer', () => {
+  it.each([
+    ['removes an announced event', 'event_change', { id_event: 'e:1', live_status: 'ANNOUNCED' }, ['se:1']],
+    ['removes an event that went live', 'event_change_live', { id_event: 'e:1' }, ['se:1']],
+    ['adds an unknown event_change_prematch at the end', 'event_change_prematch', { id_event: 'e:9', markets }, ['e:1', 'se:1', 'e:9']],
+    ['ignores odds of an unknown event', 'odds_change', { id_event: 'e:9', markets }, ['e:1', 'se:1']],
+  ])('%s', (_name, type, data, ids) => {
+    expect([...prematchEventsReducer(keyEvents(prematch()), { type, data }).keys()]).toEqual(ids);
+  });
+
+  it('updates state fields without blanking what the message lacks, in a new map', () => {
+    const map = keyEvents(prematch());
+    const next = prematchEventsReducer(map, { type: 'event_change', data: { id_event: 'e:1', current_period: 'FIRST_HALF', status: 'RUNNING' } });
+    expect(next).not.toBe(map);
+    expect(next.get('e:1')).toMatchObject({ active: true, utc_scheduled: '2027-01-01 20:00:00', period: 'FIRST_HALF', event_status: 'RUNNING' });
+  });
+
+  it('keeps the odds of an ordinary event and merges those of a special one on event_change_prematch', () => {
+    let map = keyEvents(prematch());
+    map = prematchEventsReducer(map, { type: 'event_change_prematch', data: { id_event: 'e:1', active: false, markets } });
+    map = prematchEventsReducer(map, { type: 'event_change_prematch', data: { id_event: 'se:1', markets } });
+    expect(map.get('e:1')).toMatchObject({ active: false, odds: { 'o:fb:1': { value: 1.5 } } });
+    expect(map.get('se:1')?.odds?.['o:fb:1'].value).toBe(1.9);
+  });
+
+  it('adds a new prematch event with the odds of its markets', () => {
+    const map = prematchEventsReducer(new Map(), { type: 'event_change_prematch', data: { id_event: 'e:9', markets } });
+    expect(map.get('e:9')?.odds?.['o:fb:1']).toMatchObject({ value: 1.9, oddtype_status: 1, manual_status: null });
+  });
+});
+
+describe('liveEventsReducer', () => {
+  const live = (): OfferEvent[] => [{ id: 'e:1', live: true, active: true, odds: { k: { value: 1 } as never } }];
+
+  it('changes a known event in place and adds an unknown live event in a new map', () => {
+    const map = keyEvents(live());
+    const same = liveEventsReducer(map, { type: 'bet_odds', data: { id_event: 'e:1', markets } });
+    expect(same).toBe(map);
+    expect(Object.keys(map.get('e:1')?.odds ?? {})).toEqual(['o:fb:1']);
+    const added = liveEventsReducer(map, { type: 'event_change_live', data: { id_event: 'e:2', live: true, markets } });
+    expect(added).not.toBe(map);
+    expect(added.get('e:2')?.odds?.['o:fb:1'].value).toBe(1.9);
+  });
+
+  it('keeps the odds of a known event on event_change_live and ignores unknown results', () => {
+    const map = keyEvents(live());
+    liveEventsReducer(map, { type: 'event_change_live', data: { id_event: 'e:1', markets } });
+    expect(map.get('e:1')?.odds).toEqual({ k: { value: 1 } });
+    expect(liveEventsReducer(map, { type: 'event_result', data: { id_event: 'e:9' } })).toBe(map);
+  });
+
+  it('takes updates until the map holds the total, every update without a total', () => {
+    const page = (n: number) => keyEvents(Array.from({ length: n }, (_, i) => ({ id: `e:${i}` })));
+    let map = liveEventsReducer(new Map(), { type: 'UPDATE', data: page(25), totalEvents: 50 });
+    map = liveEventsReducer(map, { type: 'UPDATE', data: page(50), totalEvents: 50 });
+    expect(map.size).toBe(50);
+    expect(liveEventsReducer(map, { type: 'UPDATE', data: page(3), totalEvents: 50 })).toBe(map);
+    expect(liveEventsReducer(map, { type: 'UPDATE', data: page(3) }).size).toBe(3);
+  });
+});
+
+describe('no JSON value throws out of a handler', () => {
+  const types = ['event_change', 'event_change_live', 'event_change_prematch', 'event_result', 'bet_odds', 'odds_change', 'bet_stop', 'sport_filter', 'sport_filter_update', 'UPDATE'];
+
+  it('the reducers never throw, whatever the data', () => {
+    fc.assert(
+      fc.property(fc.constantFrom(...types), fc.jsonValue(), fc.constantFrom('e:1', 'se:1', 'x'), (type, value, id) => {
+        const data = value !== null && typeof value === 'object' && !Array.isArray(value) ? { ...value, id_event: id } : value;
+        prematchEventsReducer(keyEvents(prematch()), { type, data });
+        liveEventsReducer(keyEvents(prematch()), { type, data, lang: 'sr' });
+        sportFilterReducer([{ id: 'fb', name: 'F' }], { type, data, lang: 'sr' });
+        applyTicketItemsMessage(Object.fromEntries(keyEvents(prematch())), type, data);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('handlers that throw are caught and logged by handleSocketMessage', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const account = structuredClone(DEFAULT_USER_ACCOUNT) as never;
+        handleSocketMessage({ type: 'user_wallet_change', data: value }, account, undefined, (data, current) => applyWalletMessage(current, data));
+        handleSocketMessage(JSON.stringify(value), account, undefined, (data, current) => applyWalletMessage(current, data));
+        try {
+          toTicketSocketEvent('placed', JSON.stringify(value));
+        } catch {
+          // Ticket texts that are not JSON records are logged by the hook.
+        }
+      }),
+      { numRuns: 300 },
+    );
+    error.mockRestore();
+  });
+});

@@ -1,0 +1,195 @@
+import { act, renderHook } from '@testing-library/react';
+import { useState } from 'react';
+import { vi } from 'vitest';
+import { DEFAULT_USER_ACCOUNT } from '../../config/appConstants';
+import type { UserAccount } from '../../config/sharedTypes';
+import { BusEventName, subscribe } from '../bus/eventBus';
+import type { OfferEvent } from '../model/offerEvent';
+import { lastSocket, madeSockets } from './socketTestDouble';
+import { sportFilterReducer } from './sportFilter';
+import {
+  applyTicketItemsMessage,
+  applyWalletMessage,
+  useLiveEventSocket,
+  useTicketStatusSocket,
+  useWalletSocket,
+} from './subscriptionHooks';
+
+vi.mock('socket.io-client', async () => {
+  const double = await import('./socketTestDouble');
+  return { io: double.fakeIo };
+});
+
+beforeEach(() => {
+  madeSockets.length = 0;
+});
+
+const account = (loggedIn: boolean): UserAccount => {
+  const base = structuredClone(DEFAULT_USER_ACCOUNT) as UserAccount;
+  return { ...base, loggedIn, user: { ...base.user, userUuid: 'u-1' }, wallet: { currency: 'RSD', balance: 10, freeBetBalance: 2 } };
+};
+
+describe('useWalletSocket', () => {
+  it('joins the wallet room only while logged in and leaves it on log-out', () => {
+    const hook = renderHook(({ value }) => useWalletSocket(value, () => undefined, '/offer'), { initialProps: { value: account(false) } });
+    const socket = lastSocket();
+    act(() => socket.raise('connect'));
+    expect(socket.emitted).toEqual([]);
+    hook.rerender({ value: account(true) });
+    expect(socket.rooms('join')).toEqual(['orvo.user.user_wallet_change.u-1']);
+    hook.rerender({ value: account(false) });
+    expect(socket.rooms('leave')).toEqual(['orvo.user.user_wallet_change.u-1']);
+  });
+
+  it.each([
+    ['sets both balances', [{ wallet_type: 'INTERNET', balance: 50 }, { wallet_type: 'FB', balance: 7 }], 50, 7],
+    ['leaves both for a loyalty entry', [{ wallet_type: 'LOYALTY', balance: 99 }], 10, 2],
+  ])('%s', (_name, wallets, balance, freeBetBalance) => {
+    const before = account(true);
+    const after = applyWalletMessage(before, { wallets });
+    expect(after).not.toBe(before);
+    expect(after.wallet).toMatchObject({ balance, freeBetBalance, currency: 'RSD' });
+    expect(before.wallet.balance).toBe(10);
+  });
+
+  it('applies two messages before the next render and ignores one without wallets', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const hook = renderHook(() => {
+      const [value, setValue] = useState(account(true));
+      useWalletSocket(value, setValue, '/offer', false);
+      return value;
+    });
+    const socket = lastSocket();
+    act(() => {
+      socket.raise('user_wallet_change', { data: { wallets: [{ wallet_type: 'INTERNET', balance: 1 }] } });
+      socket.raise('user_wallet_change', { data: { wallets: [{ wallet_type: 'FB', balance: 3 }] } });
+      socket.raise('user_wallet_change', { data: {} });
+    });
+    expect(hook.result.current.wallet).toMatchObject({ balance: 1, freeBetBalance: 3 });
+  });
+});
+
+describe('useLiveEventSocket', () => {
+  const event: OfferEvent = { id: 'e:fb:1', live: true, active: true, odds: {} };
+
+  it('follows its own event only', () => {
+    const hook = renderHook(() => {
+      const [value, setValue] = useState<OfferEvent>(event);
+      useLiveEventSocket(value, setValue, '/offer');
+      return value;
+    });
+    const socket = lastSocket();
+    act(() => socket.raise('connect'));
+    expect(socket.rooms('join')).toEqual(['orvo.e:fb:1']);
+    const markets = [{ id_market: 'l:fb', oddtypes: [{ id_oddtype: 'l:fb:1', odd: 2 }] }];
+    act(() => socket.raise('odds_change', { type: 'odds_change', data: { id_event: 'e:fb:2', markets } }));
+    expect(hook.result.current).toBe(event);
+    act(() => socket.raise('odds_change', { type: 'odds_change', data: { id_event: 'e:fb:1', markets } }));
+    expect(hook.result.current.odds?.['l:fb:1'].value).toBe(2);
+    act(() => socket.raise('event_result', { type: 'event_result', data: { EId: 'e:fb:1', CS: { HS: 1, AS: 0 } } }));
+    expect(hook.result.current.scores?.current_score).toEqual({ home_score: 1, away_score: 0 });
+    expect(hook.result.current.odds?.['l:fb:1'].value).toBe(2);
+  });
+});
+
+describe('slip items', () => {
+  const odd = (key: string, value: number) => ({
+    value, market_key: 'o:fb', oddtype_key: key, market_status: 'ACTIVE', manual_status: null, special_value: null, oddtype_status: 1, special_value_history: [],
+  });
+  const items: Record<string, OfferEvent> = {
+    'e:1': { id: 'e:1', active: true, utc_scheduled: '2027-01-01 20:00:00', odds: { 'o:fb:1': odd('o:fb:1', 1.5) } },
+    'e:2': { id: 'e:2', odds: { 'o:fb:2': odd('o:fb:2', 3) } },
+  };
+  const stop = { id_event: 'e:1', markets: [{ id_market: 'o:fb', status: 'CLOSED', oddtypes: [{ id_oddtype: 'o:fb:1', odd: 1.6, status: 0 }, { id_oddtype: 'o:fb:9', odd: 9, status: 1 }] }] };
+
+  it('replaces only the odds an item holds on bet_stop', () => {
+    const next = applyTicketItemsMessage(items, 'bet_stop', stop);
+    expect(Object.keys(next?.['e:1'].odds ?? {})).toEqual(['o:fb:1']);
+    expect(next?.['e:1'].odds?.['o:fb:1']).toMatchObject({ value: 1.6, oddtype_status: 0, market_status: 'CLOSED' });
+    expect(next?.['e:2']).toBe(items['e:2']);
+  });
+
+  it.each([
+    ['a message for an event not on the slip', 'odds_change', { ...stop, id_event: 'e:3' }],
+    ['a change that changes nothing', 'odds_change', { id_event: 'e:2', markets: [] }],
+    ['a type the slip does not take', 'event_result', stop],
+  ])('passes nothing on for %s', (_name, type, data) => {
+    expect(applyTicketItemsMessage(items, type, data)).toBeUndefined();
+  });
+
+  it('keeps the chosen odds and unsent fields on event_change_live', () => {
+    const next = applyTicketItemsMessage(items, 'event_change_live', { id_event: 'e:1', live: true, current_time: '10:00', markets: stop.markets });
+    expect(next?.['e:1']).toMatchObject({ live: true, current_time: '10:00', active: true, utc_scheduled: '2027-01-01 20:00:00' });
+    expect(next?.['e:1'].odds).toEqual(items['e:1'].odds);
+  });
+
+  it('keeps active when a partial event_change does not carry it', () => {
+    const next = applyTicketItemsMessage(items, 'event_change', { id_event: 'e:1', current_time: '11:00' });
+    expect(next?.['e:1']).toMatchObject({ active: true, utc_scheduled: '2027-01-01 20:00:00', current_time: '11:00' });
+  });
+});
+
+describe('useTicketStatusSocket', () => {
+  it.each([
+    ['a record', { data: { code: 'T1' } }],
+    ['a JSON text', '{"data":{"code":"T1"}}'],
+  ])('publishes the modal, then processed, for %s', (_name, message) => {
+    const seen: Array<[string, unknown]> = [];
+    const removers = [BusEventName.TICKET_MODAL, BusEventName.TICKET_PROCESSED].map((name) => subscribe(name, (payload) => seen.push([name, payload])));
+    renderHook(() => useTicketStatusSocket(['t-1'], '/ticket', false));
+    const socket = lastSocket();
+    act(() => socket.raise('connect'));
+    expect(socket.rooms('join')).toEqual(['orvo.t-1']);
+    act(() => socket.raise('placed', message));
+    const payload = { status: 'placed', data: { code: 'T1' } };
+    expect(seen).toEqual([
+      ['TICKET_MODAL', payload],
+      ['TICKET_PROCESSED', payload],
+    ]);
+    removers.forEach((remove) => remove());
+  });
+});
+
+describe('sportFilterReducer', () => {
+  const list = [
+    { id: 'fb', name: 'Fudbal', tournament_no: 1, event_no: 1, tournaments: [] },
+    { id: 'bb', name: 'Košarka', tournament_no: 1, event_no: 1, tournaments: [] },
+    { id: 'tn', name: 'Tenis', tournament_no: 1, event_no: 1, tournaments: [] },
+  ];
+  const entry = (id: string, eventNo: number, name: Record<string, string> = { en: id }) => ({
+    id,
+    name,
+    tournament_no: 2,
+    event_no: eventNo,
+    tournaments: [{ id: `t:${id}`, name: { sr: `Turnir ${id}`, en: `Cup ${id}` }, event_no: eventNo }],
+  });
+  const action = (sports: unknown[], live: unknown = true, lang = 'sr') => ({ type: 'sport_filter_update', data: { live, sports }, lang });
+
+  it('replaces the list on UPDATE', () => {
+    expect(sportFilterReducer(list, { type: 'UPDATE', data: [list[0]] })).toEqual([list[0]]);
+  });
+
+  it.each([
+    ['false', { live: false, sports: [entry('fb', 3)] }],
+    ['absent', { sports: [entry('fb', 3)] }],
+  ])('leaves the list when live is %s', (_name, data) => {
+    expect(sportFilterReducer(list, { type: 'sport_filter', data, lang: 'sr' })).toBe(list);
+  });
+
+  it('keeps listed sports in order with fresh counts, drops empty or missing ones and appends new ones', () => {
+    const next = sportFilterReducer(list, action([entry('ih', 4, { sr: '', en: 'Ice hockey' }), entry('tn', 5), entry('fb', 3), entry('bb', 0)]));
+    expect(next.map((sport) => [sport.id, sport.name, sport.event_no])).toEqual([
+      ['fb', 'Fudbal', 3],
+      ['tn', 'Tenis', 5],
+      ['ih', 'Ice hockey', 4],
+    ]);
+    // Tournament names are texts in the player's language, for listed and new sports alike.
+    expect(next[0].tournaments?.[0].name).toBe('Turnir fb');
+    expect(next[2].tournaments?.[0].name).toBe('Turnir ih');
+  });
+
+  it('falls back to English tournament names and ignores a message whose new sport has no name', () => {
+    expect(sportFilterReducer([], action([entry('fb', 1)], true, 'me'))[0].tournaments?.[0].name).toBe('Cup fb');
+    expect(sportFilterReducer(list, action([entry('fb', 3), entry('xx', 1, { sr: '', de: 'X' })]))).toBe(list);
+  });
+});
