@@ -14,7 +14,8 @@ export function Drawers(props: Pick<LayoutConfig, 'leftSliderWidgets' | 'rightSl
   useEffect(() => {
     const open = (state: DrawerState) => () => setDrawerState(state);
     const closeAll = () => setDrawerState(CLOSED_DRAWERS);
-    const scannerClass = classOf(SCANNER_BODY_KEY);
+    // The body class is named plainly as well, for rules outside the class map.
+    const scannerClasses = [...new Set([SCANNER_BODY_KEY, classOf(SCANNER_BODY_KEY) ?? SCANNER_BODY_KEY])];
     const removers = [
       subscribe(BusEventName.SHOW_MENU_DRAWER, open({ ...CLOSED_DRAWERS, leftSliderActive: true })),
       subscribe(BusEventName.SHOW_TICKET_DRAWER, open({ ...CLOSED_DRAWERS, rightSlider01Active: true })),
@@ -24,10 +25,10 @@ export function Drawers(props: Pick<LayoutConfig, 'leftSliderWidgets' | 'rightSl
       subscribe(BusEventName.HIDE_USER_DRAWER, closeAll),
       // The web view turns transparent over the camera while a barcode is scanned.
       subscribe(BusEventName.HIDE_APP_BODY, () => {
-        if (scannerClass) document.body.classList.add(scannerClass);
+        document.body.classList.add(...scannerClasses);
       }),
       subscribe(BusEventName.SHOW_APP_BODY, () => {
-        if (scannerClass) document.body.classList.remove(scannerClass);
+        document.body.classList.remove(...scannerClasses);
       }),
     ];
     return () => unsubscribe(removers);

@@ -55,18 +55,11 @@ export function MainLayout(props: MainLayoutProps) {
     },
   });
 
-  const errorTimers = useRef(new Set<number>());
-  useEffect(() => {
-    const timers = errorTimers.current;
-    return () => timers.forEach((timer) => window.clearTimeout(timer));
-  }, []);
+  // Not cancelled on unmount: the layout lives for the whole run, and strict
+  // mode's replayed effects would otherwise drop a timer set while committing.
   const handleRenderError = useCallback((error: unknown) => {
     console.error('Render error in the page area', error);
-    const timer = window.setTimeout(() => {
-      errorTimers.current.delete(timer);
-      publish(BusEventName.SHOW_APPLICATION_ERROR_MODAL);
-    }, DelayMs.ms250);
-    errorTimers.current.add(timer);
+    window.setTimeout(() => publish(BusEventName.SHOW_APPLICATION_ERROR_MODAL), DelayMs.ms250);
   }, []);
 
   return (

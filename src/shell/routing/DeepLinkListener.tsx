@@ -37,7 +37,7 @@ export function DeepLinkListener() {
   const { pathname, search } = useLocation();
   const firstAddress = useRef(`${pathname}${search}`);
   useEffect(() => {
-    if (native.isNativePlatform()) return native.onAppEvent('appUrlOpen', handleDeepLink);
+    if (native.isNativePlatform()) return native.onAppEvent('appUrlOpen', (data) => handleDeepLink(data));
     // In a browser the page's own address is the link, once per run.
     if (started.current) return;
     started.current = true;

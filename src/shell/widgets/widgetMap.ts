@@ -8,7 +8,7 @@ export type Widget = ComponentType<WidgetSettings>;
  * Memoised: widgets receive the one shared settings object, so a render of
  * the shell does not re-render them.
  */
-function lazyWidget<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<any>): Widget {
+export function lazyWidget<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<any>): Widget {
   return memo(lazy(async () => ({ default: pick(await load()) as Widget })));
 }
 

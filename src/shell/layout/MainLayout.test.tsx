@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, type ComponentType } from 'react';
+import { MemoryRouter, useLocation, useParams } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountStatus } from '../../config/appConstants';
+import { BusEventName, subscribe } from '../../services/bus/eventBus';
+import { createRouterProbe } from '../testing/routerProbe';
+import { widgetMap } from '../widgets/widgetMap';
+import { WidgetMapContext, type WidgetMapContextValue } from '../widgets/WidgetMapProvider';
+import type { WidgetSettings } from '../widgets/widgetSettings';
+import { layoutConfig, type LayoutConfig, type PageConfig } from './layoutConfig';
+import { MainLayout } from './MainLayout';
+import { RouteBridge } from '../routing/RouteBridge';
+
+vi.mock('../../config/routes', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../config/routes')>()),
+  PROMO_HOSTS: ['promo.example.me'],
+  PROMO_HOST_BY_DOMAIN: { me: 'https://promo.example.me' },
+}));
+
+let failing = false;
+
+function stub(id: string): ComponentType<WidgetSettings> {
+  return function Stub() {
+    const params = useParams();
+    const { state } = useLocation();
+    if (id === 'PrematchPresenter' && failing) throw new Error('render failure');
+    return <div data-testid={id} data-params={JSON.stringify(params)} data-state={JSON.stringify(state ?? null)} />;
+  };
+}
+
+const stubMap = Object.fromEntries(Object.keys(widgetMap).map((id) => [id, stub(id)]));
+
+const settings = {
+  language: 'en',
+  userAccount: { loggedIn: false },
+  parameterMappings: undefined,
+  accountStatus: AccountStatus.NOT_REGISTERED,
+  globalData: {},
+} as unknown as WidgetSettings;
+
+function renderLayout(entries: string[], options: { isLoggedIn?: boolean; pages?: PageConfig[] } = {}) {
+  const { probe, Probe } = createRouterProbe();
+  const value: WidgetMapContextValue = { widgetMap: stubMap, widgetSettings: settings };
+  const tree = (isLoggedIn: boolean, pages: PageConfig[]) => (
+    <StrictMode>
+      <WidgetMapContext.Provider value={value}>
+        <MemoryRouter initialEntries={entries} initialIndex={entries.length - 1}>
+          <RouteBridge>
+            <MainLayout {...(layoutConfig as LayoutConfig)} mainAreaPages={pages} language="en" isLoggedIn={isLoggedIn} />
+            <Probe />
+          </RouteBridge>
+        </MemoryRouter>
+      </WidgetMapContext.Provider>
+    </StrictMode>
+  );
+  const view = render(tree(options.isLoggedIn ?? false, options.pages ?? layoutConfig.mainAreaPages));
+  return { view, probe, rerender: (isLoggedIn: boolean, pages: PageConfig[]) => view.rerender(tree(isLoggedIn, pages)) };
+}
+
+const mainContent = () => document.querySelector('#appContentWrap .main_content') as HTMLElement;
+
+describe('main layout', () => {
+  beforeEach(() => {
+    failing = false;
+  });
+
+  it('shows the slots and, on "/", the home page widgets in table order', () => {
+    renderLayout(['/']);
+    for (const id of ['Header', 'Toolbar', 'Navbar', 'Menu', 'Ticket', 'UserMenu', 'FabBtn']) {
+      expect(screen.getByTestId(id)).toBeInTheDocument();
+    }
+    const home = [...document.querySelectorAll('[data-testid]')].map((node) => node.getAttribute('data-testid'));
+    expect(home.filter((id) => id!.endsWith('HomePresenter') || id === 'BannerSlider' || id === 'BackToTop')).toEqual([
+      'BannerSlider',
+      'LiveOfferHomePresenter',
+      'TimeOfferHomePresenter',
+      'TopOfferHomePresenter',
+      'BonusTipHomePresenter',
+      'BackToTop',
+    ]);
+  });
+
+  it('sends a guest from a login-only page to log in, replacing the entry', async () => {
+    const { probe } = renderLayout(['/', '/deposit']);
+    await act(async () => undefined);
+    expect(probe.location.pathname).toBe('/login');
+    expect(screen.getByTestId('Login')).toBeInTheDocument();
+    expect(screen.queryByTestId('Deposit')).toBeNull();
+    await act(() => probe.navigate(-1));
+    expect(probe.location.pathname).toBe('/');
+  });
+
+  it('shows a login-only page to a player, and sends to log in once logged out', async () => {
+    const { probe, rerender } = renderLayout(['/deposit'], { isLoggedIn: true });
+    expect(screen.getByTestId('Deposit')).toBeInTheDocument();
+    rerender(false, layoutConfig.mainAreaPages);
+    await act(async () => undefined);
+    expect(probe.location.pathname).toBe('/login');
+  });
+
+  it.each([
+    ['/payment-success/42', 'PaymentSuccess', { id: '42' }],
+    ['/payment-success', undefined, undefined],
+    ['/language', undefined, undefined],
+    ['/live/extra', undefined, undefined],
+  ])('on %s shows %s', (path, id, params) => {
+    renderLayout([path]);
+    const pageWidgets = mainContent().querySelectorAll('[data-testid]');
+    if (!id) {
+      expect(pageWidgets).toHaveLength(0);
+      return;
+    }
+    expect([...pageWidgets].map((node) => node.getAttribute('data-testid'))).toEqual([id]);
+    expect(JSON.parse(pageWidgets[0].getAttribute('data-params')!)).toEqual(params);
+  });
+
+  it('shows every page that matches, and pages added later', () => {
+    const pages = [...layoutConfig.mainAreaPages, { id: 'live-too', route: '/live', widgets: [{ id: 'BackToTop' }] }];
+    const { rerender } = renderLayout(['/live'], { pages });
+    const ids = () => [...mainContent().querySelectorAll('[data-testid]')].map((node) => node.getAttribute('data-testid'));
+    expect(ids()).toEqual(['LivePresenter', 'BackToTop']);
+    rerender(false, [...pages, { id: 'live-three', route: '/live', widgets: [{ id: 'Ticket' }] }]);
+    expect(ids()).toEqual(['LivePresenter', 'BackToTop', 'Ticket']);
+  });
+
+  it('blanks only the page area on a render error and raises the error modal 250 ms later', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const raised: number[] = [];
+    const stop = subscribe(BusEventName.SHOW_APPLICATION_ERROR_MODAL, () => raised.push(Date.now()));
+    failing = true;
+    renderLayout(['/prematch']);
+    expect(screen.getByTestId('Header')).toBeInTheDocument();
+    expect(screen.queryByTestId('Toolbar')).toBeNull();
+    expect(screen.queryByTestId('Navbar')).toBeNull();
+    expect(screen.getByTestId('Menu')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(249));
+    expect(raised).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(1));
+    expect(raised).toHaveLength(1);
+    stop();
+    vi.useRealTimers();
+  });
+
+  describe('swipes', () => {
+    let published: string[];
+    let stops: Array<() => void>;
+    beforeEach(() => {
+      published = [];
+      stops = [BusEventName.HIDE_MENU_DRAWER, BusEventName.HIDE_TICKET_DRAWER, BusEventName.HIDE_USER_DRAWER].map(
+        (name) => subscribe(name, () => published.push(name)),
+      );
+    });
+    afterEach(() => stops.forEach((stop) => stop()));
+
+    const swipe = (dx: number) => {
+      const area = document.querySelector('[data-swipe-area]')!;
+      fireEvent.touchStart(area, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchMove(area, { touches: [{ clientX: 200 + dx / 2, clientY: 302 }] });
+      fireEvent.touchMove(area, { touches: [{ clientX: 200 + dx, clientY: 304 }] });
+      fireEvent.touchEnd(area, { touches: [] });
+    };
+
+    it.each([
+      [-150, [BusEventName.HIDE_MENU_DRAWER]],
+      [150, [BusEventName.HIDE_TICKET_DRAWER, BusEventName.HIDE_USER_DRAWER]],
+      [-60, []],
+      [90, []],
+    ])('a swipe of %i px publishes %j', (dx, expected) => {
+      renderLayout(['/']);
+      swipe(dx);
+      expect(published).toEqual(expected);
+    });
+  });
+
+  it.each([
+    ['/promo/abc', '/promo', { from: '/promo/abc', data: { frameUrl: '/abc' } }],
+    ['/promo/', '/promo/', null],
+    ['/promotions', '/promotions', null],
+    ['/promo//elsewhere.example/x', '/promo//elsewhere.example/x', null],
+  ])('starting at %s lands on %s with state %j', async (start, path, state) => {
+    const { probe } = renderLayout([start]);
+    await act(async () => undefined);
+    expect(probe.location.pathname).toBe(path);
+    expect(probe.location.state ?? null).toEqual(state);
+  });
+
+  it('opening "/logout" logs out and lands on "/"', async () => {
+    const { probe } = renderLayout(['/live', '/logout']);
+    await vi.waitFor(() => expect(probe.location.pathname).toBe('/'));
+    expect(screen.getAllByTestId('BannerSlider')).toHaveLength(1);
+  });
+});

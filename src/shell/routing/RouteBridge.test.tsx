@@ -1,0 +1,140 @@
+import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { MemoryRouter } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteName } from '../../config/routes';
+import { BusEventName, publish, subscribe } from '../../services/bus/eventBus';
+import { createRouterProbe } from '../testing/routerProbe';
+import { RouteBridge, type CurrentRoutePayload } from './RouteBridge';
+import { navigationTarget } from './navigationTarget';
+
+function renderBridge(start = '/') {
+  const { probe, Probe } = createRouterProbe();
+  const view = render(
+    <StrictMode>
+      <MemoryRouter initialEntries={[start]}>
+        <RouteBridge>
+          <Probe />
+        </RouteBridge>
+      </MemoryRouter>
+    </StrictMode>,
+  );
+  return { probe, view };
+}
+
+const update = (payload: unknown) => act(() => publish(BusEventName.UPDATE_ROUTE, payload));
+const back = () => act(() => publish(BusEventName.PREVIOUS_ROUTE));
+
+describe('route bridge', () => {
+  let announced: CurrentRoutePayload[];
+  let stopListening: () => void;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    announced = [];
+    stopListening = subscribe(BusEventName.CURRENT_ROUTE, (payload: CurrentRoutePayload) => announced.push(payload));
+  });
+  afterEach(() => {
+    stopListening();
+    vi.useRealTimers();
+  });
+
+  it('pushes a new path with the router state {from, data}', async () => {
+    const { probe } = renderBridge('/');
+    const data = { selectedSport: 's:1' };
+    await update({ routeName: RouteName.PREMATCH_ROUTE, data });
+    expect(probe.location.pathname).toBe('/prematch');
+    expect(probe.location.state).toEqual({ from: '/', data });
+    await back();
+    expect(probe.location.pathname).toBe('/');
+  });
+
+  it('replaces the entry when asked for the current path without a query', async () => {
+    const { probe } = renderBridge('/');
+    await update({ routeName: '/live' });
+    await update({ routeName: '/live' });
+    expect(probe.location.pathname).toBe('/live');
+    await back();
+    expect(probe.location.pathname).toBe('/');
+  });
+
+  it('pushes the current path again when a query is given', async () => {
+    const { probe } = renderBridge('/live');
+    await update({ routeName: '/live', query: 'sport=1' });
+    expect(probe.location.pathname + probe.location.search).toBe('/live?sport=1');
+    await back();
+    expect(probe.location.pathname + probe.location.search).toBe('/live');
+  });
+
+  it.each([[undefined], [{}], [{ routeName: '' }], [{ routeName: 42 }]])('ignores the request %j', async (payload) => {
+    const { probe } = renderBridge('/results');
+    const before = probe.location;
+    await update(payload);
+    expect(probe.location).toBe(before);
+  });
+
+  it('keeps two requests of one tick apart: the second sees the path the first made', async () => {
+    const { probe } = renderBridge('/');
+    await act(() => {
+      publish(BusEventName.UPDATE_ROUTE, { routeName: '/live' });
+      publish(BusEventName.UPDATE_ROUTE, { routeName: '/live' });
+    });
+    expect(probe.location.state).toEqual({ from: '/live', data: undefined });
+    await back();
+    expect(probe.location.pathname).toBe('/');
+  });
+
+  it('announces each location 30 ms after it, once per change and in order', async () => {
+    renderBridge('/');
+    await act(() => vi.advanceTimersByTime(29));
+    expect(announced).toEqual([]);
+    await act(() => vi.advanceTimersByTime(1));
+    expect(announced).toEqual([{ routeName: '/', data: '' }]);
+
+    await update({ routeName: '/live' });
+    await act(() => vi.advanceTimersByTime(10));
+    await update({ routeName: '/prematch', query: 'id=3' });
+    await act(() => vi.advanceTimersByTime(19));
+    expect(announced).toHaveLength(1);
+    await act(() => vi.advanceTimersByTime(1));
+    expect(announced).toEqual([
+      { routeName: '/', data: '' },
+      { routeName: '/live', data: '' },
+    ]);
+    await act(() => vi.advanceTimersByTime(10));
+    expect(announced).toEqual([
+      { routeName: '/', data: '' },
+      { routeName: '/live', data: '' },
+      { routeName: '/prematch', data: '?id=3' },
+    ]);
+  });
+
+  it('announces a replace of the same path as a change of its own', async () => {
+    renderBridge('/live');
+    await update({ routeName: '/live' });
+    await act(() => vi.advanceTimersByTime(30));
+    expect(announced).toEqual([
+      { routeName: '/live', data: '' },
+      { routeName: '/live', data: '' },
+    ]);
+  });
+
+  it('stops answering once it goes away', async () => {
+    const { probe, view } = renderBridge('/');
+    const last = probe.location;
+    view.unmount();
+    await update({ routeName: '/live' });
+    expect(probe.location).toBe(last);
+  });
+});
+
+describe('navigation target', () => {
+  it.each([
+    ['/live', undefined, '/live', ''],
+    ['/live', 'sport=1&x=a b', '/live', '?sport=1&x=a+b'],
+    ['/single?id=e:1', 'tab=2', '/single', '?id=e%3A1&tab=2'],
+    ['//elsewhere.example/steal', undefined, '/steal', ''],
+    ['https://elsewhere.example/x?y=1', undefined, '/x', '?y=1'],
+  ])('%s with query %s goes to %s%s', (routeName, query, pathname, search) => {
+    expect(navigationTarget(routeName, query)).toEqual({ pathname, search });
+  });
+});

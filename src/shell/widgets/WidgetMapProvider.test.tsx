@@ -1,0 +1,101 @@
+import { render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { act } from 'react';
+import { MemoryRouter } from 'react-router';
+import { describe, expect, it, vi } from 'vitest';
+import { AccountStatus } from '../../config/appConstants';
+import type { UserAccount } from '../../config/sharedTypes';
+import { layoutConfig } from '../layout/layoutConfig';
+import { lazyWidget, widgetMap } from './widgetMap';
+import { WidgetMapContext, WidgetMapProvider, getAccountStatus } from './WidgetMapProvider';
+import { WidgetRenderer } from './WidgetRenderer';
+import type { WidgetSettings } from './widgetSettings';
+
+const account = (loggedIn: boolean, user: Record<string, unknown> | undefined) =>
+  ({ loggedIn, user, wallet: {} }) as unknown as UserAccount;
+
+describe('account status', () => {
+  it.each([
+    [account(true, { emailVerified: true, city: 'Podgorica' }), AccountStatus.VERIFIED],
+    [account(true, { emailVerified: true, city: '' }), AccountStatus.REGISTERED],
+    [account(true, { emailVerified: true }), AccountStatus.REGISTERED],
+    [account(true, { emailVerified: false, city: 'Beograd' }), AccountStatus.NOT_REGISTERED],
+    [account(false, { emailVerified: true, city: 'Beograd' }), AccountStatus.NOT_REGISTERED],
+    [account(true, undefined), AccountStatus.NOT_REGISTERED],
+    [undefined, AccountStatus.NOT_REGISTERED],
+  ])('%j is %s', (userAccount, status) => {
+    expect(getAccountStatus(userAccount)).toBe(status);
+  });
+});
+
+describe('widget map', () => {
+  it('holds every widget the layout names, and the two that no slot uses', () => {
+    const named = [
+      ...layoutConfig.headerWidgets,
+      ...layoutConfig.footerWidgets,
+      ...layoutConfig.toolbarWidgets,
+      ...layoutConfig.leftSliderWidgets,
+      ...layoutConfig.rightSlider01Widgets,
+      ...layoutConfig.rightSlider02Widgets,
+      ...layoutConfig.beforeMainArea,
+      ...layoutConfig.mainAreaPages.flatMap((page) => page.widgets),
+    ].map(({ id }) => id);
+    const unused = Object.keys(widgetMap).filter((id) => !named.includes(id));
+    expect(named.filter((id) => !(id in widgetMap))).toEqual([]);
+    expect(unused.sort()).toEqual(['GamingPlatformWrapper', 'LimitsPage']);
+  });
+
+  it('loads a widget on first use and hands it the settings', async () => {
+    render(
+      <MemoryRouter>
+        <WidgetMapProvider language="sr" userAccount={undefined} parameterMappings={undefined} globalData={{}}>
+          <WidgetRenderer widgets={[{ id: 'LivePresenter' }, { id: 'Unknown' }, { id: 'Toolbar' }]} />
+        </WidgetMapProvider>
+      </MemoryRouter>,
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await screen.findByText('LivePresenter')).toBeInTheDocument();
+    expect(await screen.findByText('Log in')).toBeInTheDocument();
+  });
+
+  it('does not re-render widgets when the root renders with the same sources', async () => {
+    const renders: WidgetSettings[] = [];
+    function Probe(settings: WidgetSettings) {
+      renders.push(settings);
+      return <span data-testid="probe-loaded" />;
+    }
+    const LazyProbe = lazyWidget(async () => ({ Probe }), (module) => module.Probe);
+    const userAccount = account(true, { emailVerified: true, city: 'Bar' });
+    const globalData = {};
+    let bump: () => void = () => undefined;
+    let setLanguage: (language: string) => void = () => undefined;
+    function Root() {
+      const [, setCount] = useState(0);
+      const [language, setLang] = useState('sr');
+      bump = () => setCount((count) => count + 1);
+      setLanguage = setLang;
+      return (
+        <WidgetMapProvider language={language} userAccount={userAccount} parameterMappings={undefined} globalData={globalData}>
+          <WidgetMapContext.Consumer>
+            {(value) => (
+              <WidgetMapContext.Provider value={{ ...value, widgetMap: { Probe: LazyProbe } }}>
+                <WidgetRenderer widgets={[{ id: 'Probe' }]} />
+              </WidgetMapContext.Provider>
+            )}
+          </WidgetMapContext.Consumer>
+        </WidgetMapProvider>
+      );
+    }
+    render(<Root />);
+    await screen.findByTestId('probe-loaded').catch(() => undefined);
+    await act(async () => undefined);
+    expect(renders).toHaveLength(1);
+    expect(renders[0]).toMatchObject({ language: 'sr', userAccount, accountStatus: AccountStatus.VERIFIED });
+    act(() => bump());
+    act(() => bump());
+    expect(renders).toHaveLength(1);
+    act(() => setLanguage('en'));
+    expect(renders).toHaveLength(2);
+    expect(renders[1].language).toBe('en');
+  });
+});
