@@ -1,0 +1,59 @@
+import type { BetSlipTicket, UserAccount } from '../../../config/sharedTypes';
+import { BusEventName, publish } from '../../bus/eventBus';
+import { deviceStorage } from '../deviceStorage';
+import { DEFAULT_TICKET_OWNER, StorageKey, ownerOfUserId } from '../storageKeys';
+import { emptyTicket } from './ticketMath';
+
+export type Slip = BetSlipTicket[];
+
+const isSlip = (value: unknown): value is Slip =>
+  Array.isArray(value) && value.every((ticket) => typeof ticket === 'object' && ticket !== null && !Array.isArray(ticket));
+
+/** The slip's owner: the current account's user id, else "default_ticket". */
+export function slipOwner(userAccount: UserAccount | undefined | null): string {
+  return ownerOfUserId(userAccount?.user?.id) ?? DEFAULT_TICKET_OWNER;
+}
+
+function freshSlip(count: number): Slip {
+  return Array.from({ length: Math.max(1, count) }, emptyTicket);
+}
+
+/**
+ * Reads the slip, changes it and stores it in one step, with no other
+ * change of the slip in between (two quick taps both land). A first read
+ * with nothing stored starts from `count` empty tickets.
+ */
+export function changeSlip(owner: string, count: number, change: (slip: Slip) => Slip): Promise<Slip> {
+  return deviceStorage.update<Slip>(owner, StorageKey.TICKETS, (stored) => change(stored ?? freshSlip(count)), isSlip);
+}
+
+/** Reads the slip; the first read with nothing stored stores `count` empty tickets. */
+export async function readSlip(owner: string, count: number): Promise<Slip> {
+  const stored = await deviceStorage.get<Slip>(owner, StorageKey.TICKETS, isSlip);
+  if (stored) return stored;
+  return changeSlip(owner, count, (slip) => slip);
+}
+
+export function publishTicketState(ticket: BetSlipTicket, ticketNum: number): void {
+  publish(BusEventName.TICKET_STATE, { ticket, ticketNum });
+}
+
+/** A slip index: a whole number from 0. */
+export function slipIndex(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
+}
+
+export class OutOfRangeError extends Error {
+  constructor(length: number, index: number) {
+    super(`Out of range error. Tickets length: ${length}. Provided index: ${index}`);
+  }
+}
+
+/** The ticket stored at the index, else a fresh empty one (what a failed request answers). */
+export async function storedTicketOrEmpty(owner: string, count: number, index: number): Promise<BetSlipTicket> {
+  try {
+    return (await readSlip(owner, count))[index] ?? emptyTicket();
+  } catch {
+    return emptyTicket();
+  }
+}
