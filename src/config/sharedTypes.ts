@@ -124,3 +124,85 @@ export interface CashoutState {
   type: string | null;
   data: unknown;
 }
+
+/** One outcome of a market in the catalogue. */
+export interface Oddtype {
+  id: string;
+  name?: string;
+  description?: string;
+  order?: number;
+  id_mapped_oddtype?: unknown;
+  [key: string]: unknown;
+}
+
+/** One market of the catalogue; its id begins with "o" (prematch plan) or "l" (live plan). */
+export interface Market {
+  id: string;
+  name?: string;
+  order?: number;
+  default?: boolean;
+  /** The market's odds exist once per special value. */
+  hasBoundaries?: boolean;
+  splitTypes?: boolean;
+  pre?: boolean;
+  live?: boolean;
+  oddtypes?: Record<string, Oddtype>;
+  [key: string]: unknown;
+}
+
+/** The markets endpoint's answer as it comes: sport id -> {markets: {markets: market key -> Market}}. */
+export type MarketCatalogue = Record<string, { markets?: { markets?: Record<string, Market> } } | undefined>;
+
+/** How a text-valued player setting is read. */
+export interface ParameterMapping {
+  /** "json" (the default), "list" (split by `delimiter`), "map" (pairs split by `delimiter`, name and value by `separator`), "number" or "text". */
+  type?: 'json' | 'list' | 'map' | 'number' | 'text' | string;
+  delimiter?: string;
+  separator?: string;
+  [key: string]: unknown;
+}
+
+/** Setting key -> how its text value is read. */
+export type ParameterMappings = Record<string, ParameterMapping | undefined>;
+
+/** The player's bonus lists. */
+export interface UserBonuses {
+  activeBonuses?: unknown[];
+  lockedBonuses?: unknown[];
+  unlockedBonuses?: unknown[];
+  finishedBonuses?: unknown[];
+  expiredBonuses?: unknown[];
+  [key: string]: unknown;
+}
+
+/** What every widget receives besides the account. */
+export interface GlobalData {
+  /** Absent until loaded. */
+  markets?: MarketCatalogue;
+  /** Absent until loaded. */
+  parameterMappings?: ParameterMappings;
+  /** Null until loaded. */
+  bonuses?: UserBonuses | null;
+}
+
+/** The credentials of a log-in; never logged, never stored. */
+export interface LoginCredentials {
+  username: string;
+  password: string;
+}
+
+/** The first registration step's form. */
+export interface RegistrationData {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+  [key: string]: unknown;
+}
+
+/** The betting-shop player's completion: a password set with the token of the link. */
+export interface PosRegistrationData {
+  password: string;
+  token: string;
+  userUid: string;
+}

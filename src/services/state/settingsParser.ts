@@ -1,9 +1,113 @@
-/** Reads a JSON-valued player setting; a missing or unreadable one gives nothing. */
-export function settingsParser<T = unknown>(value: unknown): T | undefined {
-  if (typeof value !== 'string' || value === '') return undefined;
+import { useMemo } from 'react';
+import type { JsonSettingKey } from '../../config/appConstants';
+import type { GlobalData, ParameterMapping } from '../../config/sharedTypes';
+
+/**
+ * Readers of the text-valued player settings. Every reader answers nothing
+ * (undefined) when the setting is missing or cannot be read, never throws.
+ */
+
+function readJson<T = unknown>(value: unknown): T | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
   try {
     return JSON.parse(value) as T;
   } catch {
     return undefined;
   }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Only web addresses: a setting can never make the client open a script address. */
+const isWebAddress = (value: unknown): value is string => typeof value === 'string' && /^(https?:\/\/|\/(?!\/))/i.test(value.trim());
+
+export interface FooterLink {
+  /** The app route the link becomes. */
+  path: string;
+  language?: string;
+  /** The page address. */
+  link?: string;
+  title?: string;
+}
+
+function footerLinks(value: unknown): FooterLink[] | undefined {
+  const parsed = readJson(value);
+  if (!Array.isArray(parsed)) return undefined;
+  const links: FooterLink[] = [];
+  for (const entry of parsed) {
+    if (!isRecord(entry) || typeof entry.path !== 'string') continue;
+    const link: FooterLink = { path: entry.path };
+    if (typeof entry.language === 'string') link.language = entry.language;
+    if (isWebAddress(entry.link)) link.link = entry.link;
+    if (typeof entry.title === 'string') link.title = entry.title;
+    links.push(link);
+  }
+  return links;
+}
+
+/** Provider name -> tracker address. */
+function trackerProviders(value: unknown): Record<string, string> | undefined {
+  const parsed = readJson(value);
+  if (!isRecord(parsed)) return undefined;
+  const providers: Record<string, string> = {};
+  for (const [name, address] of Object.entries(parsed)) if (isWebAddress(address)) providers[name] = address;
+  return providers;
+}
+
+/** The statistics page's address, under `BETRADAR`. */
+function statisticsProviders(value: unknown): { BETRADAR?: string } | undefined {
+  const parsed = readJson(value);
+  if (!isRecord(parsed)) return undefined;
+  return isWebAddress(parsed.BETRADAR) ? { BETRADAR: parsed.BETRADAR } : {};
+}
+
+function applyMapping(text: string, mapping: ParameterMapping | undefined): unknown {
+  const delimiter = typeof mapping?.delimiter === 'string' && mapping.delimiter !== '' ? mapping.delimiter : ',';
+  switch (mapping?.type ?? 'json') {
+    case 'list':
+      return text
+        .split(delimiter)
+        .map((item) => item.trim())
+        .filter(Boolean);
+    case 'map': {
+      const separator = typeof mapping?.separator === 'string' && mapping.separator !== '' ? mapping.separator : ':';
+      const map: Record<string, string> = {};
+      for (const pair of text.split(delimiter)) {
+        const at = pair.indexOf(separator);
+        if (at <= 0) continue;
+        map[pair.slice(0, at).trim()] = pair.slice(at + separator.length).trim();
+      }
+      return map;
+    }
+    case 'number': {
+      const number = Number(text);
+      return text.trim() !== '' && Number.isFinite(number) ? number : undefined;
+    }
+    case 'text':
+      return text;
+    default:
+      return readJson(text);
+  }
+}
+
+/** A setting read with its parameter mapping; JSON when the mapping is not known. */
+function parse<T = unknown>(globalData: GlobalData | undefined, value: unknown, setting: JsonSettingKey | string): T | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  try {
+    return applyMapping(value, globalData?.parameterMappings?.[setting]) as T | undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reads a JSON-valued setting; the named readers cover the settings with a known shape. */
+export const settingsParser = Object.assign(readJson, { footerLinks, trackerProviders, statisticsProviders, parse });
+
+/** `parse` bound to the given root data. */
+export function useSettingsParser(globalData: GlobalData | undefined) {
+  return useMemo(
+    () => ({ parse: <T = unknown>(value: unknown, setting: JsonSettingKey | string) => parse<T>(globalData, value, setting) }),
+    [globalData],
+  );
 }

@@ -1,13 +1,308 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { AppConfig } from '../../config/appConfig';
 import { DEFAULT_GEO_PARAMS, DEFAULT_USER_ACCOUNT } from '../../config/appConstants';
-import type { UserAccount } from '../../config/sharedTypes';
+import type { GeoParams, PosRegistrationData, RegistrationData, User, UserAccount } from '../../config/sharedTypes';
+import { LOGIN_EVENT, REGISTRATION, REGISTRATION_EVENT, pushEvent } from '../analytics/tagManager';
+import { BusEventName, publish } from '../bus/eventBus';
+import {
+  changePassword,
+  getDefaultGeoParams,
+  getUserDetails,
+  loginWithTempToken,
+  postFinishRegistration,
+  postLogin,
+  postLogout,
+  postRegistration,
+  postVerification,
+  removePushToken,
+} from '../http/api';
+import { type ApiResult, HttpStatus } from '../http/httpClient';
+import { native } from '../native/native';
+import { OFFER_SOCKET_URL } from '../sockets/socketConfig';
+import { useWalletSocket } from '../sockets/subscriptionHooks';
+import { deviceStorage } from '../storage/deviceStorage';
+import { readStoredSetting } from '../storage/settingsStorage';
+import { LOGGED_IN_OWNER, PersistedStateKey, StorageKey, USER_ACCOUNT_OWNER } from '../storage/storageKeys';
+import { clearUser, getAppStore } from './appStore';
 
-// Placeholder session: produces the logged-out account after mount, so that
-// the main layout mounts only once the bus providers listen.
-export function useUserSession(): { userAccount: UserAccount | undefined } {
-  const [userAccount, setUserAccount] = useState<UserAccount | undefined>(undefined);
+/**
+ * The login state: one account for the whole client. It lives in this
+ * module, so every caller of `useUserSession` sees the same account; each
+ * change is written to device storage before it becomes the state, so the
+ * next start begins from it. Credentials are never logged or stored.
+ */
+
+type Listener = () => void;
+
+const listeners = new Set<Listener>();
+/** The account shown; undefined until the stored one has loaded. */
+let shown: UserAccount | undefined;
+/** The account last asked for: changes build on it, so none is lost while a write is pending. */
+let latest: UserAccount | undefined;
+let changeCount = 0;
+let started = false;
+let tokenLoginTried = false;
+let walletOwnerTaken = false;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function defaultAccount(): UserAccount {
+  return structuredClone(DEFAULT_USER_ACCOUNT) as UserAccount;
+}
+
+function show(account: UserAccount): void {
+  shown = account;
+  for (const listener of [...listeners]) listener();
+}
+
+type AccountChange = UserAccount | ((current: UserAccount) => UserAccount);
+
+/** Stores the account, then shows it. A failed write is logged; the session still follows the server. */
+async function changeAccount(change: AccountChange): Promise<UserAccount> {
+  const next = typeof change === 'function' ? change(latest ?? defaultAccount()) : change;
+  latest = next;
+  const mine = ++changeCount;
+  try {
+    await deviceStorage.set(USER_ACCOUNT_OWNER, PersistedStateKey.USER_ACCOUNT, next);
+  } catch (error) {
+    console.error('The account could not be stored', errorText(error));
+  }
+  // A newer change shows itself once written.
+  if (mine === changeCount) show(next);
+  return next;
+}
+
+/** The account of a logged-out player: no identity, the server's logged-out settings. */
+async function showLoggedOut(): Promise<void> {
+  const result = await getDefaultGeoParams();
+  let geoParams: GeoParams;
+  if (result.status === HttpStatus.OK && isRecord(result.res)) {
+    geoParams = result.res as GeoParams;
+  } else {
+    console.log('Default geoparams fetch error, status: ' + result.status);
+    geoParams = { ...DEFAULT_GEO_PARAMS } as GeoParams;
+  }
+  await changeAccount({ ...defaultAccount(), loggedIn: false, geoParams });
+}
+
+/** Reloads the account from the login cookie; true when it did. */
+export async function refreshUserData(): Promise<boolean> {
+  const result = await getUserDetails();
+  if (result.status === HttpStatus.OK && isRecord(result.res)) {
+    await changeAccount({ ...(result.res as UserAccount), loggedIn: true });
+    return true;
+  }
+  console.log('User details fetch error, status: ' + result.status);
+  return false;
+}
+
+/** The first caller's start: the stored account, then the server's word on the cookie. */
+async function start(): Promise<void> {
+  let stored: UserAccount | undefined;
+  await readStoredSetting<UserAccount>(USER_ACCOUNT_OWNER, PersistedStateKey.USER_ACCOUNT, DEFAULT_USER_ACCOUNT as UserAccount, (value) => {
+    stored = value;
+  });
+  // A token log-in may already have brought an account: it wins.
+  if (latest === undefined) {
+    latest = stored ?? defaultAccount();
+    show(latest);
+  }
+  if (!(await refreshUserData()) && !tokenLoginTried) await showLoggedOut();
+}
+
+export const LOGIN_REDIRECT_REFUSED = 'Log-in could not be completed';
+
+/** A 202 log-in may only leave for an https page on one of the configured hosts. */
+export function isAllowedLoginRedirect(address: unknown, hosts: readonly string[] = AppConfig.LOGIN_REDIRECT_HOSTS): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' && url.username === '' && url.password === '' && hosts.includes(url.hostname.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
+export interface LoginOutcome {
+  status: number;
+  errorMessage?: string;
+}
+
+export async function login(username: string, password: string): Promise<LoginOutcome> {
+  const result = await postLogin({
+    data: new URLSearchParams({ username: String(username ?? ''), password: String(password ?? '') }).toString(),
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded;' },
+  });
+  if (result.status === HttpStatus.ACCEPTED) {
+    const address = isRecord(result.data) ? result.data.url : undefined;
+    if (!isAllowedLoginRedirect(address)) {
+      console.error('Log-in answer names a page outside the allowed hosts; not followed');
+      return { status: HttpStatus.BAD_REQUEST, errorMessage: LOGIN_REDIRECT_REFUSED };
+    }
+    try {
+      window.location.replace(address);
+    } catch {
+      native.reload();
+    }
+    return { status: result.status, errorMessage: result.errorMessage };
+  }
+  if (result.status === HttpStatus.OK) {
+    pushEvent({ ...LOGIN_EVENT });
+    await refreshUserData();
+  }
+  return { status: result.status, errorMessage: result.errorMessage };
+}
+
+/** Forgets the player's own records: the bus-saved account (its id owns the favourites) and the store's user. */
+async function forgetPlayer(): Promise<void> {
+  try {
+    await deviceStorage.remove(LOGGED_IN_OWNER, StorageKey.USER_ACCOUNT);
+  } catch (error) {
+    console.error('The saved account could not be removed', errorText(error));
+  }
+  publish(BusEventName.CLEAR_USER_ACCOUNT);
+  getAppStore().dispatch(clearUser());
+}
+
+export async function logout(): Promise<void> {
+  await removePushToken({ params: { channel: 'android', provider: 'firebase' } });
+  const result = await postLogout();
+  if (result.status === HttpStatus.OK || result.status === HttpStatus.FORBIDDEN) {
+    await showLoggedOut();
+    await forgetPlayer();
+    return;
+  }
+  console.log('User logout was not possible, status: ' + result.status);
+}
+
+/** The answer's body on success, else the error text. */
+export async function register(data: RegistrationData): Promise<unknown> {
+  const result = await postRegistration({ data });
+  if (result.status !== HttpStatus.OK) return result.errorMessage;
+  pushEvent({ ...REGISTRATION_EVENT, eventLabel: REGISTRATION.STEP_1 });
+  return result.res;
+}
+
+/** The updated user on success (only `user` of the account changes), else the error text. */
+export async function finishRegistration(data: Record<string, unknown>): Promise<unknown> {
+  const result = await postFinishRegistration({ data });
+  if (result.status !== HttpStatus.OK) return result.errorMessage;
+  if (isRecord(result.res)) {
+    const user = result.res as User;
+    await changeAccount((current) => ({ ...current, user }));
+  }
+  pushEvent({ ...REGISTRATION_EVENT, eventLabel: REGISTRATION.STEP_2 });
+  return result.res;
+}
+
+/** The betting-shop player sets a password with the token of the link; the link's token is the credential. */
+export function finishRegistrationFromPos(data: PosRegistrationData): Promise<ApiResult> {
+  return changePassword({ data, withCredentials: false });
+}
+
+export async function verify(id: unknown, token: unknown): Promise<boolean> {
+  const result = await postVerification({ params: { id, token }, withCredentials: true });
+  if (result.status !== HttpStatus.OK) return false;
+  if (isRecord(result.res)) {
+    const user = result.res as User;
+    await changeAccount((current) => ({ ...current, user, loggedIn: true }));
+  }
+  return true;
+}
+
+/** The token after "TempToken=", cut at the first "?", "/" or "\#", then at the first "&". */
+export function tempTokenOf(address: string): string {
+  const marker = 'TempToken=';
+  const at = address.indexOf(marker);
+  if (at < 0) return '';
+  let token = address.slice(at + marker.length);
+  const cut = [token.indexOf('?'), token.indexOf('/'), token.indexOf('\\#')].filter((index) => index >= 0);
+  if (cut.length) token = token.slice(0, Math.min(...cut));
+  const amp = token.indexOf('&');
+  return amp >= 0 ? token.slice(0, amp) : token;
+}
+
+/** Logs in with the temporary token of the page address, when it has one. */
+export async function getTokenFromURL(): Promise<void> {
+  const tempToken = tempTokenOf(window.location.href);
+  if (!tempToken) return;
+  // From here on the start-up fallback must not overwrite what the token brings.
+  tokenLoginTried = true;
+  const result = await loginWithTempToken({ params: { tempToken } });
+  if (result.status === HttpStatus.OK && isRecord(result.res)) {
+    await changeAccount({ ...(result.res as UserAccount), loggedIn: true });
+    return;
+  }
+  console.log('Token log-in failed, status: ' + result.status);
+  await showLoggedOut();
+}
+
+function subscribe(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const snapshot = () => shown;
+
+/** Wallet messages change only the balances, and only of the player whose room it is. */
+function applyWallet(next: UserAccount): void {
+  void changeAccount((current) =>
+    current.loggedIn && current.user?.userUuid === next.user?.userUuid ? { ...current, wallet: { ...current.wallet, ...next.wallet } } : current,
+  );
+}
+
+const operations = {
+  login,
+  logout,
+  register,
+  finishRegistration,
+  finishRegistrationFromPos,
+  verify,
+  refreshUserData,
+  getTokenFromURL,
+};
+
+export type UserSession = typeof operations & { userAccount: UserAccount | undefined };
+
+/**
+ * The login state. Every caller shares one account; the first caller to
+ * mount starts it and holds the one wallet-room connection.
+ */
+export function useUserSession(): UserSession {
+  const userAccount = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const [walletOwner, setWalletOwner] = useState(false);
+
   useEffect(() => {
-    setUserAccount({ ...structuredClone(DEFAULT_USER_ACCOUNT), geoParams: { ...DEFAULT_GEO_PARAMS } } as UserAccount);
+    if (!started) {
+      started = true;
+      start().catch((error) => console.error('Login state start failed', errorText(error)));
+    }
+    if (walletOwnerTaken) return undefined;
+    walletOwnerTaken = true;
+    setWalletOwner(true);
+    return () => {
+      walletOwnerTaken = false;
+      setWalletOwner(false);
+    };
   }, []);
-  return { userAccount };
+
+  const walletAccount = userAccount ?? (DEFAULT_USER_ACCOUNT as UserAccount);
+  const setWallet = useCallback(applyWallet, []);
+  useWalletSocket(walletAccount, setWallet, walletOwner && userAccount?.loggedIn ? OFFER_SOCKET_URL : undefined);
+
+  return useMemo(() => ({ userAccount, ...operations }), [userAccount]);
+}
+
+/** Test support: forgets the shared state, as at a fresh start. */
+export function resetUserSession(): void {
+  shown = undefined;
+  latest = undefined;
+  changeCount = 0;
+  started = false;
+  tokenLoginTried = false;
+  walletOwnerTaken = false;
+  listeners.clear();
 }
