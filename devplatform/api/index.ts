@@ -12,7 +12,10 @@ export interface ApiContext {
 
 type AreaModule = { mount: (router: express.Router, context: ApiContext) => void | Promise<void> };
 
-const areas: Array<() => Promise<AreaModule>> = [];
+const areas: Array<() => Promise<AreaModule>> = [
+  () => import('../sockets/index'),
+  () => import('./offer'),
+];
 
 export async function mountApi(app: Express, server: Server, closers: ApiContext['closers']): Promise<void> {
   const router = express.Router();
