@@ -8,18 +8,20 @@ export function Header() {
       <button
         type="button"
         aria-label="menu"
-        className="mdi mdi-menu"
         style={BAR_BUTTON_STYLE}
         onClick={() => publish(BusEventName.SHOW_MENU_DRAWER)}
-      />
+      >
+        {'\u2630'}
+      </button>
       <span>Header</span>
       <button
         type="button"
         aria-label="user menu"
-        className="mdi mdi-account-circle"
         style={BAR_BUTTON_STYLE}
         onClick={() => publish(BusEventName.SHOW_USER_DRAWER)}
-      />
+      >
+        {'\u263A'}
+      </button>
     </header>
   );
 }
