@@ -1,48 +1,29 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { Language } from '../config/languages';
 import { BusEventName, subscribe } from '../services/bus/eventBus';
-import { native } from '../services/native/native';
+import { DEFAULT_STORAGE_OWNER, useStoredLanguage } from '../services/storage/settingsStorage';
 
-const LANGUAGE_KEY = 'default_user#LANGUAGE';
-const FALLBACK_LANGUAGE = 'en';
-
-async function readStoredLanguage(): Promise<string | undefined> {
-  try {
-    const raw = await native.prefsGet(LANGUAGE_KEY);
-    if (raw === null) return undefined;
-    const value: unknown = JSON.parse(raw);
-    return typeof value === 'string' && value !== '' ? value : undefined;
-  } catch (error) {
-    console.warn('Stored language could not be read', error);
-    return undefined;
-  }
-}
-
-/** The stored language, else the player's default, else English. */
+/**
+ * The app's language: the stored one, else the player's default setting,
+ * else the translator's default. Every language announced on the bus is
+ * stored and applied once the write is done.
+ */
 export function useAppLanguage(defaultLanguage?: string): { language: string } {
-  const [language, setLanguage] = useState<string | undefined>(undefined);
-
+  const { language, updateLanguage } = useStoredLanguage(DEFAULT_STORAGE_OWNER, defaultLanguage);
+  const update = useRef(updateLanguage);
   useEffect(() => {
-    let live = true;
-    void readStoredLanguage().then((stored) => {
-      if (live) setLanguage(stored ?? defaultLanguage);
-    });
-    return () => {
-      live = false;
-    };
-  }, [defaultLanguage]);
+    update.current = updateLanguage;
+  }, [updateLanguage]);
 
   useEffect(
     () =>
       subscribe(BusEventName.SET_CURRENT_LANGUAGE, (payload?: { language?: string }) => {
         const next = payload?.language;
-        if (!next) return;
-        setLanguage(next);
-        void native.prefsSet(LANGUAGE_KEY, JSON.stringify(next)).catch((error) => {
-          console.error('Language could not be stored', error);
-        });
+        if (typeof next !== 'string' || next === '') return;
+        void update.current(next);
       }),
     [],
   );
 
-  return { language: language || FALLBACK_LANGUAGE };
+  return { language: language || Language.DEFAULT };
 }

@@ -1,4 +1,8 @@
+import { registerPushToken } from '../http/api';
 import { native } from '../native/native';
+
+/** The browser storage key where the phone app leaves the device's push token. */
+export const PUSH_TOKEN_STORAGE_KEY = 'storage_token_key';
 
 /** Asks for the push permission when needed and registers the device. */
 export async function registerNotifications(): Promise<void> {
@@ -7,4 +11,22 @@ export async function registerNotifications(): Promise<void> {
   if (permission !== 'granted') throw new Error('User denied permissions!');
   console.log('REGISTER NOTIFICATIONS');
   await native.pushRegister();
+}
+
+/** Sends the device's push token, when the phone app has left one, to the player's account. */
+export async function sendFCMToken(): Promise<void> {
+  let token: string | null = null;
+  try {
+    token = window.localStorage.getItem(PUSH_TOKEN_STORAGE_KEY);
+  } catch {
+    token = null;
+  }
+  if (!token) return;
+  await registerPushToken({ params: { channel: 'android', provider: 'firebase', token }, withCredentials: true });
+}
+
+export function initNotifications(): void {}
+
+export function usePushNotifications() {
+  return { initNotifications, sendFCMToken, registerNotifications };
 }
