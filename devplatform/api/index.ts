@@ -15,6 +15,11 @@ type AreaModule = { mount: (router: express.Router, context: ApiContext) => void
 const areas: Array<() => Promise<AreaModule>> = [
   () => import('../sockets/index'),
   () => import('./offer'),
+  () => import('./users'),
+  () => import('./rootData'),
+  () => import('./geo'),
+  () => import('./payments'),
+  () => import('./ticketSubmit'),
 ];
 
 export async function mountApi(app: Express, server: Server, closers: ApiContext['closers']): Promise<void> {

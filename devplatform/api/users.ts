@@ -1,0 +1,146 @@
+import type express from 'express';
+import type { ApiContext } from './index';
+import { accountOf, currentPlayer, players, playersFile, requirePlayer, sameText, type FixturePlayer } from './players';
+import { createSession, endSession, sessionOf } from './session';
+
+/*
+ * The player's account: log-in with a cookie session, user details, log-out,
+ * temporary-token log-in, registration and its completion, e-mail
+ * verification, password change and reset, push tokens.
+ */
+
+const WRONG_CREDENTIALS = 'Pogrešno korisničko ime ili lozinka';
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+let nextId = 2001;
+
+export function mount(router: express.Router, _context: ApiContext): void {
+  router.post('/users/login/', (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const player = players.find((each) => sameText(body.username, each.username));
+    if (!player || !sameText(body.password, player.password)) {
+      res.status(400).json({ detail: WRONG_CREDENTIALS });
+      return;
+    }
+    if (player.redirectUrl || !player.account) {
+      res.status(202).json({ url: player.redirectUrl });
+      return;
+    }
+    createSession(res, player.account.user.id);
+    res.json({ detail: 'OK' });
+  });
+
+  router.get('/users/me/', (req, res) => {
+    const player = requirePlayer(req, res);
+    if (player) res.json(accountOf(player));
+  });
+
+  router.get('/users/login/temp_token/', (req, res) => {
+    const token = text(req.query.tempToken);
+    const player = token ? players.find((each) => each.tempToken && sameText(token, each.tempToken)) : undefined;
+    if (!player?.account) {
+      res.status(400).json({ detail: 'Invalid token' });
+      return;
+    }
+    createSession(res, player.account.user.id);
+    res.json(accountOf(player));
+  });
+
+  router.post('/users/logout/', (req, res) => {
+    if (!sessionOf(req)) {
+      res.status(403).json({ detail: 'Authentication credentials were not provided.' });
+      return;
+    }
+    endSession(req, res);
+    res.json({ detail: 'OK' });
+  });
+
+  router.post('/users/push_token/', (_req, res) => res.json({}));
+  router.post('/users/push_token/remove/', (_req, res) => res.json({}));
+
+  router.post('/users/', (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const email = text(body.email).toLowerCase();
+    if (!EMAIL.test(email) || !text(body.firstName) || !text(body.lastName) || text(body.password).length < 8) {
+      res.status(400).json({ detail: 'Neispravni podaci za registraciju' });
+      return;
+    }
+    if (players.some((each) => each.username.toLowerCase() === email)) {
+      res.status(400).json({ detail: 'Korisnik sa ovom e-mail adresom već postoji' });
+      return;
+    }
+    const id = nextId++;
+    const user = { id, userUuid: `reg-${id}`, email, firstName: text(body.firstName), lastName: text(body.lastName), emailVerified: false };
+    const player: FixturePlayer = {
+      username: email,
+      password: text(body.password),
+      account: { user, wallet: { currency: 'RSD', balance: 0, freeBetBalance: 0 }, reservedAmount: 0 },
+    };
+    players.push(player);
+    res.json(user);
+  });
+
+  router.post('/users/finish_registration/', (req, res) => {
+    const player = requirePlayer(req, res);
+    if (!player?.account) return;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const allowed = ['nationalId', 'telephone', 'country', 'city', 'address', 'addressNum', 'zip', 'birthDate', 'gender', 'idCard', 'passport'];
+    const changes = Object.fromEntries(allowed.filter((key) => typeof body[key] === 'string').map((key) => [key, body[key]]));
+    if (Object.keys(changes).length === 0) {
+      res.status(400).json({ detail: 'Nedostaju podaci' });
+      return;
+    }
+    Object.assign(player.account.user, changes);
+    res.json(structuredClone(player.account.user));
+  });
+
+  router.post('/users/verify', (req, res) => {
+    const { id, token } = playersFile.verification;
+    if (!sameText(text(req.query.id), id) || !sameText(text(req.query.token), token)) {
+      res.status(400).json({ detail: 'Neispravan verifikacioni link' });
+      return;
+    }
+    const player = players.find((each) => String(each.account?.user.id) === id);
+    if (!player?.account) {
+      res.status(404).json({ detail: 'Not found' });
+      return;
+    }
+    player.account.user.emailVerified = true;
+    createSession(res, player.account.user.id);
+    res.json(structuredClone(player.account.user));
+  });
+
+  router.post('/users/change_password/', (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const pos = playersFile.posRegistration;
+    if (typeof body.token === 'string') {
+      const valid = sameText(body.token, pos.token) && sameText(body.userUid, pos.userUid) && text(body.password).length >= 8;
+      res.status(valid ? 200 : 400).json(valid ? { detail: 'OK' } : { detail: 'Neispravan link' });
+      return;
+    }
+    const player = currentPlayer(req);
+    if (!player) {
+      res.status(403).json({ detail: 'Authentication credentials were not provided.' });
+      return;
+    }
+    const current = body.oldPassword ?? body.currentPassword;
+    const next = text(body.newPassword ?? body.password);
+    if (!sameText(current, player.password) || next.length < 8) {
+      res.status(400).json({ detail: 'Pogrešna trenutna lozinka' });
+      return;
+    }
+    player.password = next;
+    res.json({ detail: 'OK' });
+  });
+
+  router.post('/users/password_reset/', (req, res) => {
+    if (!EMAIL.test(text(req.query.email))) {
+      res.status(400).json({ detail: 'Neispravna e-mail adresa' });
+      return;
+    }
+    res.json({ detail: 'OK' });
+  });
+  router.post('/users/reset_password/', (_req, res) => res.json({ detail: 'OK' }));
+  router.post('/users/documents/', (_req, res) => res.json({ detail: 'OK' }));
+}
