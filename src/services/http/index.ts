@@ -2,3 +2,8 @@ export * from './httpClient';
 export * from './endpoints';
 export * from './api';
 export * from './gamingPlatform';
+export * from './fetchState';
+export * from './usePagedEvents';
+export * from './useInfiniteLiveEvents';
+export * from './usePagedResults';
+export * from './dataHooks';

@@ -1,0 +1,187 @@
+import { type DependencyList, useEffect, useRef, useState } from 'react';
+import { BusEventName, subscribe } from '../bus/eventBus';
+import { type ApiResult, type QueryParams, type RequestConfig, HttpStatus, getWithHooks } from './httpClient';
+
+/** The state of a data-loading hook. */
+export interface FetchState<T = any> {
+  /** The body of the last answer with status 200; absent before it. */
+  data?: T;
+  /** The `detail` text of the last answer that was not 200. */
+  error?: string;
+  loading: boolean;
+  /** The HTTP status of the last answer. */
+  status?: number;
+}
+
+/**
+ * A number that changes whenever one of the values changes (compared one by
+ * one, as effect dependencies are), so that a caller's dependency list of
+ * any length can drive one effect.
+ */
+export function useDepsVersion(deps: DependencyList): number {
+  const previous = useRef<DependencyList>(deps);
+  const version = useRef(0);
+  const changed = deps.length !== previous.current.length || deps.some((value, index) => !Object.is(value, previous.current[index]));
+  if (changed) {
+    previous.current = deps;
+    version.current += 1;
+  }
+  return version.current;
+}
+
+/** The latest value, for callbacks that run after the render that made it. */
+function useLatestValue<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/**
+ * GET of `url` while `enabled`, at start and whenever a dependency changes.
+ * A 200 answer sets `data`; another sets `error` and keeps `data`. An answer
+ * made obsolete by a newer request, or arriving after the hook went away, is
+ * dropped.
+ */
+export function useFetchData<T = any>(url: string | undefined, config: RequestConfig = {}, deps: DependencyList = [], enabled = true): FetchState<T> {
+  const [state, setState] = useState<FetchState<T>>({ loading: Boolean(enabled && url) });
+  const latestConfig = useLatestValue(config);
+  const version = useDepsVersion(deps);
+  useEffect(() => {
+    if (!enabled || !url) {
+      setState((previous) => (previous.loading ? { ...previous, loading: false } : previous));
+      return undefined;
+    }
+    let current = true;
+    setState((previous) => (previous.loading ? previous : { ...previous, loading: true }));
+    void getWithHooks(url, latestConfig.current).then((result: ApiResult<T>) => {
+      if (!current) return;
+      setState((previous) =>
+        result.status === HttpStatus.OK
+          ? { data: result.res, error: undefined, loading: false, status: result.status }
+          : { ...previous, error: result.errorMessage, loading: false, status: result.status },
+      );
+    });
+    return () => {
+      current = false;
+    };
+  }, [url, enabled, version, latestConfig]);
+  return state;
+}
+
+/** A GET through the device's own HTTP facility: {status, data}, or nothing when no answer came. */
+export type NativeHttpGet = (request: { method: 'GET'; url: string; params: Record<string, string | string[]> }) => Promise<
+  { status: number; data: unknown } | undefined
+>;
+
+let nativeHttpGet: NativeHttpGet | undefined;
+
+/** Installed by the native layer where the device offers its own HTTP facility. */
+export function setNativeHttpGet(get: NativeHttpGet | undefined): void {
+  nativeHttpGet = get;
+}
+
+export function hasNativeHttp(): boolean {
+  return nativeHttpGet !== undefined;
+}
+
+/** Every field of the query as texts; lists stay lists (sent as repeated keys). */
+function nativeParams(params: QueryParams | undefined): Record<string, string | string[]> {
+  const result: Record<string, string | string[]> = {};
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value === undefined || value === null) continue;
+    result[key] = Array.isArray(value) ? value.map(String) : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  }
+  return result;
+}
+
+/** `useFetchData` over the device's own HTTP facility. */
+export function useNativeFetchData<T = any>(
+  url: string | undefined,
+  config: RequestConfig = {},
+  deps: DependencyList = [],
+  enabled = true,
+): { data?: T; error: string; loading: boolean } {
+  const [state, setState] = useState<{ data?: T; error: string; loading: boolean }>({ error: '', loading: true });
+  const latestConfig = useLatestValue(config);
+  const version = useDepsVersion(deps);
+  useEffect(() => {
+    const get = nativeHttpGet;
+    if (!enabled || !url || !get) return undefined;
+    let current = true;
+    get({ method: 'GET', url, params: nativeParams(latestConfig.current.params) })
+      .then((answer) => {
+        if (!current || !answer) return;
+        const body = answer.data as { detail?: unknown } | undefined;
+        setState((previous) =>
+          answer.status === HttpStatus.OK
+            ? { data: answer.data as T, error: '', loading: false }
+            : { ...previous, error: typeof body?.detail === 'string' ? body.detail : '', loading: false },
+        );
+      })
+      .catch((error) => console.error('Native request failed', error instanceof Error ? error.message : error));
+    return () => {
+      current = false;
+    };
+  }, [url, enabled, version, latestConfig]);
+  return state;
+}
+
+/**
+ * Runs any request function at start, on every dependency change and on
+ * every change of the app's foreground state; only the newest run's result
+ * is taken.
+ */
+export function useFetcher<T>(initialData: T, fetcher: () => Promise<ApiResult<T>>, deps: DependencyList = []) {
+  const [data, setData] = useState<T | undefined>(initialData);
+  const [status, setStatus] = useState<number | undefined>(undefined);
+  const [error, setError] = useState<unknown>(null);
+  const [loading, setLoading] = useState(false);
+  const [refresh, setRefresh] = useState(false);
+  const latestFetcher = useLatestValue(fetcher);
+  const initial = useRef(initialData);
+  const run = useRef(0);
+  const version = useDepsVersion(deps);
+
+  useEffect(
+    () =>
+      subscribe<{ isActive?: boolean } | undefined>(BusEventName.APP_STATE, (payload) => {
+        setRefresh(Boolean(payload?.isActive));
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    const mine = ++run.current;
+    setLoading(true);
+    let promise: Promise<ApiResult<T>>;
+    try {
+      promise = latestFetcher.current();
+    } catch (failure) {
+      promise = Promise.reject(failure);
+    }
+    promise.then(
+      (result) => {
+        if (mine !== run.current) return;
+        setData(result?.res);
+        setStatus(result?.status);
+        setError(null);
+        setLoading(false);
+      },
+      (failure) => {
+        if (mine !== run.current) return;
+        console.error('Fetcher failed', failure instanceof Error ? failure.message : failure);
+        setError(failure);
+        setData(initial.current);
+        setLoading(false);
+      },
+    );
+    return () => {
+      // A newer run or the hook's end makes this one obsolete.
+      if (run.current === mine) run.current += 1;
+    };
+  }, [version, refresh, latestFetcher]);
+
+  return { data, setData, error, loading, status };
+}

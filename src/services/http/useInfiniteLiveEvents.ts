@@ -1,0 +1,50 @@
+import { type DependencyList, useEffect, useRef, useState } from 'react';
+import { OfferType } from '../../config/appConstants';
+import type { OfferEvent } from '../model/offerEvent';
+import { normalizeOfferEvents } from '../model/scoreHelpers';
+import { hasNativeHttp, useFetchData, useNativeFetchData } from './fetchState';
+import type { RequestConfig } from './httpClient';
+import type { EventsPage } from './usePagedEvents';
+
+/** Every page of a live list, one after another, without being asked. */
+export function useInfiniteLiveEvents(
+  url: string | undefined,
+  config: RequestConfig = {},
+  deps: DependencyList = [],
+  enabled = true,
+  pageSize = 25,
+  fetchOnce = false,
+) {
+  const [events, setEvents] = useState<OfferEvent[]>([]);
+  const [offset, setOffset] = useState(0);
+  const [done, setDone] = useState(false);
+  const [totalEvents, setTotalEvents] = useState(0);
+  const native = hasNativeHttp();
+  const active = enabled && !(fetchOnce && done);
+  // Lists are sent as repeated keys, the client's default form.
+  const request: RequestConfig = { ...config, params: { ...config.params, limit: pageSize, offset } };
+  const web = useFetchData<EventsPage>(url, request, [...deps, offset], active && !native);
+  const device = useNativeFetchData<EventsPage>(url, request, [...deps, offset], active && native);
+  const answer = native ? device.data : web.data;
+
+  const handled = useRef<EventsPage | undefined>(undefined);
+  useEffect(() => {
+    if (!answer || answer === handled.current) return;
+    handled.current = answer;
+    const page = answer.navigation?.page ?? 0;
+    const pages = answer.navigation?.pages ?? 0;
+    if (pages > 0 && page !== pages) setOffset((value) => value + pageSize);
+    if (pages > 0 && page === pages) setDone(true);
+    const fresh = normalizeOfferEvents(answer.events, OfferType.LIVE);
+    if (fresh.length) setEvents((list) => [...list, ...fresh]);
+    setTotalEvents(answer.summary?.total_events ?? 0);
+  }, [answer, pageSize]);
+
+  return {
+    events,
+    setEvents,
+    error: native ? device.error : web.error,
+    loading: native ? device.loading : web.loading,
+    totalEvents,
+  };
+}
