@@ -20,6 +20,9 @@ const areas: Array<() => Promise<AreaModule>> = [
   () => import('./geo'),
   () => import('./payments'),
   () => import('./ticketSubmit'),
+  () => import('./account'),
+  () => import('./tickets'),
+  () => import('./misc'),
 ];
 
 export async function mountApi(app: Express, server: Server, closers: ApiContext['closers']): Promise<void> {

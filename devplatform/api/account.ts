@@ -1,0 +1,263 @@
+import type express from 'express';
+import { randomBytes } from 'node:crypto';
+import type { ApiContext } from './index';
+import { OPERATOR_VOUCHERS, PARTNER_LOCATIONS, PARTNER_VOUCHERS, PAYOUT_LOCATIONS, buildTransactions } from '../fixtures/accountFixtures';
+import { utcText } from '../fixtures/offerFixtures';
+import { requirePlayer, sameText, type FixturePlayer } from './players';
+
+/*
+ * The player's wallet: movements, bonus codes, and the deposit and payout
+ * methods other than the card gateway.
+ */
+
+type Body = Record<string, unknown>;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const idOf = (player: FixturePlayer) => player.account!.user.id as number;
+const positiveAmount = (value: unknown) => {
+  const amount = Number(value);
+  return Number.isFinite(amount) && amount > 0 ? Math.round(amount * 100) / 100 : undefined;
+};
+
+interface BankPayment {
+  playerId: number;
+  amount: number;
+  currency: string;
+  dtCreated: string;
+}
+
+const KNOWN_BONUS_CODES = new Set(['WELCOME100', 'FREEBET50']);
+
+export function mount(router: express.Router, _context: ApiContext): void {
+  const bankPayments = new Map<string, BankPayment>();
+  const partnerReservations = new Map<number, { amount: number; status: string; idLocation: number; payoutCode: string }>();
+  const announcedVouchers = new Map<number, string>();
+
+  /** Runs the handler for a logged-in player only. */
+  const player = (handler: (player: FixturePlayer, req: express.Request, res: express.Response) => void) =>
+    (req: express.Request, res: express.Response) => {
+      const found = requirePlayer(req, res);
+      if (found?.account) handler(found, req, res);
+      else if (found) res.status(403).json({ detail: 'Authentication credentials were not provided.' });
+    };
+
+  router.get(
+    '/wallet/transactions',
+    player((found, req, res) => {
+      const wallet = text(req.query.walletAccountType) || 'INTERNET';
+      const days = Number(req.query.days) || 7;
+      const limit = Math.min(Math.max(Number(req.query.limit) || 20, 1), 100);
+      const skip = Math.max(Number(req.query.skip) || 0, 0);
+      const since = Date.now() - days * 86_400_000;
+      const all = buildTransactions(idOf(found), found.account!.wallet.currency || 'RSD').filter(
+        (entry) => entry.walletAccountType === wallet && entry.createdAt >= since,
+      );
+      res.json({ transactions: all.slice(skip, skip + limit).map(({ createdAt: _at, walletAccountType: _w, ...entry }) => entry) });
+    }),
+  );
+
+  router.post(
+    '/bonuses/activate',
+    player((_found, req, res) => {
+      const code = text((req.body as Body)?.bonusCode).trim().toUpperCase();
+      if (!code) res.status(400).json({ detail: 'Unesite bonus kod' });
+      else if (!KNOWN_BONUS_CODES.has(code)) res.status(404).json({ detail: 'Bonus kod ne postoji' });
+      else res.json({ detail: 'Bonus je aktiviran' });
+    }),
+  );
+
+  // Mobile payment provider and its voucher
+  const checkout = (withDecline: boolean) =>
+    player((_found, req, res) => {
+      const body = (req.body ?? {}) as Body;
+      if (body.amount !== undefined && positiveAmount(body.amount) === undefined) {
+        res.status(400).json({ detail: 'Neispravan iznos' });
+        return;
+      }
+      const transactionId = randomBytes(8).toString('hex');
+      res.json(withDecline ? { transactionId, declineUrl: `/api/payments/aircash/payout/decline/${transactionId}` } : { transactionId });
+    });
+  router.post('/payments/abon/deposit', checkout(false));
+  router.post('/payments/aircash/deposit', checkout(false));
+  router.post('/payments/aircash/payout', checkout(true));
+  router.post('/payments/aircash/payout/decline', player((_found, _req, res) => res.json({})));
+
+  // The operator's voucher: code and PIN, "-" between
+  router.post(
+    '/payments/voucher/activate',
+    player((_found, req, res) => {
+      const voucher = text(req.query.voucher);
+      if (!/^\d{4}-\d{4}-\d{4}-\d{4}$/.test(voucher)) {
+        res.status(422).json({ detail: 'Neispravan format vaučera' });
+        return;
+      }
+      const known = OPERATOR_VOUCHERS.find((entry) => entry.voucher === voucher);
+      if (!known) res.status(404).json({ detail: 'Vaučer ne postoji' });
+      else res.json({ amount: known.amount });
+    }),
+  );
+
+  // Card payment on the bank's page: the stand-in's "bank" returns at once to the success page
+  router.post(
+    '/payments/nova_banka/deposit',
+    player((found, req, res) => {
+      const amount = positiveAmount((req.body as Body)?.amount);
+      if (amount === undefined) {
+        res.status(400).json({ detail: 'Neispravan iznos' });
+        return;
+      }
+      const id = String(100000 + bankPayments.size + 1);
+      bankPayments.set(id, { playerId: idOf(found), amount, currency: found.account!.wallet.currency || 'RSD', dtCreated: utcText(Date.now()) });
+      res.json({ url: `/payment-success/${id}` });
+    }),
+  );
+  router.get(
+    '/payments/nova_banka/details/:id',
+    player((found, req, res) => {
+      const payment = bankPayments.get(String(req.params.id));
+      if (!payment || payment.playerId !== idOf(found)) {
+        res.status(404).json({ detail: 'Transakcija nije pronađena' });
+        return;
+      }
+      const user = found.account!.user;
+      res.json({
+        amount: payment.amount,
+        currency: payment.currency,
+        buyerFirstName: user.firstName,
+        buyerLastName: user.lastName,
+        email: user.email,
+        dtCreated: payment.dtCreated,
+        paymentId: req.params.id,
+      });
+    }),
+  );
+
+  // Partner vouchers: announce, validate (gives the amount), redeem
+  const issuerOf = (body: Body) => text(body.transactionIssuer);
+  router.post(
+    '/payments/partner_voucher/init',
+    player((found, req, res) => {
+      const issuer = issuerOf((req.body ?? {}) as Body);
+      if (!PARTNER_VOUCHERS.some((entry) => entry.transactionIssuer === issuer)) {
+        res.status(400).json({ detail: 'Nepoznat izdavalac' });
+        return;
+      }
+      announcedVouchers.set(idOf(found), issuer);
+      res.json({ transactionIssuer: issuer });
+    }),
+  );
+  router.post(
+    '/payments/partner_voucher/validate',
+    player((found, req, res) => {
+      const body = (req.body ?? {}) as Body;
+      const issuer = issuerOf(body);
+      if (announcedVouchers.get(idOf(found)) !== issuer) {
+        res.status(400).json({ detail: 'Vaučer nije najavljen' });
+        return;
+      }
+      const voucher = PARTNER_VOUCHERS.find((entry) => entry.transactionIssuer === issuer && entry.voucherCode === Number(body.voucherCode));
+      if (!voucher) res.status(404).json({ detail: 'Vaučer ne postoji' });
+      else res.json({ data: { amount: voucher.amount } });
+    }),
+  );
+  router.post(
+    '/payments/partner_voucher/redeem',
+    player((found, req, res) => {
+      const issuer = issuerOf((req.body ?? {}) as Body);
+      if (announcedVouchers.get(idOf(found)) !== issuer) {
+        res.status(400).json({ detail: 'Vaučer nije najavljen' });
+        return;
+      }
+      announcedVouchers.delete(idOf(found));
+      res.json({ detail: 'Vaučer je iskorišćen' });
+    }),
+  );
+
+  // Payout at partner locations, with one reservation per player
+  router.get('/payments/ac_krila/locations/:amount', (req, res) => {
+    if (positiveAmount(req.params.amount) === undefined) res.status(404).json({ detail: 'Nema lokacija' });
+    else res.json(PARTNER_LOCATIONS);
+  });
+  router.get(
+    '/payments/ac_krila/payout/reservation',
+    player((found, _req, res) => {
+      const reservation = partnerReservations.get(idOf(found));
+      if (!reservation) res.status(404).json({ detail: 'Nema rezervacije' });
+      else res.json({ amount: reservation.amount, status: reservation.status, payoutCode: reservation.payoutCode });
+    }),
+  );
+  router.post(
+    '/payments/ac_krila/payout/reservation',
+    player((found, req, res) => {
+      const body = (req.body ?? {}) as Body;
+      const amount = positiveAmount(body.amount);
+      const location = PARTNER_LOCATIONS.find((entry) => entry.id === Number(body.idLocation));
+      if (amount === undefined || !location) {
+        res.status(422).json({ detail: 'Neispravan iznos ili lokacija' });
+        return;
+      }
+      if (amount > Number(found.account!.wallet.balance)) {
+        res.status(422).json({ detail: 'Nemate dovoljno sredstava' });
+        return;
+      }
+      const payoutCode = String(100000 + Math.floor(Math.random() * 900000));
+      partnerReservations.set(idOf(found), { amount, status: 'pending', idLocation: location.id, payoutCode });
+      res.json({ payoutCode });
+    }),
+  );
+  router.post(
+    '/payments/ac_krila/payout/reservation/cancel',
+    player((found, _req, res) => {
+      if (!partnerReservations.delete(idOf(found))) res.status(404).json({ detail: 'Nema rezervacije' });
+      else res.json({});
+    }),
+  );
+
+  // Payout at betting locations or to the bank account
+  router.get('/payments/locations', (_req, res) => res.json({ locations: PAYOUT_LOCATIONS }));
+  router.post(
+    '/payments/payout/reservation',
+    player((found, req, res) => {
+      const body = (req.body ?? {}) as Body;
+      const amount = positiveAmount(body.reservedAmount);
+      if (amount === undefined) {
+        res.status(422).json({ detail: 'Neispravan iznos' });
+        return;
+      }
+      if (amount > Number(found.account!.wallet.balance)) {
+        res.status(422).json({ detail: 'Nemate dovoljno sredstava' });
+        return;
+      }
+      if (body.payoutType === 'BANK' && !text(body.bankAccount)) {
+        res.status(422).json({ detail: 'Unesite broj računa' });
+        return;
+      }
+      found.account!.reservedAmount = amount;
+      res.json({ securityPin: String(1000 + Math.floor(Math.random() * 9000)) });
+    }),
+  );
+  router.post(
+    '/payments/payout/reservation/cancel',
+    player((found, _req, res) => {
+      found.account!.reservedAmount = 0;
+      res.json({});
+    }),
+  );
+  router.patch(
+    '/payments/bank_account',
+    player((found, req, res) => {
+      const body = (req.body ?? {}) as Body;
+      const account = text(body.bankAccount);
+      if (!/^\d{18}$/.test(account)) {
+        res.status(400).json({ detail: 'Neispravan broj računa' });
+        return;
+      }
+      if (!sameText(body.password, found.password)) {
+        res.status(400).json({ detail: 'Pogrešna lozinka' });
+        return;
+      }
+      found.account!.user.bankAccount = account;
+      res.json({});
+    }),
+  );
+}
