@@ -7,3 +7,4 @@ export * from './subscriptionHooks';
 export * from './sportFilter';
 export * from './prematchEvents';
 export * from './liveEvents';
+export * from './socketActions';

@@ -1,73 +1,14 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
-import { LiveStatus, SocketMessageType } from '../../config/appConstants';
-import { buildEventOdds } from '../model/eventOdds';
-import { applyEventChange, applyLiveEventChange, scoresFromResult, toLiveOfferEvent } from '../model/eventMappers';
+import { SocketMessageType } from '../../config/appConstants';
 import type { OfferEvent } from '../model/offerEvent';
-import { isRecord } from '../model/safeKeys';
-import type { EventMessageData } from '../model/socketData';
-import { keyEvents, useFollowGivenList, type EventsMap } from './prematchEvents';
+import { liveEventsReducer, LIVE_REFRESH_MS } from './liveEventsReducer';
+import { useFollowGivenList } from './prematchEvents';
 import { RoomPrefix } from './rooms';
+import { keyEvents, UPDATE_ACTION, type EventsMap } from './socketActions';
 import { MINIFICATION_ENABLED } from './socketConfig';
-import { UPDATE_ACTION } from './sportFilter';
-import { useSocketDispatch, type SocketAction } from './useSocketConnection';
+import { useSocketDispatch } from './useSocketConnection';
 
-/** How often a live list renders again to show changes made in place. */
-export const LIVE_REFRESH_MS = 2000;
-
-export interface LiveEventsAction extends SocketAction {
-  totalEvents?: number;
-}
-
-/*
- * Changes to known events are made in place: the map stays the same object,
- * so a message does not render the screen; the periodic refresh shows it.
- * Only an added or removed event makes a new map and renders at once.
- */
-export function liveEventsReducer(map: EventsMap, action: LiveEventsAction): EventsMap {
-  if (action.type === UPDATE_ACTION) {
-    if (!(action.data instanceof Map)) return map;
-    const total = action.totalEvents;
-    return typeof total !== 'number' || map.size < total ? action.data : map;
-  }
-  const data = action.data;
-  if (!isRecord(data) || typeof data.id_event !== 'string') return map;
-  const id = data.id_event;
-  const message = data as EventMessageData;
-  const event = map.get(id);
-  switch (action.type) {
-    case SocketMessageType.EVENT_CHANGE:
-      if (!event) return map;
-      if (message.live_status === LiveStatus.ANNOUNCED) {
-        const next = new Map(map);
-        next.delete(id);
-        return next;
-      }
-      map.set(id, applyEventChange(event, message, true));
-      return map;
-    case SocketMessageType.EVENT_CHANGE_LIVE: {
-      if (!event) {
-        const next = new Map(map);
-        next.set(id, toLiveOfferEvent(message, true));
-        return next;
-      }
-      const changed = applyLiveEventChange(event, message);
-      changed.live = true;
-      map.set(id, changed);
-      return map;
-    }
-    case SocketMessageType.EVENT_RESULT:
-      if (!event) return map;
-      map.set(id, { ...event, scores: scoresFromResult(message) });
-      return map;
-    case SocketMessageType.BET_ODDS:
-    case SocketMessageType.ODDS_CHANGE:
-      if (!event) return map;
-      map.set(id, { ...event, odds: buildEventOdds(event.odds ?? {}, message) });
-      return map;
-    default:
-      return map;
-  }
-}
+export { liveEventsReducer, LIVE_REFRESH_MS, type LiveEventsAction } from './liveEventsReducer';
 
 const LIVE_TYPES: readonly string[] = [
   SocketMessageType.EVENT_CHANGE,

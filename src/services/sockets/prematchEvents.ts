@@ -7,11 +7,10 @@ import { isRecord } from '../model/safeKeys';
 import type { EventMessageData } from '../model/socketData';
 import { RoomPrefix } from './rooms';
 import { MINIFICATION_ENABLED } from './socketConfig';
-import { UPDATE_ACTION } from './sportFilter';
-import { useSocketDispatch, type SocketAction } from './useSocketConnection';
+import { keyEvents, UPDATE_ACTION, type EventsMap, type SocketAction } from './socketActions';
+import { useSocketDispatch } from './useSocketConnection';
 
-/** Event id to event, in list order. */
-export type EventsMap = Map<string, OfferEvent>;
+export { keyEvents, type EventsMap };
 
 /**
  * Hands each new list of the caller to the reducer. A non-empty list always
@@ -30,11 +29,6 @@ export function useFollowGivenList(keyed: EventsMap, send: (keyed: EventsMap) =>
   }, [keyed]);
 }
 
-export function keyEvents(events: readonly OfferEvent[] | null | undefined): EventsMap {
-  const map: EventsMap = new Map();
-  for (const event of events ?? []) if (event && typeof event.id === 'string') map.set(event.id, event);
-  return map;
-}
 
 function eventIdOf(data: unknown): string | undefined {
   return isRecord(data) && typeof data.id_event === 'string' ? data.id_event : undefined;

@@ -3,12 +3,13 @@ import { SocketMessageType } from '../../config/appConstants';
 import type { Sport, Tournament } from '../model/offerEvent';
 import { isRecord } from '../model/safeKeys';
 import { MINIFICATION_ENABLED } from './socketConfig';
-import { useSocketDispatch, type SocketAction } from './useSocketConnection';
+import { UPDATE_ACTION, type SocketAction } from './socketActions';
+import { useSocketDispatch } from './useSocketConnection';
 
 /** Language tried after the player's own. */
 const FALLBACK_LANGUAGE = 'en';
 
-export const UPDATE_ACTION = 'UPDATE';
+export { UPDATE_ACTION };
 
 const SPORT_FILTER_TYPES: readonly string[] = [SocketMessageType.SPORT_FILTER, SocketMessageType.SPORT_FILTER_UPDATE];
 

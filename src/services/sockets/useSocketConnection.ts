@@ -5,6 +5,7 @@ import { isMobileUserAgent } from '../../config/utils/device';
 import { BusEventName, subscribe } from '../bus/eventBus';
 import { logParsingProblem } from './handleSocketMessage';
 import { parseSocketPayload } from './minifiedFormat';
+import type { SocketAction } from './socketActions';
 import { diffRooms, RoomPrefix, roomName } from './rooms';
 import { BACKGROUND_CLOSE_MS, MINIFICATION_ENABLED, MSGPACK_ENABLED, SOCKET_OPTIONS } from './socketConfig';
 
@@ -169,12 +170,7 @@ export function useSocketHandlers({
   });
 }
 
-/** What `useSocketDispatch` hands to a reducer. */
-export interface SocketAction<D = any> {
-  type: string;
-  data: D;
-  lang?: string;
-}
+export type { SocketAction };
 
 export interface SocketDispatchOptions {
   connectionURL: string | undefined;

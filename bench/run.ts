@@ -1,0 +1,116 @@
+/*
+ * Live-data benchmark (not a test): decoding compact socket messages against
+ * JSON.parse of the same payloads, and merging a burst of odds changes into a
+ * live list of 500 events. Run with `npm run bench`; one core, one process.
+ */
+import { decodeMinifiedMessage } from '../src/services/sockets/minifiedFormat';
+import { liveEventsReducer } from '../src/services/sockets/liveEventsReducer';
+import { keyEvents } from '../src/services/sockets/socketActions';
+import type { OfferEvent } from '../src/services/model/offerEvent';
+import { buildOfferFixtures, seededRandom } from '../devplatform/fixtures/offerFixtures';
+import { encodeMessage } from '../devplatform/sockets/compactEncoder';
+
+const random = seededRandom(42);
+const LIVE_EVENTS = 500;
+const MESSAGES = 20000;
+
+/** 500 live events shaped like the fixtures, each with three markets of three odds. */
+function liveStore(): OfferEvent[] {
+  const template = buildOfferFixtures(1).events.filter((event) => event.live);
+  return Array.from({ length: LIVE_EVENTS }, (_, index) => {
+    const base = template[index % template.length];
+    const odds: OfferEvent['odds'] = {};
+    for (let market = 1; market <= 3; market += 1) {
+      for (let outcome = 1; outcome <= 3; outcome += 1) {
+        const key = `l:${base.sport.id}:${market}:${outcome}`;
+        odds[key] = {
+          value: 1.5, market_key: `l:${base.sport.id}:${market}`, oddtype_key: key, market_status: 'ACTIVE',
+          manual_status: null, special_value: null, oddtype_status: 1, special_value_history: [],
+        };
+      }
+    }
+    return { ...(structuredClone(base) as unknown as OfferEvent), id: `e:${base.sport.id}:${index + 1}`, odds };
+  });
+}
+
+function oddsData(event: OfferEvent) {
+  const byMarket = new Map<string, Array<Record<string, unknown>>>();
+  for (const odd of Object.values(event.odds ?? {})) {
+    const list = byMarket.get(odd.market_key) ?? [];
+    list.push({ id_oddtype: odd.oddtype_key, odd: Math.round((1.1 + random() * 4) * 100) / 100, status: 1 });
+    byMarket.set(odd.market_key, list);
+  }
+  return { id_event: event.id, id_sport: event.sport?.id, markets: [...byMarket].map(([id_market, oddtypes]) => ({ id_market, status: 'ACTIVE', oddtypes })) };
+}
+
+function messages(events: OfferEvent[]): string[] {
+  const texts: string[] = [];
+  for (let i = 0; i < MESSAGES; i += 1) {
+    const event = events[Math.floor(random() * events.length)];
+    const kind = random();
+    const data =
+      kind < 0.6
+        ? encodeMessage('bet_odds', oddsData(event))
+        : kind < 0.85
+          ? encodeMessage('event_change', { id_event: event.id, current_time: '12:00', current_period: 'FIRST_HALF', status: 'RUNNING', live_status: 'LIVE', active: true })
+          : encodeMessage('event_change_live', { ...oddsData(event), live: true, active: true, current_time: '13:00', tournament: event.tournament, current_score: { home_score: 1, away_score: 0 } });
+    texts.push(JSON.stringify(data));
+  }
+  return texts;
+}
+
+/** Best of several rounds, in nanoseconds per item. */
+function measure(rounds: number, items: number, work: () => void): number {
+  let best = Infinity;
+  for (let round = 0; round < rounds; round += 1) {
+    const start = process.hrtime.bigint();
+    work();
+    const elapsed = Number(process.hrtime.bigint() - start);
+    best = Math.min(best, elapsed / items);
+  }
+  return best;
+}
+
+let sink = 0;
+
+const events = liveStore();
+const texts = messages(events);
+const parsed = texts.map((text) => JSON.parse(text) as unknown);
+const bytes = texts.reduce((sum, text) => sum + text.length, 0) / texts.length;
+
+const parseNs = measure(7, texts.length, () => {
+  for (const text of texts) sink += (JSON.parse(text) as { id: number }).id;
+});
+const decodeNs = measure(7, parsed.length, () => {
+  for (const message of parsed) sink += (decodeMinifiedMessage(message) as { id: number }).id;
+});
+
+const decoded = parsed.map((message) => decodeMinifiedMessage(message) as { type: string; data: unknown });
+const oddsBurst = decoded.filter((message) => message.type === 'bet_odds');
+const map = keyEvents(events);
+const mergeNs = measure(7, oddsBurst.length, () => {
+  for (const message of oddsBurst) liveEventsReducer(map, { type: 'bet_odds', data: message.data });
+});
+const mixedNs = measure(7, texts.length, () => {
+  for (const text of texts) {
+    const message = decodeMinifiedMessage(JSON.parse(text)) as { type: string; data: unknown };
+    liveEventsReducer(map, { type: message.type, data: message.data });
+  }
+});
+
+const perSecond = (ns: number) => Math.round(1e9 / ns).toLocaleString('en-US');
+const rows = [
+  ['JSON.parse of the compact payloads', parseNs],
+  ['decodeMinifiedMessage of the parsed payloads', decodeNs],
+  [`bet_odds merged into ${LIVE_EVENTS} live events (decoded)`, mergeNs],
+  ['whole path: parse + decode + merge, mixed types', mixedNs],
+] as const;
+
+console.log(`Node ${process.version}, ${texts.length} messages, ${Math.round(bytes)} bytes on average, best of 7 rounds`);
+console.log('');
+console.log('| step | ns per message | messages per second |');
+console.log('|---|---:|---:|');
+for (const [name, ns] of rows) console.log(`| ${name} | ${Math.round(ns)} | ${perSecond(ns)} |`);
+console.log('');
+console.log(`decode / parse cost ratio: ${(decodeNs / parseNs).toFixed(2)}`);
+if (sink === 0) console.log('');
