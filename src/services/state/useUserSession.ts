@@ -126,6 +126,13 @@ export function isAllowedLoginRedirect(address: unknown, hosts: readonly string[
   }
 }
 
+/** How the page leaves for another address; tests replace it. */
+export const pageNavigation = {
+  replace(address: string): void {
+    window.location.replace(address);
+  },
+};
+
 export interface LoginOutcome {
   status: number;
   errorMessage?: string;
@@ -143,7 +150,7 @@ export async function login(username: string, password: string): Promise<LoginOu
       return { status: HttpStatus.BAD_REQUEST, errorMessage: LOGIN_REDIRECT_REFUSED };
     }
     try {
-      window.location.replace(address);
+      pageNavigation.replace(address);
     } catch {
       native.reload();
     }
@@ -246,6 +253,9 @@ function subscribe(listener: Listener): () => void {
 }
 
 const snapshot = () => shown;
+
+/** The account shown now (undefined until the stored one has loaded), for callers outside React. */
+export const currentUserAccount = (): UserAccount | undefined => shown;
 
 /** Wallet messages change only the balances, and only of the player whose room it is. */
 function applyWallet(next: UserAccount): void {
