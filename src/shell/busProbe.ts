@@ -1,8 +1,9 @@
-import { setPublishObserver } from '../services/bus/eventBus';
+import { publish, setPublishObserver } from '../services/bus/eventBus';
 
 declare global {
   interface Window {
     __busEvents?: string[];
+    __busPublish?: (name: string) => void;
   }
 }
 
@@ -10,4 +11,6 @@ declare global {
 export function installBusProbe(): void {
   const names: string[] = (window.__busEvents = []);
   setPublishObserver((name) => names.push(name));
+  // Lets a test raise a payload-free event, as a widget would.
+  window.__busPublish = (name: string) => publish(String(name));
 }
