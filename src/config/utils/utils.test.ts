@@ -27,6 +27,11 @@ import {
   keyByField,
   keyCount,
   localeOf,
+  numberFormatOf,
+  isApple,
+  getOrientation,
+  isPortraitOrientation,
+  isLandscapeOrientation,
   marketIdList,
   omitKeys,
   parseServerTime,
@@ -65,6 +70,11 @@ describe('amounts', () => {
     [undefined, 'en'],
   ])('language %j formats in %j', (language, locale) => {
     expect(localeOf(language)).toBe(locale);
+  });
+
+  it('makes each formatter once', () => {
+    expect(numberFormatOf('me', 2, 2)).toBe(numberFormatOf('me', 2, 2));
+    expect(numberFormatOf('me', 0, 2)).not.toBe(numberFormatOf('me', 2, 2));
   });
 
   it.each<[number | null | undefined, string]>([
@@ -204,6 +214,27 @@ describe('device', () => {
     ['', false],
   ])('isMobileUserAgent(%j) is %j', (agent, expected) => {
     expect(isMobileUserAgent(agent)).toBe(expected);
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['Apple Computer, Inc.', undefined, true],
+    ['Google Inc.', 'ios', true],
+    ['Google Inc.', 'android', false],
+    ['', undefined, false],
+  ])('isApple with vendor %j on platform %j is %j', (vendor, platform, expected) => {
+    vi.spyOn(navigator, 'vendor', 'get').mockReturnValue(vendor);
+    if (platform) vi.stubGlobal('Capacitor', { getPlatform: () => platform });
+    expect(isApple()).toBe(expected);
+    vi.unstubAllGlobals();
+  });
+
+  it('reads the orientation from the window sides on Apple vendors', () => {
+    vi.spyOn(navigator, 'vendor', 'get').mockReturnValue('Apple Computer, Inc.');
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(740);
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(360);
+    expect(getOrientation()).toBe('portrait-primary');
+    expect(isPortraitOrientation()).toBe(true);
+    expect(isLandscapeOrientation('landscape-secondary')).toBe(true);
   });
 
   it('copies through the copy command outside a secure context and removes its field', async () => {
