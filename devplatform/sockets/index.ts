@@ -94,3 +94,8 @@ export async function mount(_router: express.Router, { server, closers }: ApiCon
     });
   });
 }
+
+/** How many connections of a namespace are in a room (tests wait for a join). */
+export function roomMembers(server: HttpServer, namespace: 'offer' | 'ticket', roomKey: string): number {
+  return socketServersOf(server)[namespace].adapter.rooms.get(room(roomKey))?.size ?? 0;
+}

@@ -18,6 +18,7 @@ export interface StartOptions {
 export function startApp(options: StartOptions = {}): void {
   if (options.installNative !== false) setNativeBackend(createCapacitorBackend());
   if (import.meta.env.VITE_BUS_PROBE === 'true' && BUS_PROBE_ENABLED) void import('./busProbe').then((probe) => probe.installBusProbe());
+  if (import.meta.env.VITE_BUS_PROBE === 'true' && BUS_PROBE_ENABLED) void import('./liveProbe').then((probe) => probe.installLiveProbe());
   getAppStore();
   configureToasts();
   if (AppConfig.production) initTagManager({ gtmId: AppConfig.GTM_ID });
