@@ -64,6 +64,16 @@ describe('settings storage', () => {
     expect(result.current.editedTickets).toEqual({});
   });
 
+  it.each([
+    ['a record', '{"code":"sr"}'],
+    ['not JSON', 'sr'],
+  ])('a stored language that is %s reads as absent and gives the default', async (_name, text) => {
+    nativeDouble().prefs.set('default_user#LANGUAGE', text);
+    const { result } = renderHook(() => useStoredLanguage('default_user', 'me'));
+    await waitFor(() => expect(result.current.language).toBe('me'));
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed write keeps the value and is reported, without a rejection', async () => {
     store('default_user#LANGUAGE', 'en');
     const { result } = renderHook(() => useStoredLanguage('default_user', 'sr'));

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DEFAULT_USER_ACCOUNT } from '../../config/appConstants';
 import type { UserAccount } from '../../config/sharedTypes';
-import { deviceStorage } from './deviceStorage';
+import { deviceStorage, type Shape } from './deviceStorage';
 import { DEFAULT_STORAGE_OWNER, PersistedStateKey, USER_ACCOUNT_OWNER } from './storageKeys';
 
 /**
@@ -50,12 +50,13 @@ export async function readStoredSetting<T>(
   defaultValue: T | undefined,
   setter: (value: T | undefined) => void,
   guard: LoadGuard = () => true,
+  shape?: Shape<T>,
 ): Promise<void> {
   const merge = isRecord(defaultValue);
   let stored: unknown;
   try {
     // A record default asks for a record: anything else stored reads as absent.
-    stored = await deviceStorage.get(owner, key, merge ? isRecord : undefined);
+    stored = await deviceStorage.get<unknown>(owner, key, (shape ?? (merge ? isRecord : undefined)) as Shape<unknown> | undefined);
   } catch (error) {
     console.warn(`Stored ${key} could not be read`, error instanceof Error ? error.message : error);
     return;
@@ -80,6 +81,7 @@ function usePersistedRecord<T>(
   defaultValue: T | undefined,
   empty: () => T | undefined,
   reloadOnDefault: boolean,
+  shape?: Shape<T>,
 ): [T | undefined, (value: T) => Promise<boolean>] {
   const [value, setValue] = useState<T | undefined>(empty);
   const defaultRef = useRef(defaultValue);
@@ -88,10 +90,11 @@ function usePersistedRecord<T>(
 
   useEffect(() => {
     let wanted = true;
-    void readStoredSetting(owner, key, defaultRef.current, setValue, () => wanted);
+    void readStoredSetting(owner, key, defaultRef.current, setValue, () => wanted, shape);
     return () => {
       wanted = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the shape is fixed per hook
   }, [owner, key, defaultDep]);
 
   const update = useCallback(
@@ -114,8 +117,17 @@ function usePersistedRecord<T>(
 const emptyMap = (): TicketMap => ({});
 const nothing = () => undefined;
 
+const isLanguageCode = (value: unknown): value is string => typeof value === 'string' && /^[a-z]{2,3}(-[A-Za-z0-9]{2,8})*$/.test(value);
+
 export function useStoredLanguage(owner: string, defaultLanguage?: string) {
-  const [language, updateLanguage] = usePersistedRecord<string>(owner, PersistedStateKey.LANGUAGE, defaultLanguage, nothing, true);
+  const [language, updateLanguage] = usePersistedRecord<string>(
+    owner,
+    PersistedStateKey.LANGUAGE,
+    defaultLanguage,
+    nothing,
+    true,
+    isLanguageCode,
+  );
   return { language, updateLanguage };
 }
 
