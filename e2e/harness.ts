@@ -64,7 +64,10 @@ export async function openPhone(
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
+    if (message.type() !== 'error') return;
+    // A guest's start asks whether a login cookie is valid; the platform's 403 is the expected "no".
+    if (message.text().includes('status of 403') && message.location().url.endsWith('/api/users/me/')) return;
+    consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
   if (options.clock) await page.clock.install();
