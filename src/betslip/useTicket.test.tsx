@@ -1,8 +1,11 @@
 import { act, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EMPTY_TICKET, TicketItemAction } from '../config/appConstants';
 import { BusEventName, publish, subscribe } from '../services/bus/eventBus';
+import { useTicketItemsSocket } from '../services/sockets/subscriptionHooks';
 import { resetTicketStoreForTests, useTicket } from './useTicket';
+
+vi.mock('../services/sockets/subscriptionHooks', () => ({ useTicketItemsSocket: vi.fn() }));
 
 const event = {
   id: 'e:1',
@@ -72,5 +75,22 @@ describe('useTicket', () => {
     expect(requests.at(-1)).toEqual([BusEventName.GET_TICKET_STATE, { ticketNum: 2 }]);
     act(() => result.current.clearTicketHandler());
     expect(requests.at(-1)).toEqual([BusEventName.UPDATE_TICKET, { ticket: {}, ticketNum: 2 }]);
+  });
+
+  it('follows the picked events live and hands their changes to the store for the active slip', () => {
+    const { result } = renderHook(() => useTicket());
+    act(() => result.current.setActiveTicket(1));
+    const items = { 'e:1': { ...event, odds: { 'o1:1': { value: 1.5 } } } };
+    act(() => publish(BusEventName.TICKET_STATE, { ticket: { ...EMPTY_TICKET, items }, ticketNum: 1 }));
+    const calls = vi.mocked(useTicketItemsSocket).mock.calls;
+    const [watched, setItems, url] = calls.at(-1)!;
+    expect(watched).toBe(items);
+    expect(url).toBe('/offer');
+    const changed = { 'e:1': { ...items['e:1'], active: false } };
+    act(() => setItems(changed as never));
+    expect(requests.at(-1)).toEqual([
+      BusEventName.UPDATE_TICKET_ITEM,
+      { action: TicketItemAction.UPDATE_ITEM, items: changed, ticketNum: 1 },
+    ]);
   });
 });

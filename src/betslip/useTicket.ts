@@ -2,6 +2,8 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { EMPTY_TICKET, TicketItemAction } from '../config/appConstants';
 import type { BetSlipTicket } from '../config/sharedTypes';
 import { BusEventName, publish, subscribe } from '../services/bus/eventBus';
+import { OFFER_SOCKET_URL } from '../services/sockets/socketConfig';
+import { useTicketItemsSocket, type TicketItems } from '../services/sockets/subscriptionHooks';
 
 /** A slip ticket; `emptyTicket` marks the stand-in shown before the store's first answer. */
 export type SlipTicket = BetSlipTicket & { emptyTicket?: boolean };
@@ -80,6 +82,16 @@ export function useTicket() {
   const { ticket, activeTicket } = useSyncExternalStore(watch, readStore, readStore);
 
   useEffect(follow, []);
+
+  // Live changes of the picked events go back to the ticket store.
+  const publishItems = useCallback((items: TicketItems) => {
+    publish(BusEventName.UPDATE_TICKET_ITEM, {
+      action: TicketItemAction.UPDATE_ITEM,
+      items,
+      ticketNum: store.activeTicket,
+    });
+  }, []);
+  useTicketItemsSocket(ticket.items as TicketItems, publishItems, OFFER_SOCKET_URL);
 
   const setActiveTicket = useCallback((index: number) => {
     if (!Number.isInteger(index) || index < 0) return;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, type ComponentType } from 'react';
 import { MemoryRouter, useLocation, useParams } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -187,8 +187,13 @@ describe('main layout', () => {
   });
 
   it('opening "/logout" logs out and lands on "/"', async () => {
+    const fetch = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response('{}', { status: 200, headers: { 'Content-Type': 'application/json' } }));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { probe } = renderLayout(['/live', '/logout']);
-    await vi.waitFor(() => expect(probe.location.pathname).toBe('/'));
+    await waitFor(() => expect(probe.location.pathname).toBe('/'));
+    expect(fetch.mock.calls.some(([url]) => String(url).includes('/users/logout/'))).toBe(true);
     expect(screen.getAllByTestId('BannerSlider')).toHaveLength(1);
   });
 });

@@ -3,13 +3,11 @@ import { RouteName } from '../../config/routes';
 import { BusEventName, publish } from '../../services/bus/eventBus';
 import { useUserSession } from '../../services/state/useUserSession';
 
-type Logout = () => Promise<unknown> | unknown;
-
 /** Behind "/logout": logs the player out, then goes home. Renders nothing. */
 export function LogoutRoute() {
-  const session = useUserSession() as { logout?: Logout };
-  const logout = useRef(session.logout);
-  logout.current = session.logout;
+  const { logout } = useUserSession();
+  const logoutRef = useRef(logout);
+  logoutRef.current = logout;
   const started = useRef(false);
 
   useEffect(() => {
@@ -17,7 +15,7 @@ export function LogoutRoute() {
     started.current = true;
     void (async () => {
       try {
-        await logout.current?.();
+        await logoutRef.current();
       } catch (error) {
         console.error('Log-out failed', error);
       }

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useLocation, useNavigate, type Location } from 'react-router';
 import { DelayMs } from '../../config/appConstants';
 import { BusEventName, publish, subscribe, unsubscribe } from '../../services/bus/eventBus';
+import { updatePageHistory } from '../../services/hooks/usePageHistory';
 import { navigationTarget } from './navigationTarget';
 
 export interface UpdateRoutePayload {
@@ -36,6 +37,7 @@ export function RouteBridge({ children }: { children?: ReactNode }) {
     // Strict mode replays this effect for the same location: one announcement per change.
     if (announced.current === location) return;
     announced.current = location;
+    updatePageHistory(location.pathname);
     const payload: CurrentRoutePayload = { routeName: location.pathname, data: location.search };
     window.setTimeout(() => publish(BusEventName.CURRENT_ROUTE, payload), DelayMs.ms30);
   }, [location]);
