@@ -74,9 +74,20 @@ describe('merges of partial messages', () => {
     expect(changed.scores).toEqual({ current_score: { home_score: 2, away_score: 1 }, period_scores: stored.scores?.period_scores });
   });
 
-  it('builds event_result scores with only the four shown statistics', () => {
-    const scores = scoresFromResult({ current_score: { home_score: 1, away_score: 0 }, stats: { cards_red: { home_score: 1, away_score: 0 }, possession: 2, shots: {} } });
-    expect(scores.stats).toEqual({ cards_red: { home_score: 1, away_score: 0 }, cards_yellow: undefined, corners: undefined, possession: 2 });
-    expect(scores.period_scores).toBeUndefined();
+  it('lays event_result scores over the stored ones, with only the four shown statistics', () => {
+    const scores = scoresFromResult(
+      { current_score: { home_score: 2, away_score: 0 }, stats: { cards_red: { home_score: 1, away_score: 0 }, possession: 2, shots: {} } },
+      stored.scores,
+    );
+    expect(scores).toEqual({
+      current_score: { home_score: 2, away_score: 0 },
+      period_scores: stored.scores?.period_scores,
+      stats: { cards_red: { home_score: 1, away_score: 0 }, possession: 2 },
+    });
+    expect(scoresFromResult({ stats: { corners: { home_score: 3, away_score: 1 } } }, scores).stats).toEqual({
+      cards_red: { home_score: 1, away_score: 0 },
+      possession: 2,
+      corners: { home_score: 3, away_score: 1 },
+    });
   });
 });

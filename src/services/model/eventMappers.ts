@@ -149,19 +149,24 @@ export function applyLiveEventChange(event: OfferEvent, message: EventMessageDat
   return merged;
 }
 
-/** The scores record of an event_result: only the four statistics the screens show. */
-export function scoresFromResult(message: EventMessageData): EventScores {
+/**
+ * The scores of an event after an event_result: the score fields the message
+ * carries, and of its statistics only the four the screens show. A field the
+ * message does not carry keeps its stored value.
+ */
+export function scoresFromResult(message: EventMessageData, previous?: EventScores): EventScores {
   const stats = isRecord(message.stats) ? message.stats : undefined;
-  return {
+  const carried: Partial<EventScores> = {
     current_score: message.current_score,
     period_scores: message.period_scores,
     current_gamescore: message.current_gamescore,
     current_points: message.current_points,
-    stats: stats && {
+    stats: stats && mergeDefined(previous?.stats ?? {}, {
       cards_red: stats.cards_red,
       cards_yellow: stats.cards_yellow,
       corners: stats.corners,
       possession: stats.possession,
-    },
+    }),
   };
+  return mergeDefined(previous ?? {}, carried);
 }

@@ -51,7 +51,7 @@ export function liveEventsReducer(map: EventsMap, action: LiveEventsAction): Eve
     }
     case SocketMessageType.EVENT_RESULT:
       if (!event) return map;
-      map.set(id, { ...event, scores: scoresFromResult(message) });
+      map.set(id, { ...event, scores: scoresFromResult(message, event.scores) });
       return map;
     case SocketMessageType.BET_ODDS:
     case SocketMessageType.ODDS_CHANGE:

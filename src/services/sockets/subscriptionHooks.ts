@@ -153,7 +153,7 @@ const LIVE_EVENT_CHANGES: Record<string, (event: OfferEvent, data: EventMessageD
   [SocketMessageType.BET_ODDS]: (event, data) => ({ ...event, odds: buildEventOdds(event.odds, data) }),
   [SocketMessageType.EVENT_CHANGE]: (event, data) => handleLiveEventChange(event, data),
   [SocketMessageType.EVENT_CHANGE_LIVE]: (event, data) => (data.active === undefined ? event : { ...event, active: data.active }),
-  [SocketMessageType.EVENT_RESULT]: (event, data) => ({ ...event, scores: scoresFromResult(data) }),
+  [SocketMessageType.EVENT_RESULT]: (event, data) => ({ ...event, scores: scoresFromResult(data, event.scores) }),
 };
 
 /** The state fields of a live event from an event_change. */
