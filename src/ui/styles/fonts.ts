@@ -40,7 +40,7 @@ let fullIconSetRequested = false;
 export function loadFullIconSet(): Promise<unknown> {
   if (fullIconSetRequested) return Promise.resolve();
   fullIconSetRequested = true;
-  return import('@mdi/font/css/materialdesignicons.min.css').catch((error) => {
+  return import('./icon-font-full.scss').catch((error) => {
     fullIconSetRequested = false;
     console.error('The icon font could not be loaded', error);
   });

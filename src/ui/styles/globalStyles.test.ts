@@ -20,6 +20,10 @@ describe('globalStyles', () => {
     'fs_34', 'fw_100', 'fw_900', 'px_12', 'px_20', 'svg_i', 'soft_border_top', 'shadow_dreamy_left', 'ticket_code',
     'modal_cover', 'over_5', 'full_screen', 'no_footer', 'loading_overlay', 'fluct', 'placeholder_wrapper',
     'animated_background', 'rangeSliderOverrides', 'font_green_16', 'font_gray_12', 'back_to_top', 'serve',
+    'active', 'selected', 'toggle', 'used', 'winner', 'live', 'read_only', 'checked', 'unchecked', 'ios',
+    'main_head_hide', 'action_bar_hide', 'no_header', 'no_header_footer', 'empty', 'dark', 'search_active',
+    'nav_item', 'max_height_140', 'toolbar', 'large', 'green_02', 'content_bg', 'color_white', 'confetti',
+    'empty_ticket', 'mdi_spin', 'pulse', 'search_results', 'minutes', 'elapsed', 'text_no_transform', 'disabled',
   ])('has the key %s', (key) => {
     expect(globalStyles[key]).toBe(key);
   });

@@ -1,0 +1,23 @@
+// The UI kit. Fonts and the icon font are loaded once by start-up
+// (`./styles/fonts`), never through this module.
+export { globalStyles, cx, classOf, joinClasses } from './styles/globalStyles';
+export { Icon, isSpriteIcon, type IconProps } from './icons/Icon';
+export { SpriteFile } from './icons/spriteFiles';
+export { highlightText } from './icons/highlightText';
+export { Modal, ModalCloseButton, ModalSize, type ModalProps } from './modal/Modal';
+export { Portal } from './modal/Portal';
+export { SimpleToast, NotificationToast, SimpleToastBox, NotificationToastBox, ToastHost } from './toasts/Toasts';
+export { ToastDuration, ToastPosition } from './toasts/toastTypes';
+export { useToast, type ShowToast } from './toasts/useToast';
+export { configureToasts } from './toasts/configureToasts';
+export { SkeletonBox, EventRowSkeleton, EventListSkeleton } from './skeletons/Skeletons';
+export * from './components/SmallComponents';
+export { ScrollDirection, useScrollDirection, type ScrollDirectionResult } from './hooks/useScrollDirection';
+export { useStickyPositions, stickyPositionsFor, type StickyPositions } from './hooks/useStickyPositions';
+export { useOrientation } from './hooks/useOrientation';
+export { usePagination, type Pagination } from './hooks/usePagination';
+export { useRefinedArray, type RefineOptions } from './hooks/useRefinedArray';
+export { scrollMainToTop, getOrientation, isPortraitOrientation, isLandscapeOrientation, isAppleDevice } from './hooks/screen';
+export * from './forms/FormField';
+export { CubeLoader } from './forms/CubeLoader';
+export * from './odds';
