@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { useLocation, useNavigate, useParams, type Location, type NavigateOptions, type To } from 'react-router';
 
 export interface RouterMatch {
@@ -26,15 +26,19 @@ export function useRouter(): Router {
   const location = useLocation();
   const params = useParams();
   const navigate = useNavigate();
+  // The router hands out a new navigate function per path; the operations
+  // stay the same object, so that screens can depend on them.
+  const navigateRef = useRef(navigate);
+  navigateRef.current = navigate;
 
   const history = useMemo<RouterHistory>(() => {
-    const go = (to: To, options: NavigateOptions) => void navigate(to, options);
+    const go = (to: To, options: NavigateOptions) => void navigateRef.current(to, options);
     return {
       push: (to, state) => go(to, { state }),
       replace: (to, state) => go(to, { replace: true, state }),
-      goBack: () => void navigate(-1),
+      goBack: () => void navigateRef.current(-1),
     };
-  }, [navigate]);
+  }, []);
 
   return useMemo(() => {
     const query: Record<string, string> = {};

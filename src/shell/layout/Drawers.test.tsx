@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { MemoryRouter } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusEventName, publish, subscribe } from '../../services/bus/eventBus';
 import { nativeDouble } from '../../services/native/testDouble';
 import { Drawers } from './Drawers';
@@ -109,5 +109,19 @@ describe('drawers', () => {
     expect(open()).toEqual([]);
     await act(() => window.dispatchEvent(new PopStateEvent('popstate')));
     expect(previousRoute).toBe(0);
+  });
+
+  it.each([
+    ['a phone', 'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36', ['left', 'user']],
+    ['a desktop', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120 Safari/537.36', []],
+  ])('on %s in portrait leaves room under %j only, never under the bet slip', (_device, userAgent, spaced) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(360);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(740);
+    const { view } = renderDrawers();
+    const withSpacer = [...view.container.querySelectorAll('aside')]
+      .filter((aside) => aside.querySelector('[data-drawer-spacer]'))
+      .map((aside) => aside.dataset.drawer);
+    expect(withSpacer).toEqual(spaced);
   });
 });
