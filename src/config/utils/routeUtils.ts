@@ -55,27 +55,28 @@ export const TEMP_TOKEN_PARAM = 'TempToken';
 export function readTempTokenFromUrl(): string {
   if (typeof window === 'undefined') return '';
   const url = new URL(window.location.href);
-  let token = url.searchParams.get(TEMP_TOKEN_PARAM) ?? '';
-  if (token) url.searchParams.delete(TEMP_TOKEN_PARAM);
-  else {
+  let raw: string | null = url.searchParams.get(TEMP_TOKEN_PARAM);
+  if (raw !== null) {
+    url.searchParams.delete(TEMP_TOKEN_PARAM);
+  } else {
     const at = url.hash.indexOf('?');
     if (at >= 0) {
       const hashQuery = new URLSearchParams(url.hash.slice(at + 1));
-      token = hashQuery.get(TEMP_TOKEN_PARAM) ?? '';
-      if (token) {
+      raw = hashQuery.get(TEMP_TOKEN_PARAM);
+      if (raw !== null) {
         hashQuery.delete(TEMP_TOKEN_PARAM);
         const rest = hashQuery.toString();
         url.hash = `${url.hash.slice(1, at)}${rest ? `?${rest}` : ''}`;
       }
     }
   }
-  token = token.trim();
-  if (token) {
-    try {
-      window.history.replaceState(window.history.state, '', `${url.pathname}${url.search}${url.hash}`);
-    } catch (error) {
-      console.warn('Address bar could not be cleaned', error instanceof Error ? error.message : error);
-    }
+  if (raw === null) return '';
+  try {
+    window.history.replaceState(window.history.state, '', `${url.pathname}${url.search}${url.hash}`);
+  } catch (error) {
+    console.warn('Address bar could not be cleaned', error instanceof Error ? error.message : error);
   }
-  return token;
+  // The token ends where a path, a further query or an escaped hash begins.
+  const cuts = ['?', '/', '\\#'].map((mark) => raw.indexOf(mark)).filter((index) => index >= 0);
+  return (cuts.length ? raw.slice(0, Math.min(...cuts)) : raw).trim();
 }

@@ -195,6 +195,9 @@ describe('routes and addresses', () => {
     ['/casino?TempToken=abc123', 'abc123', '/casino'],
     ['/#/home?TempToken=t0k&y=2', 't0k', '/#/home?y=2'],
     ['/?other=1', '', '/?other=1'],
+    ['/?TempToken=abc/home', 'abc', '/'],
+    ['/#/login?TempToken=abc?next=1', 'abc', '/#/login'],
+    ['/?TempToken=', '', '/'],
   ])('the temp token of %j is %j and leaves %j', (address, token, left) => {
     window.history.replaceState(null, '', address);
     expect(readTempTokenFromUrl()).toBe(token);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { AppConfig } from '../../config/appConfig';
+import { readTempTokenFromUrl } from '../../config/utils/routeUtils';
 import { DEFAULT_GEO_PARAMS, DEFAULT_USER_ACCOUNT } from '../../config/appConstants';
 import type { GeoParams, PosRegistrationData, RegistrationData, User, UserAccount } from '../../config/sharedTypes';
 import { LOGIN_EVENT, REGISTRATION, REGISTRATION_EVENT, pushEvent } from '../analytics/tagManager';
@@ -234,7 +235,8 @@ export function tempTokenOf(address: string): string {
 
 /** Logs in with the temporary token of the page address, when it has one. */
 export async function getTokenFromURL(): Promise<void> {
-  const tempToken = tempTokenOf(window.location.href);
+  // Read through URL parts, and taken out of the address bar so it is not kept or shared.
+  const tempToken = readTempTokenFromUrl();
   if (!tempToken) return;
   // From here on the start-up fallback must not overwrite what the token brings.
   tokenLoginTried = true;
