@@ -65,6 +65,29 @@ describe('player session against the stand-in', () => {
     assert.deepEqual(session.consoleErrors, []);
   });
 
+  it('logs out and is a guest again after a reload', async () => {
+    const { page } = session;
+    await page.goto('/logout');
+    await waitForAccount(page, false);
+    await page.reload();
+    assert.equal((await waitForAccount(page, false)).user.id, undefined);
+  });
+
+  it('logs in from the client over the bus, with the form-encoded log-in and the new cookie', async () => {
+    const { page } = session;
+    await page.goto('/');
+    await waitForAccount(page, false);
+    await page.evaluate(({ username, password }) => window.__busPublishWith?.('LOGIN', { username, password }), {
+      username: player.username,
+      password: player.password,
+    });
+    const account = await waitForAccount(page, true);
+    assert.equal(account.user.id, player.account.user.id);
+    assert.ok((await busEvents(page)).includes('IS_LOGGED_IN'));
+    await page.reload();
+    assert.equal((await waitForAccount(page, true)).user.id, player.account.user.id);
+  });
+
   it('logs out through the log-out route and ends the server session', async () => {
     const { page } = session;
     await page.goto('/logout');

@@ -4,6 +4,7 @@ declare global {
   interface Window {
     __busEvents?: string[];
     __busPublish?: (name: string) => void;
+    __busPublishWith?: (name: string, payload: unknown) => void;
   }
 }
 
@@ -13,4 +14,6 @@ export function installBusProbe(): void {
   setPublishObserver((name) => names.push(name));
   // Lets a test raise a payload-free event, as a widget would.
   window.__busPublish = (name: string) => publish(String(name));
+  // And one with a payload, as a form would (a log-in form's credentials, say).
+  window.__busPublishWith = (name: string, payload: unknown) => publish(String(name), payload);
 }
