@@ -87,28 +87,32 @@ export function nativeBackend(): NativeBackend {
 }
 
 /**
- * Adds a native app listener and returns a synchronous remover. Capacitor
- * hands back a promise of the handle; the remover removes exactly that handle,
- * also when it is called before the promise has settled (strict-mode effects).
+ * Turns Capacitor's promise of a listener handle into a synchronous remover
+ * that removes exactly that handle, also when it is called before the promise
+ * has settled (strict-mode effects).
  */
-export function onAppEvent<E extends AppEventName>(
-  eventName: E,
-  handler: (data: AppEventData[E]) => void,
-): () => void {
+function removableListener(what: string, added: Promise<ListenerHandle>): () => void {
   let removed = false;
   let handle: ListenerHandle | undefined;
-  nativeBackend()
-    .addAppListener(eventName, handler)
+  added
     .then((h) => {
       if (removed) void h.remove().catch(logRemoveFailure);
       else handle = h;
     })
-    .catch((error) => console.error(`Native listener ${eventName} could not be added`, error));
+    .catch((error) => console.error(`Native listener ${what} could not be added`, error));
   return () => {
     if (removed) return;
     removed = true;
     if (handle) void handle.remove().catch(logRemoveFailure);
   };
+}
+
+/** Adds a native app listener and returns a synchronous remover of exactly that listener. */
+export function onAppEvent<E extends AppEventName>(
+  eventName: E,
+  handler: (data: AppEventData[E]) => void,
+): () => void {
+  return removableListener(eventName, nativeBackend().addAppListener(eventName, handler));
 }
 
 function logRemoveFailure(error: unknown): void {
@@ -125,22 +129,8 @@ export const native = {
   pushCheckPermissions: () => nativeBackend().pushCheckPermissions(),
   pushRequestPermissions: () => nativeBackend().pushRequestPermissions(),
   pushRegister: () => nativeBackend().pushRegister(),
-  onPushEvent(eventName: string, handler: (data: unknown) => void): () => void {
-    let removed = false;
-    let handle: ListenerHandle | undefined;
-    nativeBackend()
-      .addPushListener(eventName, handler)
-      .then((h) => {
-        if (removed) void h.remove().catch(logRemoveFailure);
-        else handle = h;
-      })
-      .catch((error) => console.error(`Push listener ${eventName} could not be added`, error));
-    return () => {
-      if (removed) return;
-      removed = true;
-      if (handle) void handle.remove().catch(logRemoveFailure);
-    };
-  },
+  onPushEvent: (eventName: string, handler: (data: unknown) => void): (() => void) =>
+    removableListener(eventName, nativeBackend().addPushListener(eventName, handler)),
   deviceInfo: () => nativeBackend().deviceInfo(),
   prefsGet: (key: string) => nativeBackend().prefsGet(key),
   prefsSet: (key: string, value: string) => nativeBackend().prefsSet(key, value),

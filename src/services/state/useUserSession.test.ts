@@ -13,7 +13,6 @@ import {
   logout,
   pageNavigation,
   resetUserSession,
-  tempTokenOf,
   useUserSession,
 } from './useUserSession';
 
@@ -218,18 +217,6 @@ describe('logout', () => {
 });
 
 describe('token log-in', () => {
-  it.each([
-    ['https://x.test/?TempToken=abc', 'abc'],
-    ['https://x.test/?TempToken=abc&lang=sr', 'abc'],
-    ['https://x.test/#/login?TempToken=abc?next=1', 'abc'],
-    ['https://x.test/?TempToken=abc/home', 'abc'],
-    ['https://x.test/?TempToken=ab\\#c', 'ab'],
-    ['https://x.test/?TempToken=', ''],
-    ['https://x.test/', ''],
-  ])('%s gives the token "%s"', (address, token) => {
-    expect(tempTokenOf(address)).toBe(token);
-  });
-
   it('a failed token log-in falls back to the logged-out account', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     nativeDouble().prefs.set(STORED_KEY, JSON.stringify({ loggedIn: true, ...PLAYER }));

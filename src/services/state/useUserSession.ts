@@ -221,18 +221,6 @@ export async function verify(id: unknown, token: unknown): Promise<boolean> {
   return true;
 }
 
-/** The token after "TempToken=", cut at the first "?", "/" or "\#", then at the first "&". */
-export function tempTokenOf(address: string): string {
-  const marker = 'TempToken=';
-  const at = address.indexOf(marker);
-  if (at < 0) return '';
-  let token = address.slice(at + marker.length);
-  const cut = [token.indexOf('?'), token.indexOf('/'), token.indexOf('\\#')].filter((index) => index >= 0);
-  if (cut.length) token = token.slice(0, Math.min(...cut));
-  const amp = token.indexOf('&');
-  return amp >= 0 ? token.slice(0, amp) : token;
-}
-
 /** Logs in with the temporary token of the page address, when it has one. */
 export async function getTokenFromURL(): Promise<void> {
   // Read through URL parts, and taken out of the address bar so it is not kept or shared.

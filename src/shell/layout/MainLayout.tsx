@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { useLocation, useMatch, useNavigate } from 'react-router';
-import { ToastContainer } from 'react-toastify';
 import { useSwipeable } from 'react-swipeable';
 import { APP_CONTENT_ID, DelayMs } from '../../config/appConstants';
 import { RouteName } from '../../config/routes';
@@ -64,7 +63,6 @@ export function MainLayout(props: MainLayoutProps) {
 
   return (
     <div {...swipes} data-swipe-area="">
-      <ToastContainer limit={1} newestOnTop />
       <SimpleToast />
       <NotificationToast />
       <Drawers
@@ -81,7 +79,7 @@ export function MainLayout(props: MainLayoutProps) {
           <DeepLinkListener />
           <div className={cx('main_content')}>
             {mainAreaPages.map((page) => (
-              <PageRoute key={page.id} page={{ ...page }} path={page.route} isAuth={isLoggedIn} />
+              <PageRoute key={page.id} page={page} path={page.route} isAuth={isLoggedIn} />
             ))}
             <LogoutPage />
           </div>
