@@ -1,13 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { GlobalData, MarketCatalogue, ParameterMappings, UserAccount, UserBonuses } from '../../config/sharedTypes';
 import { getUserBonuses } from '../http/api';
-import { MARKETS_URL, PARAMETER_MAPPINGS_URL } from '../http/endpoints';
-import { HttpStatus, getApiResult, getWithHooks } from '../http/httpClient';
+import { useMarkets, useParameterMappings } from '../http/dataHooks';
+import { MARKETS_URL } from '../http/endpoints';
+import { HttpStatus } from '../http/httpClient';
 
 export type { GlobalData };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isEmptyRecord = (value: unknown) => !isRecord(value) || Object.keys(value).length === 0;
 
 /**
  * What every widget needs besides the account: the market catalogue (again
@@ -15,35 +18,15 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * the logged-in player's bonuses.
  */
 export function useRootData(language: string, userAccount: UserAccount | undefined, platform: string): GlobalData {
-  const [markets, setMarkets] = useState<MarketCatalogue | undefined>(undefined);
-  const [parameterMappings, setParameterMappings] = useState<ParameterMappings | undefined>(undefined);
   const [bonuses, setBonuses] = useState<UserBonuses | null>(null);
   const loggedIn = Boolean(userAccount?.loggedIn);
 
-  useEffect(() => {
-    if (!language) return undefined;
-    let wanted = true;
-    void getApiResult(MARKETS_URL, { params: { platform, lang: language, extended: true } }).then((result) => {
-      if (!wanted) return;
-      if (result.status === HttpStatus.OK && isRecord(result.res)) setMarkets(result.res as MarketCatalogue);
-      else console.error('Market catalogue fetch error, status: ' + result.status);
-    });
-    return () => {
-      wanted = false;
-    };
-  }, [language, platform]);
-
-  useEffect(() => {
-    let wanted = true;
-    void getWithHooks(PARAMETER_MAPPINGS_URL, { withCredentials: true }).then((result) => {
-      if (!wanted) return;
-      if (result.status === HttpStatus.OK && isRecord(result.res)) setParameterMappings(result.res as ParameterMappings);
-      else console.error('Parameter mappings fetch error, status: ' + result.status);
-    });
-    return () => {
-      wanted = false;
-    };
-  }, []);
+  const marketsConfig = useMemo(() => ({ params: { platform, lang: language, extended: true } }), [platform, language]);
+  const { markets: heldMarkets } = useMarkets(MARKETS_URL, marketsConfig, [language, platform], Boolean(language));
+  const { parameterMappings: heldMappings } = useParameterMappings([true], true);
+  // The holding hooks start from an empty record; until an answer is in, the value is absent.
+  const markets = isEmptyRecord(heldMarkets) ? undefined : (heldMarkets as MarketCatalogue);
+  const parameterMappings = isEmptyRecord(heldMappings) ? undefined : (heldMappings as ParameterMappings);
 
   // Bonuses: loaded at the first log-in, tried again after a failed load at
   // the next change of language or log-in state, and dropped at log-out so
