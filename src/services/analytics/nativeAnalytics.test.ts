@@ -9,7 +9,10 @@ import {
   analyticsUserRegistration,
   initFirebaseAnalytics,
   logAnalyticsEvent,
+  useNativeAnalytics,
 } from './nativeAnalytics';
+import * as session from '../state/useUserSession';
+import { renderHook } from '@testing-library/react';
 
 const eventOf = (id: string, value?: number): OfferEvent => ({
   id,
@@ -45,6 +48,17 @@ describe('native analytics', () => {
       ['deposit_failed', { event: 'deposit_failed', event_type: 'user_interaction', event_context: 'business' }],
     ]);
     expect(nativeDouble().callsOf('analyticsSetEnabled')).toEqual([[true]]);
+  });
+
+  it.each([
+    [geo, 'RSD'],
+    [undefined, 'n/a'],
+  ])('without settings given, takes the currency of the login state (%j gives %s)', (geoParams, currency) => {
+    nativeDouble().native = true;
+    vi.spyOn(session, 'currentUserAccount').mockReturnValue({ loggedIn: true, geoParams } as never);
+    const { result } = renderHook(() => useNativeAnalytics());
+    result.current.logAnalyticsEvent({ type: AnalyticsEventName.CHECKOUT, params: { betAmount: 5, items: {} } });
+    expect(nativeDouble().callsOf('analyticsLogEvent')).toEqual([['checkout', { value: 5, currency, cupon: 0, quantity: 1, items: [] }]]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { AnalyticsConfig } from '../../config/appConfig';
 import type { GeoParams, UserAccount } from '../../config/sharedTypes';
 import type { OfferEvent } from '../model/offerEvent';
 import { native } from '../native/native';
+import { currentUserAccount } from '../state/useUserSession';
 
 /**
  * Events for the phone app's analytics plugin. They are sent only inside
@@ -180,7 +181,8 @@ function sendEvent(name: string, params: Params): void {
   native.analyticsLogEvent(name, params).catch((error) => console.error('Analytics event failed', error instanceof Error ? error.message : error));
 }
 
-export function logAnalyticsEvent(input: AnalyticsEventInput, geoParams?: GeoParams): void {
+/** Without settings given, the currency is the logged-in player's, read when the event is sent. */
+export function logAnalyticsEvent(input: AnalyticsEventInput, geoParams: GeoParams | undefined = currentUserAccount()?.geoParams): void {
   if (!native.isNativePlatform()) return;
   try {
     const params = analyticsParams(input, analyticsCurrency(geoParams));
@@ -218,7 +220,11 @@ export async function initFirebaseAnalytics(): Promise<void> {
   }
 }
 
-/** The native reporters for the player of `userAccount` (the currency comes from the player's settings). */
+/**
+ * The native reporters. The currency comes from the settings of `userAccount`
+ * when given, else from the login state's account at the time of each event
+ * (read then, so that no caller re-renders with the account).
+ */
 export function useNativeAnalytics(userAccount?: UserAccount) {
   const geoParams = userAccount?.geoParams;
   return useMemo(

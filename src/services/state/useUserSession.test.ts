@@ -222,13 +222,26 @@ describe('token log-in', () => {
     nativeDouble().prefs.set(STORED_KEY, JSON.stringify({ loggedIn: true, ...PLAYER }));
     window.history.replaceState(null, '', '/?TempToken=stale&x=1');
     const seen = stubFetch({
-      [ME]: { status: 200, body: PLAYER },
+      [ME]: { status: 403 },
       'GET /api/users/login/temp_token/': { status: 400, body: { detail: 'Invalid token' } },
       [GEO]: { status: 200, body: SERVER_GEO },
     });
     await getTokenFromURL();
     expect(seen[0].query.get('tempToken')).toBe('stale');
     expect(currentUserAccount()).toMatchObject({ loggedIn: false, geoParams: SERVER_GEO });
+    window.history.replaceState(null, '', '/');
+  });
+
+  it('a failed token log-in keeps a player whose login cookie is still valid', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    window.history.replaceState(null, '', '/?TempToken=stale');
+    stubFetch({
+      [ME]: { status: 200, body: PLAYER },
+      'GET /api/users/login/temp_token/': { status: 400, body: { detail: 'Invalid token' } },
+      [GEO]: { status: 200, body: SERVER_GEO },
+    });
+    await getTokenFromURL();
+    expect(currentUserAccount()).toMatchObject({ loggedIn: true, user: { id: 7 } });
     window.history.replaceState(null, '', '/');
   });
 
@@ -286,6 +299,20 @@ describe('wallet room', () => {
       await settle();
     });
     expect(hook.result.current.userAccount?.wallet.balance).toBe(42);
+    // A message from a holder whose copy is behind changes only the balances; an unchanged one writes nothing.
+    const writes = () => nativeDouble().callsOf('prefsSet').length;
+    const before = writes();
+    await act(async () => {
+      setter({ ...PLAYER, loggedIn: true, wallet: { currency: 'EUR', balance: 42, freeBetBalance: 1 } });
+      await settle();
+    });
+    expect(writes()).toBe(before);
+    await act(async () => {
+      setter({ ...PLAYER, loggedIn: true, wallet: { currency: 'EUR', balance: 50, freeBetBalance: 1 } });
+      await settle();
+    });
+    expect(hook.result.current.userAccount?.wallet).toEqual({ currency: 'RSD', balance: 50, freeBetBalance: 1 });
+    expect(writes()).toBe(before + 1);
   });
 
   it('joins no room while logged out', async () => {

@@ -234,7 +234,9 @@ export async function getTokenFromURL(): Promise<void> {
     return;
   }
   console.log('Token log-in failed, status: ' + result.status);
-  await showLoggedOut();
+  // The stored account may be stale: the server's word on the cookie decides,
+  // and without a valid cookie the player is logged out.
+  if (!(await refreshUserData())) await showLoggedOut();
 }
 
 function subscribe(listener: Listener): () => void {
@@ -249,8 +251,14 @@ export const currentUserAccount = (): UserAccount | undefined => shown;
 
 /** Wallet messages change only the balances, and only of the player whose room it is. */
 function applyWallet(next: UserAccount): void {
-  void changeAccount((current) =>
-    current.loggedIn && current.user?.userUuid === next.user?.userUuid ? { ...current, wallet: { ...current.wallet, ...next.wallet } } : current,
+  const current = latest;
+  if (!current?.loggedIn || current.user?.userUuid !== next.user?.userUuid) return;
+  const balance = next.wallet?.balance;
+  const freeBetBalance = next.wallet?.freeBetBalance;
+  // An unchanged balance is neither stored nor shown again.
+  if (current.wallet?.balance === balance && current.wallet?.freeBetBalance === freeBetBalance) return;
+  void changeAccount((account) =>
+    account.loggedIn && account.user?.userUuid === next.user?.userUuid ? { ...account, wallet: { ...account.wallet, balance, freeBetBalance } } : account,
   );
 }
 
