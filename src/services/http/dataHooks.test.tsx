@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { vi } from 'vitest';
 import { useAcKrilaLocations, useEventsList, useFavouriteEventStatuses, useSearchResults, useSportsWithSelection } from './dataHooks';
 import type { ApiResult, RequestConfig } from './httpClient';
+import { loadSocketClient } from '../sockets/useSocketConnection';
 
 const server = vi.hoisted(() => ({
   calls: [] as Array<{ url: string; params: Record<string, unknown> }>,
@@ -25,6 +26,8 @@ vi.mock('socket.io-client', async () => {
 const flush = () => act(async () => {
   for (let i = 0; i < 3; i += 1) await Promise.resolve();
 });
+
+beforeAll(() => loadSocketClient());
 
 beforeEach(() => {
   server.calls.length = 0;

@@ -14,11 +14,14 @@ import {
   useTicketStatusSocket,
   useWalletSocket,
 } from './subscriptionHooks';
+import { loadSocketClient } from './useSocketConnection';
 
 vi.mock('socket.io-client', async () => {
   const double = await import('./socketTestDouble');
   return { io: double.fakeIo };
 });
+
+beforeAll(() => loadSocketClient());
 
 beforeEach(() => {
   madeSockets.length = 0;

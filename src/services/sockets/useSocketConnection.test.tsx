@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { BusEventName, publish } from '../bus/eventBus';
 import { diffRooms, getRoomKeys, RoomKeyKind } from './rooms';
 import { lastSocket, madeSockets } from './socketTestDouble';
-import { useSocketDispatch, useSocketHandlers } from './useSocketConnection';
+import { loadSocketClient, useSocketDispatch, useSocketHandlers } from './useSocketConnection';
 
 vi.mock('socket.io-client', async () => {
   const double = await import('./socketTestDouble');
@@ -16,6 +16,9 @@ const DESKTOP_UA = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/12
 function setUserAgent(agent: string) {
   vi.spyOn(window.navigator, 'userAgent', 'get').mockReturnValue(agent);
 }
+
+// The client is loaded lazily; once loaded, every connection opens at once.
+beforeAll(() => loadSocketClient());
 
 beforeEach(() => {
   madeSockets.length = 0;
@@ -144,6 +147,24 @@ describe('useSocketDispatch', () => {
     expect(lastSocket().url).toBe('/other');
     hook.unmount();
     expect(lastSocket().closed).toBe(true);
+  });
+});
+
+describe('lazy client', () => {
+  it('opens a connection made before the client loaded once it has, and none for a hook gone by then', async () => {
+    vi.resetModules();
+    const fresh = await import('./useSocketConnection');
+    const options = { connectionURL: '/offer', rooms: ['a'], messageTypes: ['x'], dispatch: () => undefined };
+    const gone = renderHook(() => fresh.useSocketDispatch(options));
+    gone.unmount();
+    renderHook(() => fresh.useSocketDispatch(options));
+    expect(madeSockets).toHaveLength(0);
+    await act(() => fresh.loadSocketClient());
+    expect(madeSockets).toHaveLength(1);
+    const socket = lastSocket();
+    expect(socket.connectCalls).toBe(1);
+    act(() => socket.raise('connect'));
+    expect(socket.rooms('join')).toEqual(['orvo.a']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { RoomAction } from '../../config/appConstants';
 import { isMobileUserAgent } from '../../config/utils/device';
 import { BusEventName, subscribe } from '../bus/eventBus';
@@ -17,6 +17,30 @@ import { BACKGROUND_CLOSE_MS, MINIFICATION_ENABLED, MSGPACK_ENABLED, SOCKET_OPTI
  */
 
 type MessageListener = (name: string, message: unknown) => void;
+
+type SocketFactory = typeof import('socket.io-client').io;
+
+let socketFactory: SocketFactory | undefined;
+let socketFactoryLoad: Promise<SocketFactory> | undefined;
+
+/**
+ * Loads the Socket.IO client once, off the first page's script; every
+ * connection made after it has loaded opens at once. A failed load is tried
+ * again by the next connection.
+ */
+export function loadSocketClient(): Promise<SocketFactory> {
+  if (!socketFactoryLoad) {
+    const load = import('socket.io-client').then((module) => {
+      socketFactory = module.io;
+      return module.io;
+    });
+    socketFactoryLoad = load;
+    load.catch(() => {
+      if (socketFactoryLoad === load) socketFactoryLoad = undefined;
+    });
+  }
+  return socketFactoryLoad;
+}
 
 interface ConnectionOptions {
   connectionURL: string | undefined;
@@ -47,9 +71,9 @@ function useSocketConnection(options: ConnectionOptions): void {
     if (!connectionURL) return undefined;
     let cancelled = false;
     let current: Socket | undefined;
-    const open = (parser?: unknown) => {
+    const open = (make: SocketFactory, parser?: unknown) => {
       if (cancelled) return;
-      const made = io(connectionURL, parser ? { ...SOCKET_OPTIONS, parser: parser as never } : { ...SOCKET_OPTIONS });
+      const made = make(connectionURL, parser ? { ...SOCKET_OPTIONS, parser: parser as never } : { ...SOCKET_OPTIONS });
       current = made;
       made.on('connect', () => setConnected(true));
       made.on('disconnect', () => {
@@ -60,11 +84,15 @@ function useSocketConnection(options: ConnectionOptions): void {
       made.connect();
     };
     if (isMsgpackEnabled) {
-      import('socket.io-msgpack-parser')
-        .then((parser) => open((parser as { default?: unknown }).default ?? parser))
-        .catch((error) => console.error('MessagePack parser could not be loaded', error));
+      Promise.all([loadSocketClient(), import('socket.io-msgpack-parser')])
+        .then(([make, parser]) => open(make, (parser as { default?: unknown }).default ?? parser))
+        .catch((error) => console.error('Socket client or its MessagePack parser could not be loaded', error));
+    } else if (socketFactory) {
+      open(socketFactory);
     } else {
-      open();
+      loadSocketClient()
+        .then((make) => open(make))
+        .catch((error) => console.error('Socket client could not be loaded', error));
     }
     return () => {
       cancelled = true;
