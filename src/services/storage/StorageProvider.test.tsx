@@ -166,6 +166,17 @@ describe('footer navbar preference', () => {
     expect(stored('navbarPref#navbarPref')).toEqual({ displayedItems });
   });
 
+  it('two quick updates both land on the list', async () => {
+    prefs().set('navbarPref#navbarPref', JSON.stringify(shared));
+    render(<StorageProvider />);
+    listen(BusEventName.IS_NAVBAR_PREF_UPDATE_SUCCESFULL);
+    publish(BusEventName.UPDATE_NAVBAR_PREF, { itemKey: '/dice', itemKeyToRemove: '/live' });
+    expect(
+      await ask(BusEventName.UPDATE_NAVBAR_PREF, { itemKey: '/lucky-six', itemKeyToRemove: '/casino' }, BusEventName.IS_NAVBAR_PREF_UPDATE_SUCCESFULL, 2),
+    ).toEqual({ success: true });
+    expect(stored('navbarPref#navbarPref')).toEqual({ displayedItems: ['menu', '/prematch', 'ticket', '/dice', '/lucky-six'] });
+  });
+
   it('an update that fails still answers, with success false', async () => {
     prefs().set('navbarPref#navbarPref', JSON.stringify(shared));
     nativeDouble().failWrites = true;

@@ -74,6 +74,45 @@ describe('settings storage', () => {
     expect(console.warn).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, string, unknown, () => unknown, unknown]>([
+    ['an account whose user is not a record', 'user_account#USER_ACCOUNT', { loggedIn: true, user: null },
+      () => renderHook(() => useStoredUserAccount('user_account')).result, { loggedIn: false, user: { email: '' } }],
+    ['settings whose notifications are not a record', '7#USER_SETTINGS', { notifications: 'all', vibration: true },
+      () => renderHook(() => useUserSettings('7')).result, { notifications: { all: false }, vibration: false }],
+  ])('%s read as absent and load the default', async (_name, key, stored, mount, expected) => {
+    store(key, stored);
+    const result = mount() as { current: { userAccount?: unknown; userSettings?: unknown } };
+    const value = () => result.current.userAccount ?? result.current.userSettings;
+    await waitFor(() => expect(value()).toBeDefined());
+    expect(value()).toMatchObject(expected as object);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+
+  it("a write of the former owner that lands after a switch stays that owner's, not the new one's value", async () => {
+    store('9#PLACED_TICKETS', { b: { id: 'b' } });
+    const { result, rerender } = renderHook(({ owner }) => usePlacedTickets(owner), { initialProps: { owner: 'default_user' } });
+    await act(async () => {});
+    const double = nativeDouble();
+    const plainSet = double.prefsSet;
+    let release = () => {};
+    double.prefsSet = (key, value) =>
+      new Promise<void>((resolve) => {
+        release = () => void plainSet(key, value).then(resolve);
+      });
+    let written: Promise<boolean> | undefined;
+    act(() => {
+      written = result.current.updatePlacedTickets({ a: { id: 'a' } });
+    });
+    rerender({ owner: '9' });
+    await waitFor(() => expect(result.current.placedTickets).toEqual({ b: { id: 'b' } }));
+    await act(async () => {
+      release();
+      expect(await written).toBe(true);
+    });
+    expect(result.current.placedTickets).toEqual({ b: { id: 'b' } });
+    expect(double.prefs.get('default_user#PLACED_TICKETS')).toBe('{"a":{"id":"a"}}');
+  });
+
   it('a failed write keeps the value and is reported, without a rejection', async () => {
     store('default_user#LANGUAGE', 'en');
     const { result } = renderHook(() => useStoredLanguage('default_user', 'sr'));

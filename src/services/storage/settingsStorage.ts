@@ -39,6 +39,17 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
+ * The shape a record default asks of a stored value: a record whose fields
+ * that the default holds as records are records too (or absent), so that a
+ * corrupted `user: null` or `notifications: "x"` can never reach a reader.
+ */
+function recordShapeOf(defaultValue: Record<string, unknown>): Shape<Record<string, unknown>> {
+  const nested = Object.keys(defaultValue).filter((field) => isRecord(defaultValue[field]));
+  return (value: unknown): value is Record<string, unknown> =>
+    isRecord(value) && nested.every((field) => value[field] === undefined || isRecord(value[field]));
+}
+
+/**
  * Loads one record into setter: the stored value, or the default when none
  * is stored; for a record default the stored top-level fields are laid over
  * a copy of the default. A load the guard no longer wants is dropped; a
@@ -56,7 +67,7 @@ export async function readStoredSetting<T>(
   let stored: unknown;
   try {
     // A record default asks for a record: anything else stored reads as absent.
-    stored = await deviceStorage.get<unknown>(owner, key, (shape ?? (merge ? isRecord : undefined)) as Shape<unknown> | undefined);
+    stored = await deviceStorage.get<unknown>(owner, key, (shape ?? (merge ? recordShapeOf(defaultValue) : undefined)) as Shape<unknown> | undefined);
   } catch (error) {
     console.warn(`Stored ${key} could not be read`, error instanceof Error ? error.message : error);
     return;
@@ -86,6 +97,10 @@ function usePersistedRecord<T>(
   const [value, setValue] = useState<T | undefined>(empty);
   const defaultRef = useRef(defaultValue);
   defaultRef.current = defaultValue;
+  // The owner the value belongs to now: a write of an earlier owner that
+  // completes after a switch must not become the new owner's value.
+  const ownerRef = useRef(owner);
+  ownerRef.current = owner;
   const defaultDep = reloadOnDefault ? defaultValue : undefined;
 
   useEffect(() => {
@@ -105,7 +120,7 @@ function usePersistedRecord<T>(
         console.error(`${key} could not be stored; the previous value stays`, error instanceof Error ? error.message : error);
         return false;
       }
-      setValue(next);
+      if (ownerRef.current === owner) setValue(next);
       return true;
     },
     [owner, key],

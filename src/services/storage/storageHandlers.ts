@@ -120,8 +120,23 @@ async function readNavbarPref(): Promise<{ owner: string; pref: NavbarPref | nul
   return { owner, pref };
 }
 
+/**
+ * The navbar requests run one after another: each reads the preference
+ * (possibly the shared one) before it writes, so two quick updates must not
+ * both start from the same list and lose one of the two changes.
+ */
+let navbarQueue: Promise<unknown> = Promise.resolve();
+
+function oneAtATime(handler: RequestHandler): RequestHandler {
+  return (payload) => {
+    const run = navbarQueue.then(() => handler(payload));
+    navbarQueue = run.catch(() => undefined);
+    return run;
+  };
+}
+
 export function useNavbarPrefStorage(): Record<string, RequestHandler> {
-  return {
+  const handlers: Record<string, RequestHandler> = {
     [BusEventName.GET_NAVBAR_PREF]: async () => {
       let pref: NavbarPref | null = null;
       try {
@@ -165,6 +180,8 @@ export function useNavbarPrefStorage(): Record<string, RequestHandler> {
       publish(BusEventName.IS_NAVBAR_PREF_UPDATE_SUCCESFULL, { success });
     },
   };
+  for (const name of Object.keys(handlers)) handlers[name] = oneAtATime(handlers[name]);
+  return handlers;
 }
 
 // ---------------------------------------------------------------------------
