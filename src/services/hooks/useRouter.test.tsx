@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { useState } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { useRouter, type Router } from './useRouter';
@@ -34,6 +35,32 @@ describe('useRouter', () => {
     const seen = renderRouter('/payment-success/77?id=1&x=2', '/payment-success/:id');
     expect(seen.at(-1)!.query).toEqual({ id: '77', x: '2' });
     expect(seen.at(-1)!.match.params).toEqual({ id: '77' });
+  });
+
+  it('keeps its result when the routes render again for the same location', () => {
+    const seen: Router[] = [];
+    function Probe() {
+      seen.push(useRouter());
+      return null;
+    }
+    let rerender: () => void = () => undefined;
+    function Root() {
+      const [, setCount] = useState(0);
+      rerender = () => setCount((count) => count + 1);
+      return (
+        <Routes>
+          <Route path="/payment-success/:id" element={<Probe />} />
+        </Routes>
+      );
+    }
+    render(
+      <MemoryRouter initialEntries={['/payment-success/7']}>
+        <Root />
+      </MemoryRouter>,
+    );
+    act(() => rerender());
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBe(seen[0]);
   });
 
   it('navigates and rebuilds its result only when the location changes', () => {

@@ -1,6 +1,13 @@
 import { useMemo, useRef } from 'react';
 import { useLocation, useNavigate, useParams, type Location, type NavigateOptions, type To } from 'react-router';
 
+type Params = Readonly<Record<string, string | undefined>>;
+
+function sameParams(a: Params, b: Params): boolean {
+  const names = Object.keys(a);
+  return names.length === Object.keys(b).length && names.every((name) => Object.hasOwn(b, name) && a[name] === b[name]);
+}
+
 export interface RouterMatch {
   params: Readonly<Record<string, string | undefined>>;
   pathname: string;
@@ -24,7 +31,12 @@ export interface Router extends RouterHistory {
 /** The one hook through which screens read the location and query. */
 export function useRouter(): Router {
   const location = useLocation();
-  const params = useParams();
+  // The router matches afresh on every render of its routes; the same
+  // parameters keep one object, so the result below stays put.
+  const freshParams = useParams();
+  const paramsRef = useRef<Params>(freshParams);
+  if (!sameParams(paramsRef.current, freshParams)) paramsRef.current = freshParams;
+  const params = paramsRef.current;
   const navigate = useNavigate();
   // The router hands out a new navigate function per path; the operations
   // stay the same object, so that screens can depend on them.

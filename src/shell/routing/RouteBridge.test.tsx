@@ -108,6 +108,23 @@ describe('route bridge', () => {
     ]);
   });
 
+  it('announces every request of one tick, in order, and a redirect after them', async () => {
+    const { probe } = renderBridge('/');
+    await act(() => vi.advanceTimersByTime(30));
+    await act(() => {
+      publish(BusEventName.UPDATE_ROUTE, { routeName: '/live' });
+      publish(BusEventName.UPDATE_ROUTE, { routeName: '/a b', query: 'x=1' });
+    });
+    await act(() => probe.navigate('/login', { replace: true }));
+    await act(() => vi.advanceTimersByTime(30));
+    expect(announced).toEqual([
+      { routeName: '/', data: '' },
+      { routeName: '/live', data: '' },
+      { routeName: '/a%20b', data: '?x=1' },
+      { routeName: '/login', data: '' },
+    ]);
+  });
+
   it('announces a replace of the same path as a change of its own', async () => {
     renderBridge('/live');
     await update({ routeName: '/live' });

@@ -17,6 +17,15 @@ export interface CurrentRoutePayload {
   data: string;
 }
 
+const addressOf = (location: { pathname: string; search: string }) => `${location.pathname}${location.search}`;
+
+/** Hands a new path to the page history and announces it 30 ms later; no timer is ever cancelled. */
+function announce(pathname: string, search: string): void {
+  updatePageHistory(pathname);
+  const payload: CurrentRoutePayload = { routeName: pathname, data: search };
+  window.setTimeout(() => publish(BusEventName.CURRENT_ROUTE, payload), DelayMs.ms30);
+}
+
 /**
  * Turns the bus's navigation requests into history operations and announces
  * every location change as CURRENT_ROUTE, 30 ms after it.
@@ -28,6 +37,8 @@ export function RouteBridge({ children }: { children?: ReactNode }) {
   // another in the same tick each see the location the previous one made.
   const currentPath = useRef(location.pathname);
   const announced = useRef<Location | undefined>(undefined);
+  // Addresses the bridge navigated to that the router has not rendered yet.
+  const madeByBridge = useRef<string[]>([]);
   // The router hands out a new navigate function per path; the subscriptions stay for the run.
   const navigateRef = useRef(navigate);
   navigateRef.current = navigate;
@@ -37,9 +48,16 @@ export function RouteBridge({ children }: { children?: ReactNode }) {
     // Strict mode replays this effect for the same location: one announcement per change.
     if (announced.current === location) return;
     announced.current = location;
-    updatePageHistory(location.pathname);
-    const payload: CurrentRoutePayload = { routeName: location.pathname, data: location.search };
-    window.setTimeout(() => publish(BusEventName.CURRENT_ROUTE, payload), DelayMs.ms30);
+    // A location the bridge made was announced when it was made; requests of
+    // one tick render as one location, and each still gets its announcement.
+    const own = madeByBridge.current.indexOf(addressOf(location));
+    if (own >= 0) {
+      madeByBridge.current.splice(0, own + 1);
+      return;
+    }
+    // A change from elsewhere (back step, redirect): nothing the bridge made is still on its way.
+    madeByBridge.current.length = 0;
+    announce(location.pathname, location.search);
   }, [location]);
 
   useEffect(() => {
@@ -52,7 +70,9 @@ export function RouteBridge({ children }: { children?: ReactNode }) {
         const target = navigationTarget(routeName, query);
         const replace = routeName === from && query === undefined;
         currentPath.current = target.pathname;
+        madeByBridge.current.push(addressOf(target));
         void navigateRef.current(target, { replace, state: { from, data: payload?.data } });
+        announce(target.pathname, target.search);
       }),
       subscribe(BusEventName.PREVIOUS_ROUTE, () => void navigateRef.current(-1)),
     ];
