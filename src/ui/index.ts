@@ -17,7 +17,6 @@ export { useStickyPositions, stickyPositionsFor, type StickyPositions } from './
 export { useOrientation } from './hooks/useOrientation';
 export { usePagination, type Pagination } from './hooks/usePagination';
 export { useRefinedArray, type RefineOptions } from './hooks/useRefinedArray';
-export { scrollMainToTop, getOrientation, isPortraitOrientation, isLandscapeOrientation, isAppleDevice } from './hooks/screen';
 export * from './forms/FormField';
 export { CubeLoader } from './forms/CubeLoader';
 export * from './odds';

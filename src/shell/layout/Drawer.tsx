@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { isMobileUserAgent } from '../../config/utils/device';
-import { isAppleDevice } from '../../ui/hooks/screen';
+import { isApple, isMobileUserAgent } from '../../config/utils/device';
 import { cx } from '../../ui/styles/globalStyles';
 import type { WidgetRef } from './layoutConfig';
 import { WidgetRenderer } from '../widgets/WidgetRenderer';
@@ -24,7 +23,7 @@ export interface DrawerProps {
 /** One side panel. Its widgets stay mounted while it is closed; only its class hides it. */
 export function Drawer({ className, widgets, emptySpaceOnClick, emptySpace = true, name, open }: DrawerProps) {
   const portrait = usePortrait();
-  const apple = isAppleDevice();
+  const apple = isApple();
   const iosPortrait = apple && portrait;
   const spacer = portrait && emptySpace && (apple || isMobileUserAgent());
   return (

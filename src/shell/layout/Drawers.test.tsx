@@ -116,6 +116,7 @@ describe('drawers', () => {
     ['a desktop', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120 Safari/537.36', []],
   ])('on %s in portrait leaves room under %j only, never under the bet slip', (_device, userAgent, spaced) => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+    vi.spyOn(navigator, 'vendor', 'get').mockReturnValue('Google Inc.');
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(360);
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(740);
     const { view } = renderDrawers();

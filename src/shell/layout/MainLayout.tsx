@@ -5,7 +5,7 @@ import { useSwipeable } from 'react-swipeable';
 import { APP_CONTENT_ID, DelayMs } from '../../config/appConstants';
 import { RouteName } from '../../config/routes';
 import { BusEventName, publish } from '../../services/bus/eventBus';
-import { isAppleDevice } from '../../ui/hooks/screen';
+import { isApple } from '../../config/utils/device';
 import { cx } from '../../ui/styles/globalStyles';
 import { NotificationToast, SimpleToast } from '../../ui/toasts/Toasts';
 import { BarcodeScannerOverlay } from '../../betslip/BarcodeScannerOverlay';
@@ -72,7 +72,7 @@ export function MainLayout(props: MainLayoutProps) {
       />
       <WidgetRenderer widgets={props.beforeMainArea} />
       <BarcodeScannerOverlay language={language} />
-      <div id={APP_CONTENT_ID} className={cx('app_main', 'scanner_hide', isAppleDevice() && 'ios')}>
+      <div id={APP_CONTENT_ID} className={cx('app_main', 'scanner_hide', isApple() && 'ios')}>
         <WidgetRenderer widgets={props.headerWidgets} />
         <ErrorBoundary fallbackRender={() => null} onError={handleRenderError}>
           <WidgetRenderer widgets={props.toolbarWidgets} />

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { getOrientation, isPortraitOrientation } from '../../ui/hooks/screen';
+import { getOrientation, isPortraitOrientation } from '../../config/utils/device';
 
 /** Whether the device is held upright; follows window resizes. */
 export function usePortrait(): boolean {

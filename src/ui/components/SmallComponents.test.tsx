@@ -112,4 +112,14 @@ describe('small blocks', () => {
       main.remove();
     }
   });
+
+  it.each<[string, boolean]>([
+    ['Apple Computer, Inc.', true],
+    ['Google Inc.', false],
+  ])('BackToTop under the vendor %j leaves room for the status bar: %j', (vendor, apple) => {
+    vi.spyOn(navigator, 'vendor', 'get').mockReturnValue(vendor);
+    const { container } = render(<BackToTop language="en" />);
+    expect(container.firstElementChild!.classList.contains('ios')).toBe(apple);
+    expect(container.querySelector('.btn_ico')!.classList.contains('ios')).toBe(apple);
+  });
 });

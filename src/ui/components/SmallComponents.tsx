@@ -1,11 +1,11 @@
 import { forwardRef, memo, useMemo, type MouseEvent, type ReactNode } from 'react';
 import { CHEVRON_UP_ICON, MISSING_VALUE, MatchSide } from '../../config/appConstants';
 import { createTranslator, type TranslationDictionary } from '../../config/translator';
+import { isApple, scrollMainToTop } from '../../config/utils/device';
 import { getEventCurrentTime } from '../../services/model/scoreHelpers';
 import type { OfferEvent } from '../../services/model/offerEvent';
 import { Icon } from '../icons/Icon';
 import { highlightText } from '../icons/highlightText';
-import { isAppleDevice, scrollMainToTop } from '../hooks/screen';
 import { cx, joinClasses } from '../styles/globalStyles';
 
 export const MainContent = forwardRef<HTMLDivElement, { className?: string; children?: ReactNode }>(
@@ -27,7 +27,7 @@ const BACK_TO_TOP_TEXTS: TranslationDictionary = {
 /** The bar under a long list that takes the player back to its top. */
 export function BackToTop({ language }: { language: string }) {
   const translate = useMemo(() => createTranslator(language, BACK_TO_TOP_TEXTS), [language]);
-  const apple = isAppleDevice();
+  const apple = isApple();
   return (
     <div className={cx('back_to_top', apple && 'ios')} onClick={scrollMainToTop} role="button">
       <Icon data={CHEVRON_UP_ICON} className={cx('btn_ico', apple && 'ios')} />

@@ -7,11 +7,10 @@ import {
   RADIO_MARKED_ICON,
 } from '../../config/appConstants';
 import type { IconData } from '../../config/iconData';
+import type { InputType } from '../../config/utils/inputType';
 import { Icon } from '../icons/Icon';
 import { cx, joinClasses } from '../styles/globalStyles';
 import { passwordScore } from './passwordStrength';
-
-export type InputType = 'text' | 'number' | 'date' | 'checkbox' | 'radio' | 'password' | 'email' | 'select';
 
 export interface FieldStyle {
   wrapper?: string;
@@ -43,6 +42,7 @@ export interface ValidationError {
 
 export interface FormFieldProps {
   id: string;
+  /** One of `InputType`; any other type draws an input of that type. */
   type: InputType | string;
   label?: string;
   placeholder?: string;

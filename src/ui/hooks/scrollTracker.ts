@@ -1,5 +1,8 @@
-import { DelayMs, SCROLL_EVENT, SCROLL_TOP_MIN } from '../../config/appConstants';
-import { mainScrollContainer } from './screen';
+import { DelayMs, MAIN_SCROLL_SELECTOR, SCROLL_EVENT, SCROLL_TOP_MIN } from '../../config/appConstants';
+
+function mainScrollContainer(): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.querySelector<HTMLElement>(MAIN_SCROLL_SELECTOR);
+}
 
 export enum ScrollDirection {
   NEUTRAL = 'neutral',

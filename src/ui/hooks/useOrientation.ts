@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { getOrientation, isLandscapeOrientation, isPortraitOrientation } from './screen';
+import { getOrientation, isLandscapeOrientation, isPortraitOrientation } from '../../config/utils/device';
 
 export function useOrientation(): { deviceOrientation: string; isPortrait: boolean; isLandscape: boolean } {
   const [deviceOrientation, setDeviceOrientation] = useState('');

@@ -176,6 +176,14 @@ describe('findBoundaryOdds and getMarketDisplayOdds', () => {
     expect(findBoundaryOdds(overUnder, over, bare, '4.5')).toHaveLength(0);
   });
 
+  it.each<[string, EventOddsMap]>([
+    ['no special value at all', { 'o:fbou:1': odd({ market_key: 'o:fbou', oddtype_key: 'o:fbou:1', special_value: null }) }],
+    ['an empty one after the bar', { 'o:fbou:1|': odd({ market_key: 'o:fbou', oddtype_key: 'o:fbou:1|', special_value: null }) }],
+  ])('never puts an odd with %s on line 0', (_name, bare) => {
+    expect(findBoundaryOdds(overUnder, over, bare, 0)).toHaveLength(0);
+    expect(findBoundaryOdds(overUnder, over, bare, undefined)).toHaveLength(1);
+  });
+
   it('gives the display states of the odd line, or the odd alone on a plain market', () => {
     const shown = getMarketDisplayOdds(overUnder, { odds }, '2.5', odds['o:fbou:2|2.50']);
     expect(shown.map((state) => state.oddtype_key)).toEqual(['o:fbou:2|2.50']);

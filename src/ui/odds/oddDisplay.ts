@@ -108,6 +108,9 @@ function specialValueOf(key: string, odd: EventOdd): unknown {
 }
 
 function sameSpecialValue(a: unknown, b: unknown): boolean {
+  // An odd without a special value lies on no line; read as a number it
+  // would pass for line 0.
+  if (a === null || a === undefined || a === '') return false;
   if (readsAsNumber(a) || readsAsNumber(b)) return Number(a) === Number(b);
   return String(a) === String(b);
 }
