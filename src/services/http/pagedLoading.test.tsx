@@ -5,7 +5,7 @@ import { useFetcher } from './fetchState';
 import type { ApiResult, RequestConfig } from './httpClient';
 import { useInfiniteLiveEvents } from './useInfiniteLiveEvents';
 import { INITIAL_PAGED_EVENTS_STATE, PagedEventsActionType, pagedEventsReducer, usePagedEvents } from './usePagedEvents';
-import { usePagedResults } from './usePagedResults';
+import { mapResultsByEventId, usePagedResults } from './usePagedResults';
 
 const server = vi.hoisted(() => ({
   calls: [] as Array<{ url: string; params: Record<string, unknown> }>,
@@ -166,6 +166,30 @@ describe('usePagedResults', () => {
     expect(hook.result.current.fetchingDone).toBe(false);
     expect(hook.result.current.results.map((r) => r.id)).toEqual(['r:0', 'r:1', 'r:2']);
     expect(server.calls[server.calls.length - 1].params).toMatchObject({ id_sport: 'bb', offset: 0, limit: 10 });
+  });
+});
+
+describe('mapResultsByEventId', () => {
+  const score = (homeScore: unknown, awayScore: unknown) => ({ homeScore, awayScore });
+  const periods = [{ score: score(6, 4) }, { score: score(3, 6) }, { score: score('7', 5) }, { score: score(2, 2) }];
+
+  it.each([
+    ['an all-empty result takes the main result', { result: { currentScore: null, stats: null }, resultsMain: { currentScore: score(1, 0) } }, score(1, 0)],
+    ['a set sport counts won periods; a drawn one counts for neither', { sport: { id: 'tn' }, result: { currentScore: null, periodScores: periods } }, score(2, 1)],
+    ['another sport sums the period scores', { sport: { id: 'fb' }, result: { currentScore: null, periodScores: periods } }, score(18, 17)],
+    ['a given match score stays', { sport: { id: 'tn' }, result: { currentScore: score(3, 0), periodScores: periods } }, score(3, 0)],
+  ])('%s', (_name, record, currentScore) => {
+    const input = { id: 'e:1', ...record };
+    const before = structuredClone(input);
+    expect(mapResultsByEventId([input])['e:1']).toMatchObject({ result: { currentScore } });
+    expect(input).toEqual(before);
+  });
+
+  it('keys by event id in order, a later record winning, and gives nothing for no list', () => {
+    const byId = mapResultsByEventId([{ id: 'e:2', n: 1 }, { id: 'e:1' }, { id: 'e:2', n: 2 }, null, { n: 3 }]);
+    expect(Object.keys(byId)).toEqual(['e:2', 'e:1']);
+    expect(byId['e:2']).toEqual({ id: 'e:2', n: 2 });
+    expect(mapResultsByEventId(undefined)).toEqual({});
   });
 });
 
