@@ -108,8 +108,23 @@ export const INFO_SITE_BASE_URL = setting('INFO_SITE_URL', '/site/${DOMAIN}');
 const PROMO_SITE_URL = setting('PROMO_SITE_URL', 'https://promo.example.me');
 const CHAT_WINDOW_URL = setting('CHAT_WINDOW_URL', '/chat-window');
 
-/** Hosts of the promotion site, the only ones whose pages and messages are trusted as promotions. */
-export const PROMO_HOSTS: readonly string[] = AppConfig.PROMO_HOSTS;
+function originOf(address: string): string | undefined {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Origins (or hosts) of the promotion site, the only ones whose pages and
+ * messages are trusted as promotions; without a setting of its own, the
+ * origin of the promotion-site address.
+ */
+export const PROMO_HOSTS: readonly string[] = Object.freeze(
+  AppConfig.PROMO_HOSTS.length > 0 ? [...AppConfig.PROMO_HOSTS] : [originOf(PROMO_SITE_URL)].filter((o) => o !== undefined),
+);
 
 /** Country domain code to promotion-site address. */
 export const PROMO_HOST_BY_DOMAIN: Readonly<Record<string, string>> = Object.freeze({ me: PROMO_SITE_URL });

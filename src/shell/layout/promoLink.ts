@@ -30,6 +30,6 @@ export function promoRedirect(
   const hosts = promoHosts.map((host) => host.toLowerCase());
   const trusted =
     (address.protocol === 'https:' || address.protocol === 'http:') &&
-    (hosts.includes(address.host) || hosts.includes(address.hostname));
+    (hosts.includes(address.origin) || hosts.includes(address.host) || hosts.includes(address.hostname));
   return trusted ? { from: pathname, frameUrl } : undefined;
 }
