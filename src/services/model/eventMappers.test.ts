@@ -74,6 +74,15 @@ describe('merges of partial messages', () => {
     expect(changed.scores).toEqual({ current_score: { home_score: 2, away_score: 1 }, period_scores: stored.scores?.period_scores });
   });
 
+  it.each([
+    ['hides a stored live event the message reports finished without saying it is live', { status: 'FINISHED' }, { disabled: false, visible: false }],
+    ['shows it when the message says it is no longer live', { status: 'FINISHED', live: false }, { disabled: false, visible: true }],
+    ['ignores a manual block, as the built record does', { status: 'RUNNING' }, { disabled: false, visible: true }],
+  ])('live event change control: %s', (_name, message, control) => {
+    const blocked = { ...stored, manually_blocked: true };
+    expect(applyLiveEventChange(blocked, { id_event: 'e:fb:1', ...message }).control).toEqual(control);
+  });
+
   it('lays event_result scores over the stored ones, with only the four shown statistics', () => {
     const scores = scoresFromResult(
       { current_score: { home_score: 2, away_score: 0 }, stats: { cards_red: { home_score: 1, away_score: 0 }, possession: 2, shots: {} } },

@@ -145,7 +145,9 @@ export function applyLiveEventChange(event: OfferEvent, message: EventMessageDat
   const { scores: _scores, control: _control, ...fields } = built;
   const merged = mergeDefined(event, fields);
   merged.scores = mergeScores(event.scores, message);
-  merged.control = getEventControl(built, effectiveStatuses(event, message));
+  // As in the built record, no manual block counts; whether the event is live
+  // is the stored value when the message does not say.
+  merged.control = getEventControl({ live: merged.live }, effectiveStatuses(event, message));
   return merged;
 }
 

@@ -57,6 +57,13 @@ describe('decodeMinifiedMessage', () => {
     expect(data.current_gamescore).toEqual({});
   });
 
+  it('leaves the message untouched when it gives the priority to an empty tournament', () => {
+    const message = { type: 'event_change_live', data: { EId: 'e:1', ToP: 2, To: {} } };
+    const copy = structuredClone(message);
+    expect((decodeMinifiedMessage(message) as { data: { tournament: unknown } }).data.tournament).toEqual({ priority: 2, tournament_priority: 2 });
+    expect(message).toEqual(copy);
+  });
+
   it('keeps Me of light-form markets and outcomes under the short key and drops L', () => {
     const { data } = decode('bet_odds', {
       EId: 'e:1',

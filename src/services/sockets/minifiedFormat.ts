@@ -265,8 +265,8 @@ function decodeSportFilter(data: unknown): Record<string, unknown> {
 function decodeEventChangeLive(data: Record<string, unknown>): Record<string, unknown> {
   const result = decodeRecord(data, EVENT_CHANGE_LIVE_KEYS);
   if ('ToP' in data && isRecord(result.tournament)) {
-    result.tournament.priority = data.ToP;
-    result.tournament.tournament_priority = data.ToP;
+    // A copy: an empty tournament is the message's own record.
+    result.tournament = { ...result.tournament, priority: data.ToP, tournament_priority: data.ToP };
   }
   return result;
 }
