@@ -40,7 +40,8 @@ export function mount(router: express.Router, { server }: ApiContext): void {
       );
   });
 
-  router.get('/bonus/events', (req, res) => {
+  // The request functions ask "/bonus/events"; the platform client asks "bonus".
+  router.get(['/bonus', '/bonus/events'], (req, res) => {
     const store = offerStoreOf(server);
     const ids = list(req.query.events);
     const sports = list(req.query.sports);

@@ -138,8 +138,8 @@ describe('banners, gaming platform and bonus tips', () => {
     expect(await page.text()).toContain('game/spribe/dice');
   });
 
-  it('bonus events carry one bonus odd each', async () => {
-    const answer = await call('GET', '/bonus/events?lang=sr&limit=50&offset=0', undefined, false);
+  it.each(['/bonus/events', '/bonus'])('bonus events of %s carry one bonus odd each', async (path) => {
+    const answer = await call('GET', `${path}?lang=sr&limit=50&offset=0`, undefined, false);
     expect(answer.body.events.length).toBeGreaterThan(0);
     for (const event of answer.body.events) expect(Object.values(event.odds).every((odd: any) => odd.bonusType === true)).toBe(true);
   });
