@@ -101,6 +101,18 @@ describe('useSportsWithSelection', () => {
     await flush();
     expect(server.calls.length - before).toBe(2);
   });
+
+  it('keeps the sports of the last answer through a failed reload', async () => {
+    server.answer = () => ({ status: 200, res: [{ id: 'fb' }] });
+    const hook = renderHook(({ dep }) => useSportsWithSelection('/api/sports', {}, [dep]), { initialProps: { dep: 1 } });
+    await flush();
+    const first = hook.result.current.sports;
+    server.answer = () => ({ status: 500, errorMessage: 'down' });
+    hook.rerender({ dep: 2 });
+    await flush();
+    expect(hook.result.current.sports).toBe(first);
+    expect(first).toEqual([{ id: 'fb' }]);
+  });
 });
 
 describe('payment and favourite hooks', () => {

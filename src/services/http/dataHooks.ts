@@ -168,6 +168,9 @@ export function useSearchResults(url: string | undefined, config?: RequestConfig
   return { loading: fetch.loading, searchResults, clearSearchResults };
 }
 
+/** One empty list, so that readers keyed on the list do not run again at every render. */
+const NO_SPORTS: SelectableSport[] = [];
+
 export interface SelectableSport {
   id: string;
   diffingTimestamp?: number;
@@ -184,7 +187,8 @@ export function useSportsWithSelection(url: string | undefined, config?: Request
   const [refetch, setRefetch] = useState(false);
   const fetch = useFetchData<SelectableSport[]>(url, config, [...deps, refetch], enabled);
   const [selectedSport, setSelectedSport] = useState<SelectableSport | undefined>(undefined);
-  const sports = fetch.status === HttpStatus.OK && Array.isArray(fetch.data) ? fetch.data : undefined;
+  // The last successful answer: a failed reload keeps showing it.
+  const sports = Array.isArray(fetch.data) ? fetch.data : undefined;
   const selected = useRef(selectedSport);
   selected.current = selectedSport;
   const askedAgain = useRef(false);
@@ -202,7 +206,7 @@ export function useSportsWithSelection(url: string | undefined, config?: Request
       setSelectedSport(undefined);
     }
   }, [sports]);
-  return { sports: sports ?? [], selectedSport, setSelectedSport };
+  return { sports: sports ?? NO_SPORTS, selectedSport, setSelectedSport };
 }
 
 /** Partner payout locations for an amount (first of deps); a 404 means none. */
