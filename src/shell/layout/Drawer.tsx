@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { isApple, isMobileUserAgent } from '../../config/utils/device';
+import { useOrientation } from '../../ui/hooks/useOrientation';
 import { cx } from '../../ui/styles/globalStyles';
 import type { WidgetRef } from './layoutConfig';
 import { WidgetRenderer } from '../widgets/WidgetRenderer';
-import { usePortrait } from './usePortrait';
 
 /** Room under a drawer's widgets, so the last entries clear the phone's bottom bar. */
 export const DRAWER_SPACER_STYLE: CSSProperties = Object.freeze({ width: '100%', height: '100px', minHeight: '100px' });
@@ -22,7 +22,7 @@ export interface DrawerProps {
 
 /** One side panel. Its widgets stay mounted while it is closed; only its class hides it. */
 export function Drawer({ className, widgets, emptySpaceOnClick, emptySpace = true, name, open }: DrawerProps) {
-  const portrait = usePortrait();
+  const portrait = useOrientation().isPortrait;
   const apple = isApple();
   const iosPortrait = apple && portrait;
   const spacer = portrait && emptySpace && (apple || isMobileUserAgent());
