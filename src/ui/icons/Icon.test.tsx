@@ -40,6 +40,11 @@ describe('Icon', () => {
     expect(glyph.querySelector('b')!.textContent).toBe('3');
   });
 
+  it.each(['NO_SUCH_SPRITE', 'constructor', '__proto__'])('gives a settings record of the unknown sprite %j no file address', (sprite) => {
+    const { container } = render(<Icon data={{ type: 'svg', sprite: sprite as IconSprite, id: 'home' }} />);
+    expect(container.querySelector('use')!.getAttribute('href')).toBe('#home');
+  });
+
   it.each<[IconData | undefined | null, boolean]>([
     [undefined, false],
     [null, false],

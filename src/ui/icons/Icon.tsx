@@ -18,7 +18,9 @@ export interface IconProps {
 export function Icon({ data, className, children, onClick }: IconProps) {
   if (!data) return null;
   if (isSpriteIcon(data)) {
-    const file = SpriteFile[data.sprite] ?? '';
+    // The record may come from the player's menu settings: only a sprite of
+    // the table (never an inherited name) gives a file address.
+    const file = Object.hasOwn(SpriteFile, data.sprite) ? SpriteFile[data.sprite] : '';
     return (
       <svg className={className ?? ''} onClick={onClick} aria-hidden="true">
         <use href={`${file}#${data.id}`} />
