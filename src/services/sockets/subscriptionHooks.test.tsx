@@ -6,7 +6,8 @@ import type { UserAccount } from '../../config/sharedTypes';
 import { BusEventName, subscribe } from '../bus/eventBus';
 import type { OfferEvent } from '../model/offerEvent';
 import { lastSocket, madeSockets } from './socketTestDouble';
-import { sportFilterReducer } from './sportFilter';
+import { usePrematchEvents } from './prematchEvents';
+import { sportFilterReducer, useSportFilterSocket } from './sportFilter';
 import {
   applyTicketItemsMessage,
   applyWalletMessage,
@@ -194,5 +195,50 @@ describe('sportFilterReducer', () => {
   it('falls back to English tournament names and ignores a message whose new sport has no name', () => {
     expect(sportFilterReducer([], action([entry('fb', 1)], true, 'me'))[0].tournaments?.[0].name).toBe('Cup fb');
     expect(sportFilterReducer(list, action([entry('fb', 3), entry('xx', 1, { sr: '', de: 'X' })]))).toBe(list);
+  });
+});
+
+describe('useSportFilterSocket', () => {
+  it('starts from the given sports and resets to the sports held when the language changes', () => {
+    const first = [{ id: 'fb', name: 'Fudbal' }];
+    const hook = renderHook(({ sports, language }) => useSportFilterSocket(sports, '/offer', ['sport_filter'], language), {
+      initialProps: { sports: first, language: 'sr' },
+    });
+    expect(hook.result.current).toEqual(first);
+    const socket = lastSocket();
+    act(() => socket.raise('connect'));
+    act(() => socket.raise('sport_filter', { type: 'sport_filter', data: { live: true, sports: [{ id: 'bb', name: { sr: 'Košarka' }, event_no: 2 }] } }));
+    expect(hook.result.current.map((sport) => sport.id)).toEqual(['bb']);
+    const held = [{ id: 'tn', name: 'Tennis' }];
+    hook.rerender({ sports: held, language: 'en' });
+    expect(hook.result.current).toEqual(held);
+  });
+});
+
+describe('usePrematchEvents', () => {
+  const added = { type: 'event_change_prematch', data: { EId: 'e:9', A: true, To: { Id: 't:1' } } };
+
+  function render(events: OfferEvent[]) {
+    const hook = renderHook(({ list }) => usePrematchEvents(list, '/offer', ['t:1']), { initialProps: { list: events } });
+    const socket = lastSocket();
+    act(() => socket.raise('connect'));
+    return { hook, socket };
+  }
+
+  it('keeps events the socket added while the caller hands in empty lists', () => {
+    const { hook, socket } = render([]);
+    act(() => socket.raise('event_change_prematch', added));
+    hook.rerender({ list: [] });
+    expect(hook.result.current.events.map((event) => event.id)).toEqual(['e:9']);
+  });
+
+  it('follows every new list, an empty answer after a full one included', () => {
+    const { hook, socket } = render([{ id: 'e:1' }]);
+    act(() => socket.raise('event_change_prematch', added));
+    expect(hook.result.current.events.map((event) => event.id)).toEqual(['e:1', 'e:9']);
+    hook.rerender({ list: [{ id: 'e:2' }] });
+    expect(hook.result.current.events.map((event) => event.id)).toEqual(['e:2']);
+    hook.rerender({ list: [] });
+    expect(hook.result.current.events).toEqual([]);
   });
 });
