@@ -12,8 +12,8 @@ function firstPageGlyphs(): Set<string> {
 describe('icon font subset', () => {
   it('draws every font icon of the constants on the first page', () => {
     const glyphs = firstPageGlyphs();
-    const fontIcons = Object.values(constants)
-      .filter((value): value is { type: string; id: string } => !!value && typeof value === 'object' && (value as { type?: unknown }).type === 'mdi')
+    const fontIcons = (Object.values(constants) as unknown[])
+      .filter((value): value is { type: 'mdi'; id: string } => !!value && typeof value === 'object' && (value as { type?: unknown }).type === 'mdi')
       .map((icon) => icon.id.replace(/^mdi-/, ''));
     expect(fontIcons.length).toBeGreaterThan(0);
     expect(fontIcons.filter((name) => !glyphs.has(name))).toEqual([]);
