@@ -99,6 +99,8 @@ describe('favourites and market order', () => {
   it.each([
     ['not JSON', '{"favoriteSports":{'],
     ['a list', '[1]'],
+    ['without its map', '{"other":{}}'],
+    ['holding a list as its map', '{"favoriteSports":["fb"]}'],
   ])('a stored record that is %s answers the default', async (_name, text) => {
     prefs().set('defaultFavoriteSports#sportFavourites', text);
     render(<StorageProvider />);

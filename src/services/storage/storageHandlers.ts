@@ -209,6 +209,8 @@ export const FAVORITE_RECORDS: readonly FavoriteRecord[] = Object.freeze([
 export function useFavoritesStorage(): Record<string, RequestHandler> {
   const handlers: Record<string, RequestHandler> = {};
   for (const record of FAVORITE_RECORDS) {
+    // A record without its map (or with something else there) reads as absent.
+    const hasMap = (value: unknown): value is Record<string, unknown> => isRecord(value) && isRecord(value[record.field]);
     handlers[record.store] = async (payload) => {
       try {
         if (!isRecord(payload)) throw new Error('not a record');
@@ -220,7 +222,7 @@ export function useFavoritesStorage(): Record<string, RequestHandler> {
     handlers[record.read] = async () => {
       let stored: Record<string, unknown> | null = null;
       try {
-        stored = await deviceStorage.get(await ownerOr(record.guestOwner), record.key, isRecord);
+        stored = await deviceStorage.get(await ownerOr(record.guestOwner), record.key, hasMap);
       } catch (error) {
         logFailure(record.read, error);
       }
