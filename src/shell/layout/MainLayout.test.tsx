@@ -3,7 +3,7 @@ import { StrictMode, type ComponentType } from 'react';
 import { MemoryRouter, useLocation, useParams } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountStatus } from '../../config/appConstants';
-import { BusEventName, subscribe } from '../../services/bus/eventBus';
+import { BusEventName, publish, subscribe } from '../../services/bus/eventBus';
 import { createRouterProbe } from '../testing/routerProbe';
 import { widgetMap } from '../widgets/widgetMap';
 import { WidgetMapContext, type WidgetMapContextValue } from '../widgets/WidgetMapProvider';
@@ -184,6 +184,17 @@ describe('main layout', () => {
     await act(async () => undefined);
     expect(probe.location.pathname).toBe(path);
     expect(probe.location.state ?? null).toEqual(state);
+  });
+
+  it('rewrites a promotion link once: the next page the player opens stays', async () => {
+    const { probe } = renderLayout(['/promo/abc']);
+    await act(async () => undefined);
+    expect(probe.location.pathname).toBe('/promo');
+    await act(() => publish(BusEventName.UPDATE_ROUTE, { routeName: '/live' }));
+    await act(async () => undefined);
+    expect(probe.location.pathname).toBe('/live');
+    await act(() => probe.navigate(-1));
+    expect(probe.location.pathname).toBe('/promo');
   });
 
   it('opening "/logout" logs out and lands on "/"', async () => {

@@ -26,15 +26,20 @@ function LogoutPage() {
   return useMatch({ path: RouteName.LOGOUT_ROUTE, end: true }) ? <LogoutRoute /> : null;
 }
 
-/** The shell of every screen: slots, pages, drawers, toasts and the scanner overlay. */
-export function MainLayout(props: MainLayoutProps) {
-  const { language, isLoggedIn, mainAreaPages } = props;
+/**
+ * A promotion link opens the promotion page with the linked page in its
+ * frame. Checked once, for the address the layout started at: later pages
+ * are the player's own. Apart from the layout, so that its renders do not
+ * follow every location change.
+ */
+function PromoLinkRedirect() {
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const startPath = useRef(pathname);
-
-  // A promotion link opens the promotion page with the linked page in its frame.
+  const checked = useRef(false);
   useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
     const redirect = promoRedirect(startPath.current);
     if (!redirect) return;
     void navigate(RouteName.PROMO_ROUTE, {
@@ -42,6 +47,12 @@ export function MainLayout(props: MainLayoutProps) {
       state: { from: redirect.from, data: { frameUrl: redirect.frameUrl } },
     });
   }, [navigate]);
+  return null;
+}
+
+/** The shell of every screen: slots, pages, drawers, toasts and the scanner overlay. */
+export function MainLayout(props: MainLayoutProps) {
+  const { language, isLoggedIn, mainAreaPages } = props;
 
   const swipes = useSwipeable({
     delta: SWIPE_CONFIG.delta,
@@ -63,6 +74,7 @@ export function MainLayout(props: MainLayoutProps) {
 
   return (
     <div {...swipes} data-swipe-area="">
+      <PromoLinkRedirect />
       <SimpleToast />
       <NotificationToast />
       <Drawers
