@@ -52,17 +52,22 @@ export const TEMP_TOKEN_PARAM = 'TempToken';
  * so it is neither kept in the history nor shared with the address. "" when
  * there is none.
  */
+/** The token as the link carries it: a "+" in it is part of the token (base64), not a space. */
+function tokenIn(query: string): string | null {
+  return new URLSearchParams(query.replace(/\+/g, '%2B')).get(TEMP_TOKEN_PARAM);
+}
+
 export function readTempTokenFromUrl(): string {
   if (typeof window === 'undefined') return '';
   const url = new URL(window.location.href);
-  let raw: string | null = url.searchParams.get(TEMP_TOKEN_PARAM);
+  let raw: string | null = tokenIn(url.search.slice(1));
   if (raw !== null) {
     url.searchParams.delete(TEMP_TOKEN_PARAM);
   } else {
     const at = url.hash.indexOf('?');
     if (at >= 0) {
       const hashQuery = new URLSearchParams(url.hash.slice(at + 1));
-      raw = hashQuery.get(TEMP_TOKEN_PARAM);
+      raw = tokenIn(url.hash.slice(at + 1));
       if (raw !== null) {
         hashQuery.delete(TEMP_TOKEN_PARAM);
         const rest = hashQuery.toString();

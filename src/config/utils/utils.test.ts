@@ -198,6 +198,8 @@ describe('routes and addresses', () => {
     ['/?TempToken=abc/home', 'abc', '/'],
     ['/#/login?TempToken=abc?next=1', 'abc', '/#/login'],
     ['/?TempToken=', '', '/'],
+    ['/?TempToken=ab+c%3D&x=1', 'ab+c=', '/?x=1'],
+    ['/#/home?TempToken=q+r', 'q+r', '/#/home'],
   ])('the temp token of %j is %j and leaves %j', (address, token, left) => {
     window.history.replaceState(null, '', address);
     expect(readTempTokenFromUrl()).toBe(token);
