@@ -166,6 +166,24 @@ describe('lazy client', () => {
     act(() => socket.raise('connect'));
     expect(socket.rooms('join')).toEqual(['orvo.a']);
   });
+
+  it('closes a phone connection that opened after the app went to the background', async () => {
+    vi.useFakeTimers();
+    try {
+      setUserAgent(MOBILE_UA);
+      vi.resetModules();
+      const fresh = await import('./useSocketConnection');
+      const bus = await import('../bus/eventBus');
+      renderHook(() => fresh.useSocketHandlers({ connectionURL: '/offer', rooms: [], messageHandlers: {} }));
+      act(() => bus.publish(bus.BusEventName.APP_STATE, { isActive: false }));
+      await act(() => fresh.loadSocketClient());
+      const socket = lastSocket();
+      act(() => vi.advanceTimersByTime(60000));
+      expect(socket.closed).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('background close', () => {

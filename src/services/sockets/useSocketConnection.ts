@@ -134,9 +134,12 @@ function useSocketConnection(options: ConnectionOptions): void {
     joinedRooms.current = wanted;
   }, [socket, connected, roomsKey, roomPrefix]);
 
-  // 7-8. On a phone, a connection left in the background for a minute is closed for good.
+  // 7-8. On a phone, a connection left in the background for a minute is
+  // closed for good. The hook listens for its whole life, so a move to the
+  // background while the client is still loading counts as well.
+  const socketRef = useRef<Socket | null>(null);
+  socketRef.current = socket;
   useEffect(() => {
-    if (!socket) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const remove = subscribe<{ isActive?: boolean } | undefined>(BusEventName.APP_STATE, (payload) => {
       if (!isMobileUserAgent()) return;
@@ -144,7 +147,9 @@ function useSocketConnection(options: ConnectionOptions): void {
         if (timer === undefined) {
           timer = setTimeout(() => {
             timer = undefined;
-            socket.disconnect();
+            const open = socketRef.current;
+            if (!open) return;
+            open.disconnect();
             joinedRooms.current = [];
             setConnected(false);
           }, BACKGROUND_CLOSE_MS);
@@ -158,7 +163,7 @@ function useSocketConnection(options: ConnectionOptions): void {
       remove();
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [socket]);
+  }, []);
 }
 
 export type SocketMessageHandler = (message: unknown, name: string) => void;
