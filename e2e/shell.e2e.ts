@@ -130,6 +130,20 @@ describe('shell in a phone browser', () => {
     ]);
   });
 
+  it('shows the payment-failed page with its image', async () => {
+    const { page } = session;
+    await page.goto('/payment-failed');
+    const image = page.locator('[data-widget="PaymentError"] img');
+    await image.waitFor();
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-widget="PaymentError"] img');
+      return Boolean(img?.complete);
+    });
+    assert.ok((await image.evaluate((img) => (img as HTMLImageElement).naturalWidth)) > 0);
+    assert.equal(Math.round((await image.boundingBox())!.width), 270);
+    await screenshot(page, 'shell-payment-failed');
+  });
+
   it('ran without page errors or render errors', () => {
     // The browser logs every failed request (a guest's account requests answer
     // 403, data the stand-in does not serve yet 404); those are not the shell's.
