@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { act } from 'react';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
-import { AccountStatus } from '../../config/appConstants';
+import { AccountStatus, DEFAULT_USER_ACCOUNT } from '../../config/appConstants';
+import { BusEventName, subscribe } from '../../services/bus/eventBus';
 import type { UserAccount } from '../../config/sharedTypes';
 import { layoutConfig } from '../layout/layoutConfig';
 import { lazyWidget, widgetMap } from './widgetMap';
@@ -26,6 +27,14 @@ describe('account status', () => {
   ])('%j is %s', (userAccount, status) => {
     expect(getAccountStatus(userAccount)).toBe(status);
   });
+});
+
+const settingsOf = (language: string): WidgetSettings => ({
+  language,
+  userAccount: DEFAULT_USER_ACCOUNT as unknown as UserAccount,
+  parameterMappings: undefined,
+  accountStatus: AccountStatus.NOT_REGISTERED,
+  globalData: {},
 });
 
 describe('widget map', () => {
@@ -97,5 +106,21 @@ describe('widget map', () => {
     act(() => setLanguage('en'));
     expect(renders).toHaveLength(2);
     expect(renders[1].language).toBe('en');
+  });
+
+  it('shows nothing for a widget that cannot be loaded, keeps its neighbours and raises the error modal', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const raised: unknown[] = [];
+    const stop = subscribe(BusEventName.SHOW_APPLICATION_ERROR_MODAL, () => raised.push(true));
+    const Broken = lazyWidget(async () => Promise.reject(new Error('chunk gone')), (module: { X: () => null }) => module.X);
+    render(
+      <WidgetMapContext.Provider value={{ widgetMap: { ...widgetMap, Broken }, widgetSettings: settingsOf('en') }}>
+        <WidgetRenderer widgets={[{ id: 'Broken' }]} />
+        <WidgetRenderer widgets={[{ id: 'LivePresenter' }]} />
+      </WidgetMapContext.Provider>,
+    );
+    expect(await screen.findByText('LivePresenter')).toBeInTheDocument();
+    await waitFor(() => expect(raised).toHaveLength(1));
+    stop();
   });
 });

@@ -1,7 +1,23 @@
-import { lazy, memo, type ComponentType } from 'react';
+import { lazy, memo, useEffect, type ComponentType } from 'react';
+import { DelayMs } from '../../config/appConstants';
+import { BusEventName, publish } from '../../services/bus/eventBus';
 import type { WidgetSettings } from './widgetSettings';
 
 export type Widget = ComponentType<WidgetSettings>;
+
+/**
+ * Stands for a widget whose code could not be loaded (offline, or a client
+ * updated under an open page): nothing in its place, and the application-error
+ * modal, which offers a refresh. A failed load must not take down the slots
+ * outside the page area's error boundary (header, drawers).
+ */
+function UnloadedWidget() {
+  useEffect(() => {
+    const timer = window.setTimeout(() => publish(BusEventName.SHOW_APPLICATION_ERROR_MODAL), DelayMs.ms250);
+    return () => window.clearTimeout(timer);
+  }, []);
+  return null;
+}
 
 /**
  * Each widget loads on first use, so the first page carries only its own.
@@ -9,7 +25,16 @@ export type Widget = ComponentType<WidgetSettings>;
  * the shell does not re-render them.
  */
 export function lazyWidget<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<any>): Widget {
-  return memo(lazy(async () => ({ default: pick(await load()) as Widget })));
+  return memo(
+    lazy(async () => {
+      try {
+        return { default: pick(await load()) as Widget };
+      } catch (error) {
+        console.error('A widget could not be loaded', error);
+        return { default: UnloadedWidget };
+      }
+    }),
+  );
 }
 
 /** Widget id (as the layout table names it) to widget. Fixed for the whole run. */
