@@ -1,9 +1,10 @@
-import { act, render } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { MemoryRouter } from 'react-router';
+import { act, render, waitFor } from '@testing-library/react';
+import { StrictMode, useRef } from 'react';
+import { BrowserRouter, MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteName } from '../../config/routes';
 import { BusEventName, publish, subscribe } from '../../services/bus/eventBus';
+import { usePageHistory } from '../../services/hooks/usePageHistory';
 import { createRouterProbe } from '../testing/routerProbe';
 import { RouteBridge, type CurrentRoutePayload } from './RouteBridge';
 import { navigationTarget } from './navigationTarget';
@@ -153,5 +154,40 @@ describe('navigation target', () => {
     ['https://elsewhere.example/x?y=1', undefined, '/x', '?y=1'],
   ])('%s with query %s goes to %s%s', (routeName, query, pathname, search) => {
     expect(navigationTarget(routeName, query)).toEqual({ pathname, search });
+  });
+});
+
+describe('route bridge in the browser history', () => {
+  it('feeds a back step to the page history before the page it lands on renders', async () => {
+    window.history.replaceState(null, '', '/prematch');
+    const firstRenders: string[] = [];
+    const announced: string[] = [];
+    const stop = subscribe(BusEventName.CURRENT_ROUTE, (payload: CurrentRoutePayload) => announced.push(payload.routeName));
+    function Page({ name }: { name: string }) {
+      const { prevPage } = usePageHistory();
+      const first = useRef(`${name} after ${prevPage}`);
+      firstRenders.push(first.current);
+      return null;
+    }
+    render(
+      <BrowserRouter>
+        <RouteBridge>
+          <Routes>
+            <Route path="/prematch" element={<Page key="prematch" name="/prematch" />} />
+            <Route path="/single" element={<Page key="single" name="/single" />} />
+          </Routes>
+        </RouteBridge>
+      </BrowserRouter>,
+    );
+    await act(() => publish(BusEventName.UPDATE_ROUTE, { routeName: '/single' }));
+    await waitFor(() => expect(firstRenders.at(-1)).toMatch(/^\/single/));
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    });
+    await waitFor(() => expect(window.location.pathname).toBe('/prematch'));
+    await waitFor(() => expect(announced).toEqual(['/prematch', '/single', '/prematch']));
+    expect(firstRenders.at(-1)).toBe('/prematch after /single');
+    stop();
   });
 });

@@ -37,7 +37,7 @@ export function RouteBridge({ children }: { children?: ReactNode }) {
   // another in the same tick each see the location the previous one made.
   const currentPath = useRef(location.pathname);
   const announced = useRef<Location | undefined>(undefined);
-  // Addresses the bridge navigated to that the router has not rendered yet.
+  // Addresses the bridge navigated to (or saw the browser step to) that the router has not rendered yet.
   const madeByBridge = useRef<string[]>([]);
   // The router hands out a new navigate function per path; the subscriptions stay for the run.
   const navigateRef = useRef(navigate);
@@ -55,7 +55,7 @@ export function RouteBridge({ children }: { children?: ReactNode }) {
       madeByBridge.current.splice(0, own + 1);
       return;
     }
-    // A change from elsewhere (back step, redirect): nothing the bridge made is still on its way.
+    // A change from elsewhere (a redirect): nothing the bridge made is still on its way.
     madeByBridge.current.length = 0;
     announce(location.pathname, location.search);
   }, [location]);
@@ -76,7 +76,20 @@ export function RouteBridge({ children }: { children?: ReactNode }) {
       }),
       subscribe(BusEventName.PREVIOUS_ROUTE, () => void navigateRef.current(-1)),
     ];
-    return () => unsubscribe(removers);
+    // A back or forward step of the browser history is fed to the page
+    // history as it happens, so that the page it lands on sees where it came
+    // from on its first render (the router renders the step a moment later).
+    const onPop = () => {
+      const { pathname, search } = window.location;
+      madeByBridge.current.push(addressOf({ pathname, search }));
+      currentPath.current = pathname;
+      announce(pathname, search);
+    };
+    window.addEventListener('popstate', onPop);
+    return () => {
+      unsubscribe(removers);
+      window.removeEventListener('popstate', onPop);
+    };
   }, []);
 
   return <>{children}</>;
