@@ -90,6 +90,34 @@ describe('event bus', () => {
     offSecond();
   });
 
+  it('does not call a listener that an earlier one removed during the delivery, nor keep it for the next', () => {
+    const calls: string[] = [];
+    let offSecond: () => void = () => undefined;
+    const offFirst = subscribe('Z', () => {
+      calls.push('first');
+      offSecond();
+    });
+    offSecond = subscribe('Z', () => calls.push('second'));
+    const offThird = subscribe('Z', () => calls.push('third'));
+    publish('Z');
+    publish('Z');
+    expect(calls).toEqual(['first', 'third', 'first', 'third']);
+    unsubscribe(offFirst, offThird);
+    publish('Z');
+    expect(calls).toHaveLength(4);
+  });
+
+  it('hands a listener subscribed again after its removal the next delivery once', () => {
+    const handler = vi.fn();
+    const off = subscribe('W', handler);
+    off();
+    const again = subscribe('W', handler);
+    off();
+    publish('W');
+    expect(handler).toHaveBeenCalledTimes(1);
+    again();
+  });
+
   it('names every event after itself', () => {
     const names = Object.entries(BusEventName);
     expect(names).toHaveLength(124);

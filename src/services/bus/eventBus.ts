@@ -17,7 +17,18 @@ export type Remover = () => void;
  * registration and password payloads travel here, and any script on the page
  * (tag-manager tags included) can listen to window events.
  */
-const listeners = new Map<string, Array<{ handler: BusHandler }>>();
+interface Entry {
+  handler: BusHandler;
+  removed: boolean;
+}
+
+/*
+ * Each name's list is never changed once made: subscribing and removing put
+ * a new list in its place. A delivery walks the list it found, so a listener
+ * added meanwhile misses it, and the removed mark keeps one taken away
+ * meanwhile from being called; publishing itself copies nothing.
+ */
+const listeners = new Map<string, readonly Entry[]>();
 
 type PublishObserver = (eventName: string) => void;
 let publishObserver: PublishObserver | undefined;
@@ -34,13 +45,10 @@ export function scopedEventName(name: string, id?: string | null): string {
 export function publish<P = unknown>(eventName: string, messagePayload?: P, publisherId?: string): void {
   publishObserver?.(eventName);
   const current = listeners.get(eventName);
-  if (!current || current.length === 0) return;
-  // A listener added during this delivery must miss it, and one removed
-  // during it must not be skipped over by index shifting: deliver over a
-  // snapshot, and skip entries that were removed meanwhile.
-  const snapshot = current.slice();
-  for (const entry of snapshot) {
-    if (!current.includes(entry)) continue;
+  if (!current) return;
+  for (let index = 0; index < current.length; index += 1) {
+    const entry = current[index];
+    if (entry.removed) continue;
     try {
       entry.handler(messagePayload, publisherId);
     } catch (error) {
@@ -52,22 +60,17 @@ export function publish<P = unknown>(eventName: string, messagePayload?: P, publ
 
 export function subscribe<P = any>(eventName: string, handler: BusHandler<P>, scopeId?: string): Remover {
   const name = scopedEventName(eventName, scopeId);
-  const entry = { handler: handler as BusHandler };
-  let list = listeners.get(name);
-  if (!list) {
-    list = [];
-    listeners.set(name, list);
-  }
-  list.push(entry);
-  let removed = false;
+  const entry: Entry = { handler: handler as BusHandler, removed: false };
+  const list = listeners.get(name);
+  listeners.set(name, list ? [...list, entry] : [entry]);
   return () => {
-    if (removed) return;
-    removed = true;
+    if (entry.removed) return;
+    entry.removed = true;
     const items = listeners.get(name);
     if (!items) return;
-    const index = items.indexOf(entry);
-    if (index >= 0) items.splice(index, 1);
-    if (items.length === 0) listeners.delete(name);
+    const rest = items.filter((item) => item !== entry);
+    if (rest.length === 0) listeners.delete(name);
+    else listeners.set(name, rest);
   };
 }
 
