@@ -249,6 +249,32 @@ describe('bet-slip tickets', () => {
     expect(item ? Object.keys(item.odds) : undefined).toEqual(oddKeys);
   });
 
+  it('a live update that changes nothing is answered without a storage write', async () => {
+    render(<StorageProvider />);
+    listen(BusEventName.TICKET_STATE);
+    const added = (await ask(
+      BusEventName.UPDATE_TICKET_ITEM,
+      { action: TicketItemAction.ADD_ITEM, items: event('e:fb:1', ['a']), ticketNum: 0 },
+      BusEventName.TICKET_STATE,
+    )) as State;
+    const writes = () => nativeDouble().callsOf('prefsSet').length;
+    const before = writes();
+    const same = (await ask(
+      BusEventName.UPDATE_TICKET_ITEM,
+      { action: TicketItemAction.UPDATE_ITEM, items: event('e:fb:1', ['a']), ticketNum: 0 },
+      BusEventName.TICKET_STATE,
+    )) as State;
+    expect(same).toEqual(added);
+    expect(writes()).toBe(before);
+    await ask(
+      BusEventName.UPDATE_TICKET_ITEM,
+      { action: TicketItemAction.UPDATE_ITEM, items: { 'e:fb:1': { odds: { a: { value: 2.5 } } } }, ticketNum: 0 },
+      BusEventName.TICKET_STATE,
+    );
+    expect(writes()).toBe(before + 1);
+    expect(stored('default_ticket#tickets')[0].maxOdd).toBe(2.5);
+  });
+
   it('an update of an event no longer on the slip does not bring it back', async () => {
     render(<StorageProvider />);
     listen(BusEventName.TICKET_STATE);

@@ -77,6 +77,19 @@ describe('deviceStorage', () => {
     expect(await deviceStorage.get('o', 'k')).toEqual({ v: 11 });
   });
 
+  it.each([
+    ['the same record', { v: 1, list: [1, 2] }, { v: 1, list: [1, 2] }, 0],
+    ['a changed record', { v: 1, list: [1, 2] }, { v: 1, list: [2, 1] }, 1],
+    ['nothing for no record', undefined, undefined, 0],
+  ])('an update that gives %s writes %i times', async (_name, first, result, count) => {
+    if (first !== undefined) await deviceStorage.set('o', 'k', first);
+    const before = nativeDouble().callsOf('prefsSet').length + nativeDouble().callsOf('prefsRemove').length;
+    expect(await deviceStorage.update('o', 'k', () => result)).toEqual(result);
+    const after = nativeDouble().callsOf('prefsSet').length + nativeDouble().callsOf('prefsRemove').length;
+    expect(after - before).toBe(count);
+    expect(await deviceStorage.get('o', 'k')).toEqual(result ?? null);
+  });
+
   it('clear wipes both layers after the operations asked before it', async () => {
     slowStorage();
     const write = deviceStorage.set('default_user', 'LANGUAGE', 'sr');

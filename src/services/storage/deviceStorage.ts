@@ -55,8 +55,11 @@ async function readKey<T>(compositeKey: string, shape?: Shape<T>): Promise<T | n
   return parseStored(compositeKey, await native.prefsGet(compositeKey), shape);
 }
 
-async function writeKey(compositeKey: string, value: unknown): Promise<void> {
+async function writeKey(compositeKey: string, value: unknown, stored?: string | null): Promise<void> {
   const text = JSON.stringify(value);
+  // A change that leaves the record as it is (live updates mostly do)
+  // costs no native write.
+  if (stored !== undefined && text === (stored ?? undefined)) return;
   // JSON has no text for undefined: store it as no record at all.
   if (text === undefined) await native.prefsRemove(compositeKey);
   else await native.prefsSet(compositeKey, text);
@@ -82,14 +85,16 @@ export const deviceStorage = {
 
   /**
    * Reads the record, hands it to change and stores what change returns, with
-   * no other operation on that key in between. Resolves to the stored value.
+   * no other operation on that key in between; a result whose text is the
+   * stored one is not written again. Resolves to the stored value.
    * When change throws or the write fails, nothing is stored and it rejects.
    */
   update<T = any>(owner: string, key: string, change: (current: T | null) => T | Promise<T>, shape?: Shape<T>): Promise<T> {
     const compositeKey = storageKeyOf(owner, key);
     return inOrder(compositeKey, async () => {
-      const next = await change(await readKey(compositeKey, shape));
-      await writeKey(compositeKey, next);
+      const stored = (await native.prefsGet(compositeKey)) ?? null;
+      const next = await change(parseStored(compositeKey, stored, shape));
+      await writeKey(compositeKey, next, stored);
       return next;
     });
   },
