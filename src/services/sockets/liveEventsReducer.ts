@@ -3,6 +3,7 @@ import { buildEventOdds } from '../model/eventOdds';
 import { applyEventChange, applyLiveEventChange, scoresFromResult, toLiveOfferEvent } from '../model/eventMappers';
 import { isRecord } from '../model/safeKeys';
 import type { EventMessageData } from '../model/socketData';
+import type { OfferEvent } from '../model/offerEvent';
 import { UPDATE_ACTION, type EventsMap, type SocketAction } from './socketActions';
 
 /** How often a live list renders again to show changes made in place. */
@@ -10,6 +11,19 @@ export const LIVE_REFRESH_MS = 2000;
 
 export interface LiveEventsAction extends SocketAction {
   totalEvents?: number;
+}
+
+/** How many changes each map has taken in place, for the refresh to tell whether it has anything to show. */
+const inPlaceChanges = new WeakMap<EventsMap, number>();
+
+export function inPlaceChangeCount(map: EventsMap): number {
+  return inPlaceChanges.get(map) ?? 0;
+}
+
+function setInPlace(map: EventsMap, id: string, event: OfferEvent): EventsMap {
+  map.set(id, event);
+  inPlaceChanges.set(map, inPlaceChangeCount(map) + 1);
+  return map;
 }
 
 /*
@@ -36,8 +50,7 @@ export function liveEventsReducer(map: EventsMap, action: LiveEventsAction): Eve
         next.delete(id);
         return next;
       }
-      map.set(id, applyEventChange(event, message, true));
-      return map;
+      return setInPlace(map, id, applyEventChange(event, message, true));
     case SocketMessageType.EVENT_CHANGE_LIVE: {
       if (!event) {
         const next = new Map(map);
@@ -46,18 +59,15 @@ export function liveEventsReducer(map: EventsMap, action: LiveEventsAction): Eve
       }
       const changed = applyLiveEventChange(event, message);
       changed.live = true;
-      map.set(id, changed);
-      return map;
+      return setInPlace(map, id, changed);
     }
     case SocketMessageType.EVENT_RESULT:
       if (!event) return map;
-      map.set(id, { ...event, scores: scoresFromResult(message, event.scores) });
-      return map;
+      return setInPlace(map, id, { ...event, scores: scoresFromResult(message, event.scores) });
     case SocketMessageType.BET_ODDS:
     case SocketMessageType.ODDS_CHANGE:
       if (!event) return map;
-      map.set(id, { ...event, odds: buildEventOdds(event.odds ?? {}, message) });
-      return map;
+      return setInPlace(map, id, { ...event, odds: buildEventOdds(event.odds ?? {}, message) });
     default:
       return map;
   }

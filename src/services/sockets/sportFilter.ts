@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { SocketMessageType } from '../../config/appConstants';
 import type { Sport, Tournament } from '../model/offerEvent';
 import { isRecord } from '../model/safeKeys';
+import { deepEqual } from './deepEqual';
 import { MINIFICATION_ENABLED } from './socketConfig';
 import { UPDATE_ACTION, type SocketAction } from './socketActions';
 import { useSocketDispatch } from './useSocketConnection';
@@ -57,12 +58,15 @@ export function sportFilterReducer(list: Sport[], action: SocketAction): Sport[]
     const entry = byId.get(String(sport.id));
     if (entry) used.add(entry);
     if (!entry || !entry.event_no) continue;
-    next.push({
+    const refreshed: Sport = {
       ...sport,
       tournament_no: entry.tournament_no,
       event_no: entry.event_no,
       tournaments: localisedTournaments(entry.tournaments, language),
-    });
+    };
+    // The feed repeats itself: a sport it did not change stays the same
+    // record, so what shows it need not render again.
+    next.push(deepEqual(refreshed, sport) ? sport : refreshed);
   }
   for (const entry of entries) {
     if (used.has(entry)) continue;
@@ -78,7 +82,7 @@ export function sportFilterReducer(list: Sport[], action: SocketAction): Sport[]
       tournaments: localisedTournaments(entry.tournaments, language),
     });
   }
-  return next;
+  return next.length === list.length && next.every((sport, index) => sport === list[index]) ? list : next;
 }
 
 /** The live sports list, first from the caller's sports, then from the sport-filter feed. */
@@ -89,7 +93,16 @@ export function useSportFilterSocket(
   language: string | undefined,
   minified: boolean = MINIFICATION_ENABLED,
 ): Sport[] {
-  const [list, dispatch] = useReducer(sportFilterReducer, sports ?? []);
+  const [list, setList] = useState(() => sports ?? []);
+  // Applied here rather than through a React update, so a message that
+  // changes nothing does not render the caller.
+  const current = useRef(list);
+  const dispatch = useCallback((action: SocketAction) => {
+    const next = sportFilterReducer(current.current, action);
+    if (next === current.current) return;
+    current.current = next;
+    setList(next);
+  }, []);
   const latestSports = useRef(sports);
   latestSports.current = sports;
   const seeded = useRef(false);
@@ -100,12 +113,12 @@ export function useSportFilterSocket(
     seeded.current = true;
     dispatch({ type: UPDATE_ACTION, data: latestSports.current, lang: language });
     // Once in the hook's life, the first time the caller has sports.
-  }, [hasSports, language]);
+  }, [hasSports, language, dispatch]);
 
   useEffect(() => {
     if (language === undefined) return;
     dispatch({ type: UPDATE_ACTION, data: latestSports.current ?? [], lang: language });
-  }, [language]);
+  }, [language, dispatch]);
 
   useSocketDispatch({
     connectionURL,

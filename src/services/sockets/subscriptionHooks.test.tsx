@@ -6,6 +6,7 @@ import type { UserAccount } from '../../config/sharedTypes';
 import { BusEventName, subscribe } from '../bus/eventBus';
 import type { OfferEvent } from '../model/offerEvent';
 import { lastSocket, madeSockets } from './socketTestDouble';
+import { LIVE_REFRESH_MS, useLiveEvents } from './liveEvents';
 import { usePrematchEvents } from './prematchEvents';
 import { sportFilterReducer, useSportFilterSocket } from './sportFilter';
 import {
@@ -192,6 +193,17 @@ describe('sportFilterReducer', () => {
     expect(next[2].tournaments?.[0].name).toBe('Turnir ih');
   });
 
+  it('keeps the list, and each sport the feed did not change, as the same records', () => {
+    const shown = sportFilterReducer([], action([entry('fb', 3), entry('bb', 2)]));
+    expect(sportFilterReducer(shown, action([entry('fb', 3), entry('bb', 2)]))).toBe(shown);
+    const changed = sportFilterReducer(shown, action([entry('fb', 3), entry('bb', 4)]));
+    expect(changed).not.toBe(shown);
+    expect(changed[0]).toBe(shown[0]);
+    expect(changed[1]).toMatchObject({ id: 'bb', event_no: 4 });
+    const dropped = sportFilterReducer(shown, action([entry('fb', 3)]));
+    expect(dropped).toEqual([shown[0]]);
+  });
+
   it('falls back to English tournament names and ignores a message whose new sport has no name', () => {
     expect(sportFilterReducer([], action([entry('fb', 1)], true, 'me'))[0].tournaments?.[0].name).toBe('Cup fb');
     expect(sportFilterReducer(list, action([entry('fb', 3), entry('xx', 1, { sr: '', de: 'X' })]))).toBe(list);
@@ -212,6 +224,24 @@ describe('useSportFilterSocket', () => {
     const held = [{ id: 'tn', name: 'Tennis' }];
     hook.rerender({ sports: held, language: 'en' });
     expect(hook.result.current).toEqual(held);
+  });
+
+  it('does not render for a feed message that changes nothing', () => {
+    let renders = 0;
+    const hook = renderHook(() => {
+      renders += 1;
+      return useSportFilterSocket([], '/offer', ['sport_filter'], 'sr', false);
+    });
+    const socket = lastSocket();
+    act(() => socket.raise('connect'));
+    const feed = { type: 'sport_filter', data: { live: true, sports: [{ id: 'bb', name: { sr: 'Košarka' }, event_no: 2, tournaments: [] }] } };
+    act(() => socket.raise('sport_filter', feed));
+    const list = hook.result.current;
+    const start = renders;
+    act(() => socket.raise('sport_filter', feed));
+    act(() => socket.raise('sport_filter', { ...feed, data: { ...feed.data, live: false } }));
+    expect(renders).toBe(start);
+    expect(hook.result.current).toBe(list);
   });
 });
 
@@ -240,5 +270,59 @@ describe('usePrematchEvents', () => {
     expect(hook.result.current.events.map((event) => event.id)).toEqual(['e:2']);
     hook.rerender({ list: [] });
     expect(hook.result.current.events).toEqual([]);
+  });
+});
+
+describe('useLiveEvents', () => {
+  const markets = [{ id_market: 'l:fb', status: 'ACTIVE', oddtypes: [{ id_oddtype: 'l:fb:1', odd: 2.5, status: 1 }] }];
+  const given: OfferEvent[] = [
+    { id: 'e:1', live: true, active: true, odds: {} },
+    { id: 'e:2', live: true, active: true, odds: {} },
+  ];
+
+  function render() {
+    vi.useFakeTimers();
+    let renders = 0;
+    const hook = renderHook(() => {
+      renders += 1;
+      return useLiveEvents(given, '/offer', ['fb'], undefined, false);
+    });
+    const socket = lastSocket();
+    act(() => socket.raise('connect'));
+    const raise = (type: string, data: Record<string, unknown>) => act(() => socket.raise(type, { type, data }));
+    const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+    return { hook, raise, wait, renders: () => renders };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('renders a burst of changes to known events once, at the next refresh, and no refresh that has nothing new', () => {
+    const { hook, raise, wait, renders } = render();
+    const start = renders();
+    const list = hook.result.current.events;
+    raise('bet_odds', { id_event: 'e:1', markets });
+    raise('event_change', { id_event: 'e:2', current_time: '12:00', status: 'RUNNING' });
+    raise('bet_odds', { id_event: 'e:9', markets });
+    expect(renders()).toBe(start);
+    wait(LIVE_REFRESH_MS);
+    expect(renders()).toBe(start + 1);
+    expect(hook.result.current.events).not.toBe(list);
+    expect(hook.result.current.events[0].odds?.['l:fb:1'].value).toBe(2.5);
+    expect(hook.result.current.events[1]).toMatchObject({ current_time: '12:00', event_status: 'RUNNING' });
+    wait(LIVE_REFRESH_MS * 3);
+    raise('event_result', { id_event: 'e:9' });
+    wait(LIVE_REFRESH_MS);
+    expect(renders()).toBe(start + 1);
+  });
+
+  it('renders an added or removed event at once', () => {
+    const { hook, raise, renders } = render();
+    const start = renders();
+    raise('event_change_live', { id_event: 'e:3', live: true, active: true, markets });
+    expect(renders()).toBe(start + 1);
+    expect(hook.result.current.events.map((event) => event.id)).toEqual(['e:1', 'e:2', 'e:3']);
+    raise('event_change', { id_event: 'e:1', live_status: 'ANNOUNCED' });
+    expect(renders()).toBe(start + 2);
+    expect(hook.result.current.events.map((event) => event.id)).toEqual(['e:2', 'e:3']);
   });
 });
