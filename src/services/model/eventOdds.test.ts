@@ -50,6 +50,18 @@ describe('buildEventOdds', () => {
     expect(result['l:fb:1'].value).toBe(expected);
   });
 
+  const filler = Array.from({ length: 20 }, (_, index) => oddtype(`f:${index}`, 3));
+  it.each([
+    ['a small market', [], 1.5],
+    ['a large market', filler, 1.5],
+  ])('in %s a closed repeat loses to its earlier entry, also when one key is a number and the other its text', (_name, others, expected) => {
+    const oddtypes = [{ id_oddtype: 5, odd: 1.5, status: 1 }, ...others, null, { odd: 9 }, { id_oddtype: '5', odd: 1.7, status: 0 }, oddtype('k', 2, 0), oddtype('k', 2.2)];
+    const result = buildEventOdds(undefined, { markets: [market('m', oddtypes)] });
+    expect(result['5'].value).toBe(expected);
+    expect(result.k.value).toBe(2.2);
+    expect(Object.keys(result)).toHaveLength(2 + others.length);
+  });
+
   it('lets a later market win a key across markets, whatever its status', () => {
     const result = buildEventOdds(undefined, { markets: [market('a', [oddtype('k', 1.5)]), market('b', [oddtype('k', 1.9, 0)])] });
     expect(result.k).toMatchObject({ value: 1.9, market_key: 'b', oddtype_status: 0 });

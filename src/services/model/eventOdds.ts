@@ -19,23 +19,39 @@ function oddKeyOf(oddtype: Record<string, unknown>): string | undefined {
   return key;
 }
 
+/** Whether an earlier usable oddtype of the same market list has the key. */
+function seenEarlier(oddtypes: readonly unknown[], before: number, key: string): boolean {
+  for (let index = 0; index < before; index += 1) {
+    const earlier = oddtypes[index];
+    if (isRecord(earlier) && oddKeyOf(earlier) === key) return true;
+  }
+  return false;
+}
+
+/** Markets up to this size look for repeats by a scan, which allocates nothing. */
+const SCANNED_MARKET_SIZE = 16;
+
 function buildOdds(message: MarketsCarrier | null | undefined, keepFirstOfRepeats: boolean): EventOddsMap {
   const result: EventOddsMap = {};
   const markets = message?.markets;
   if (!Array.isArray(markets)) return result;
   for (const market of markets) {
-    if (!isRecord(market) || !Array.isArray(market.oddtypes)) continue;
-    const seenInMarket = keepFirstOfRepeats ? new Set<string>() : undefined;
-    for (const oddtype of market.oddtypes) {
+    if (!isRecord(market)) continue;
+    const oddtypes = market.oddtypes;
+    if (!Array.isArray(oddtypes)) continue;
+    const scan = oddtypes.length <= SCANNED_MARKET_SIZE;
+    const seenInMarket = keepFirstOfRepeats && !scan ? new Set<string>() : undefined;
+    for (let index = 0; index < oddtypes.length; index += 1) {
+      const oddtype: unknown = oddtypes[index];
       if (!isRecord(oddtype)) continue;
       const key = oddKeyOf(oddtype);
       if (key === undefined) continue;
-      if (seenInMarket) {
+      if (keepFirstOfRepeats && !oddtype.status) {
         // A repeat inside one market with a closed or missing status is a
         // stale duplicate: the earlier entry stands.
-        if (seenInMarket.has(key) && !oddtype.status) continue;
-        seenInMarket.add(key);
+        if (seenInMarket ? seenInMarket.has(key) : seenEarlier(oddtypes, index, key)) continue;
       }
+      seenInMarket?.add(key);
       result[key] = {
         value: oddtype.odd as number,
         market_key: market.id_market as string,
