@@ -32,15 +32,18 @@ function isEmpty(value: unknown): boolean {
 /** Renames the keys of one record by the table; unknown keys are kept. */
 function decodeRecord(value: Record<string, unknown>, keys: Table): Record<string, unknown> {
   const result: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) {
-    if (isUnsafeKey(key)) continue;
+  const own = Object.keys(value);
+  for (let index = 0; index < own.length; index += 1) {
+    const key = own[index];
+    // The tables have no prototype, so only a key they lack can be unsafe.
     const entry = keys[key];
     if (entry === undefined) {
-      result[key] = value[key];
+      if (!isUnsafeKey(key)) result[key] = value[key];
       continue;
     }
-    const [plain, decode] = entry;
+    const plain = entry[0];
     if (plain === null) continue;
+    const decode = entry[1];
     result[plain] = decode ? decode(value[key]) : value[key];
   }
   return result;
