@@ -286,6 +286,27 @@ describe('bet-slip tickets', () => {
     expect(state.ticket.items).toEqual({});
   });
 
+  it.each([
+    ['a ticket without items', '[{}]'],
+    ['items that are text', '[{"items":"abc","betAmount":1}]'],
+    ['items that are a list', '[{"items":[1]}]'],
+    ['an item that is not a record', '[{"items":{"e:fb:1":"x"}}]'],
+    ['no ticket at all', '[]'],
+  ])('a stored slip with %s reads as none: a fresh ticket takes the odd', async (_name, text) => {
+    prefs().set('default_ticket#tickets', text);
+    render(<StorageProvider />);
+    listen(BusEventName.TICKET_STATE);
+    const state = (await ask(
+      BusEventName.UPDATE_TICKET_ITEM,
+      { action: TicketItemAction.ADD_ITEM, items: event('e:fb:1', ['a']), ticketNum: 0 },
+      BusEventName.TICKET_STATE,
+    )) as State;
+    expect(Object.keys(state.ticket.items)).toEqual(['e:fb:1']);
+    expect(stored('default_ticket#tickets')).toHaveLength(1);
+    expect(Object.keys(stored('default_ticket#tickets')[0].items)).toEqual(['e:fb:1']);
+    expect(console.warn).toHaveBeenCalledWith('Stored value of default_ticket#tickets has an unexpected shape; it reads as absent');
+  });
+
   it('an index out of range is logged and still answered', async () => {
     render(<StorageProvider />);
     listen(BusEventName.TICKET_STATE);

@@ -6,8 +6,16 @@ import { emptyTicket } from './ticketMath';
 
 export type Slip = BetSlipTicket[];
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A slip always holds at least one ticket, and every change reads each
+// ticket's selections as a map of records: a stored slip that breaks this
+// could never be used again, so it reads as absent and a fresh one replaces it.
 const isSlip = (value: unknown): value is Slip =>
-  Array.isArray(value) && value.every((ticket) => typeof ticket === 'object' && ticket !== null && !Array.isArray(ticket));
+  Array.isArray(value) &&
+  value.length > 0 &&
+  value.every((ticket) => isRecord(ticket) && isRecord(ticket.items) && Object.values(ticket.items).every(isRecord));
 
 /** The slip's owner: the current account's user id, else "default_ticket". */
 export function slipOwner(userAccount: UserAccount | undefined | null): string {
