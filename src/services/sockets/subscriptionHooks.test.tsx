@@ -13,6 +13,7 @@ import {
   applyTicketItemsMessage,
   applyWalletMessage,
   useLiveEventSocket,
+  usePrematchEventSocket,
   useTicketStatusSocket,
   useWalletSocket,
 } from './subscriptionHooks';
@@ -94,6 +95,33 @@ describe('useLiveEventSocket', () => {
     act(() => socket.raise('event_result', { type: 'event_result', data: { EId: 'e:fb:1', CS: { HS: 1, AS: 0 } } }));
     expect(hook.result.current.scores?.current_score).toEqual({ home_score: 1, away_score: 0 });
     expect(hook.result.current.odds?.['l:fb:1'].value).toBe(2);
+  });
+});
+
+describe('event page hooks', () => {
+  const event: OfferEvent = { id: 'e:fb:1', live: true, active: true, odds: {} };
+
+  it.each([
+    ['live: event_change_live with the same active', useLiveEventSocket, 'event_change_live', { active: true }, 0],
+    ['live: event_change_live without active', useLiveEventSocket, 'event_change_live', {}, 0],
+    ['live: event_change_live that closes the event', useLiveEventSocket, 'event_change_live', { active: false }, 1],
+    ['prematch: event_change_prematch of an ordinary event without active', usePrematchEventSocket, 'event_change_prematch', {}, 0],
+    ['prematch: event_change_prematch of an ordinary event with the same active', usePrematchEventSocket, 'event_change_prematch', { active: true }, 0],
+    ['prematch: event_change_prematch that closes the event', usePrematchEventSocket, 'event_change_prematch', { active: false }, 1],
+  ])('%s renders %i times', (_name, useHook, type, fields, expected) => {
+    let renders = 0;
+    const hook = renderHook(() => {
+      renders += 1;
+      const [value, setValue] = useState<OfferEvent>(event);
+      useHook(value, setValue, '/offer', false);
+      return value;
+    });
+    const socket = lastSocket();
+    act(() => socket.raise('connect'));
+    const start = renders;
+    act(() => socket.raise(type, { type, data: { id_event: 'e:fb:1', ...fields } }));
+    expect(renders - start).toBe(expected);
+    expect(hook.result.current.active).toBe(expected ? false : true);
   });
 });
 

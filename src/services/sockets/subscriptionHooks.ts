@@ -138,6 +138,7 @@ function useEventHandlers(
         const current = latest.current;
         if (!current || !isAbout(data, current.id)) return;
         const next = change(current, data);
+        if (next === current) return;
         latest.current = next;
         setEvent(next);
       };
@@ -148,11 +149,16 @@ function useEventHandlers(
   }, [latest, setEvent, minified]);
 }
 
+/** The event with the message's `active`; the same record when that changes nothing, so nothing renders. */
+function withActive(event: OfferEvent, data: EventMessageData): OfferEvent {
+  return data.active === undefined || Object.is(data.active, event.active) ? event : { ...event, active: data.active };
+}
+
 const LIVE_EVENT_CHANGES: Record<string, (event: OfferEvent, data: EventMessageData) => OfferEvent> = {
   [SocketMessageType.ODDS_CHANGE]: (event, data) => ({ ...event, odds: buildEventOdds(event.odds, data) }),
   [SocketMessageType.BET_ODDS]: (event, data) => ({ ...event, odds: buildEventOdds(event.odds, data) }),
   [SocketMessageType.EVENT_CHANGE]: (event, data) => handleLiveEventChange(event, data),
-  [SocketMessageType.EVENT_CHANGE_LIVE]: (event, data) => (data.active === undefined ? event : { ...event, active: data.active }),
+  [SocketMessageType.EVENT_CHANGE_LIVE]: (event, data) => withActive(event, data),
   [SocketMessageType.EVENT_RESULT]: (event, data) => ({ ...event, scores: scoresFromResult(data, event.scores) }),
 };
 
@@ -173,8 +179,9 @@ export function useLiveEventSocket(
 }
 
 function withPrematchChange(event: OfferEvent, data: EventMessageData): OfferEvent {
+  if (!event.special_type) return withActive(event, data);
   const next = data.active === undefined ? { ...event } : { ...event, active: data.active };
-  if (event.special_type) next.odds = updateSpecialEventOdds(event.odds, data);
+  next.odds = updateSpecialEventOdds(event.odds, data);
   return next;
 }
 
