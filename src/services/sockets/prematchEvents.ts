@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LiveStatus, SocketMessageType } from '../../config/appConstants';
 import { buildEventOdds, updateSpecialEventOdds } from '../model/eventOdds';
 import { applyEventChange, mergeDefined, toPrematchOfferEvent } from '../model/eventMappers';
 import type { OfferEvent } from '../model/offerEvent';
 import { isRecord } from '../model/safeKeys';
 import type { EventMessageData } from '../model/socketData';
+import { deepEqual } from './deepEqual';
 import { RoomPrefix } from './rooms';
 import { MINIFICATION_ENABLED } from './socketConfig';
 import { keyEvents, UPDATE_ACTION, type EventsMap, type SocketAction } from './socketActions';
@@ -40,7 +41,12 @@ function replaced(map: EventsMap, id: string, event: OfferEvent): EventsMap {
   return next;
 }
 
-/** A prematch list kept current by the offer socket; every change makes a new map. */
+/** A change that leaves the event as it was keeps the map, so the list does not render for it. */
+function replacedIfChanged(map: EventsMap, id: string, event: OfferEvent, changed: OfferEvent): EventsMap {
+  return deepEqual(changed, event) ? map : replaced(map, id, changed);
+}
+
+/** A prematch list kept current by the offer socket; every change makes a new map, a message that changes nothing none. */
 export function prematchEventsReducer(map: EventsMap, action: SocketAction): EventsMap {
   if (action.type === UPDATE_ACTION) return action.data instanceof Map ? action.data : map;
   const id = eventIdOf(action.data);
@@ -55,7 +61,7 @@ export function prematchEventsReducer(map: EventsMap, action: SocketAction): Eve
         next.delete(id);
         return next;
       }
-      return replaced(map, id, applyEventChange(event, data, false));
+      return replacedIfChanged(map, id, event, applyEventChange(event, data, false));
     }
     case SocketMessageType.EVENT_CHANGE_LIVE: {
       if (!event) return map;
@@ -72,7 +78,7 @@ export function prematchEventsReducer(map: EventsMap, action: SocketAction): Eve
         event_status: data.status,
       });
       if (event.special_type) changed.odds = updateSpecialEventOdds(event.odds, data);
-      return replaced(map, id, changed);
+      return replacedIfChanged(map, id, event, changed);
     }
     case SocketMessageType.BET_ODDS:
     case SocketMessageType.ODDS_CHANGE:
@@ -99,7 +105,16 @@ export function usePrematchEvents(
   isMinificationEnabled: boolean = MINIFICATION_ENABLED,
 ): { events: OfferEvent[]; eventsMap: EventsMap } {
   const keyed = useMemo(() => keyEvents(events), [events]);
-  const [eventsMap, dispatch] = useReducer(prematchEventsReducer, keyed);
+  const [eventsMap, setEventsMap] = useState(keyed);
+  // Applied here rather than through a React update, so a message that
+  // changes nothing does not render the caller.
+  const current = useRef(eventsMap);
+  const dispatch = useCallback((action: SocketAction) => {
+    const next = prematchEventsReducer(current.current, action);
+    if (next === current.current) return;
+    current.current = next;
+    setEventsMap(next);
+  }, []);
   useFollowGivenList(keyed, (data) => dispatch({ type: UPDATE_ACTION, data }));
   useSocketDispatch({
     connectionURL,

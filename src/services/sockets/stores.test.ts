@@ -31,6 +31,15 @@ describe('prematchEventsReducer', () => {
     expect(next.get('e:1')).toMatchObject({ active: true, utc_scheduled: '2027-01-01 20:00:00', period: 'FIRST_HALF', event_status: 'RUNNING' });
   });
 
+  it.each([
+    ['event_change', { id_event: 'e:1', current_period: 'FIRST_HALF', status: 'RUNNING' }],
+    ['event_change_prematch', { id_event: 'e:1', active: false, utc_scheduled: '2027-01-02 20:00:00' }],
+    ['event_change_prematch', { id_event: 'se:1', markets }],
+  ])('keeps the map when a repeated %s changes nothing', (type, data) => {
+    const once = prematchEventsReducer(keyEvents(prematch()), { type, data });
+    expect(prematchEventsReducer(once, { type, data: structuredClone(data) })).toBe(once);
+  });
+
   it('keeps the odds of an ordinary event and merges those of a special one on event_change_prematch', () => {
     let map = keyEvents(prematch());
     map = prematchEventsReducer(map, { type: 'event_change_prematch', data: { id_event: 'e:1', active: false, markets } });

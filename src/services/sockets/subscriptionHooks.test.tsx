@@ -290,6 +290,26 @@ describe('usePrematchEvents', () => {
     expect(hook.result.current.events.map((event) => event.id)).toEqual(['e:9']);
   });
 
+  it('does not render for a message that changes nothing', () => {
+    let renders = 0;
+    const list = [{ id: 'e:1', active: true }];
+    const hook = renderHook(() => {
+      renders += 1;
+      return usePrematchEvents(list, '/offer', ['t:1'], false);
+    });
+    const socket = lastSocket();
+    act(() => socket.raise('connect'));
+    const start = renders;
+    const shown = hook.result.current.events;
+    act(() => socket.raise('event_change_prematch', { type: 'event_change_prematch', data: { id_event: 'e:1', active: true } }));
+    act(() => socket.raise('odds_change', { type: 'odds_change', data: { id_event: 'e:7', markets: [] } }));
+    expect(renders).toBe(start);
+    act(() => socket.raise('event_change_prematch', { type: 'event_change_prematch', data: { id_event: 'e:1', active: false } }));
+    expect(renders).toBe(start + 1);
+    expect(hook.result.current.events).not.toBe(shown);
+    expect(hook.result.current.events[0].active).toBe(false);
+  });
+
   it('follows every new list, an empty answer after a full one included', () => {
     const { hook, socket } = render([{ id: 'e:1' }]);
     act(() => socket.raise('event_change_prematch', added));
