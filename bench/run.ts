@@ -1,10 +1,14 @@
 /*
  * Live-data benchmark (not a test): decoding compact socket messages against
- * JSON.parse of the same payloads, and merging a burst of odds changes into a
- * live list of 500 events. Run with `npm run bench`; one core, one process.
+ * JSON.parse of the same payloads, merging a burst of odds changes into a
+ * live list of 500 events, and handing a message to the bus listeners of one
+ * event. Run with `npm run bench`; one core, one process.
  */
+import { publish, subscribe } from '../src/services/bus/eventBus';
 import { decodeMinifiedMessage } from '../src/services/sockets/minifiedFormat';
 import { liveEventsReducer } from '../src/services/sockets/liveEventsReducer';
+import { prematchEventsReducer } from '../src/services/sockets/prematchEventsReducer';
+import { sportFilterReducer } from '../src/services/sockets/sportFilterReducer';
 import { keyEvents } from '../src/services/sockets/socketActions';
 import type { OfferEvent } from '../src/services/model/offerEvent';
 import { buildOfferFixtures, seededRandom } from '../devplatform/fixtures/offerFixtures';
@@ -98,12 +102,51 @@ const mixedNs = measure(7, texts.length, () => {
   }
 });
 
+// A prematch list of 500 events and the state messages the feed repeats for it.
+const prematchMap = keyEvents(events.map((event) => ({ ...event, live: false })));
+const prematchChanges = Array.from({ length: 5000 }, (_, i) => ({
+  type: 'event_change_prematch',
+  data: { id_event: events[i % events.length].id, active: true, utc_scheduled: events[i % events.length].utc_scheduled },
+}));
+let prematchState = prematchMap;
+const prematchNs = measure(7, prematchChanges.length, () => {
+  for (const action of prematchChanges) prematchState = prematchEventsReducer(prematchState, action);
+});
+
+// The live sports list (20 sports of 10 tournaments) and a feed repeating its counts.
+const feedSports = Array.from({ length: 20 }, (_, s) => ({
+  id: `s${s}`,
+  name: { en: `Sport ${s}` },
+  tournament_no: 10,
+  event_no: 30,
+  tournaments: Array.from({ length: 10 }, (_, t) => ({ id: `t${s}:${t}`, name: { en: `Cup ${t}` }, event_no: 3 })),
+}));
+const feed = { type: 'sport_filter_update', data: { live: true, sports: feedSports }, lang: 'en' };
+let sportList = sportFilterReducer([], feed);
+const FEED_MESSAGES = 2000;
+const sportFilterNs = measure(7, FEED_MESSAGES, () => {
+  for (let i = 0; i < FEED_MESSAGES; i += 1) sportList = sportFilterReducer(sportList, feed);
+});
+const sportListKept = sportFilterReducer(sportList, feed) === sportList;
+
+// The bus: one event with as many listeners as a busy page gives it.
+const BUS_LISTENERS = 8;
+const BUS_PUBLISHES = 200000;
+const removers = Array.from({ length: BUS_LISTENERS }, () => subscribe<number>('BENCH_EVENT', (value) => (sink += value)));
+const publishNs = measure(7, BUS_PUBLISHES, () => {
+  for (let i = 0; i < BUS_PUBLISHES; i += 1) publish('BENCH_EVENT', i & 1);
+});
+for (const remove of removers) remove();
+
 const perSecond = (ns: number) => Math.round(1e9 / ns).toLocaleString('en-US');
 const rows = [
   ['JSON.parse of the compact payloads', parseNs],
   ['decodeMinifiedMessage of the parsed payloads', decodeNs],
   [`bet_odds merged into ${LIVE_EVENTS} live events (decoded)`, mergeNs],
   ['whole path: parse + decode + merge, mixed types', mixedNs],
+  [`event_change_prematch repeating the state of one of ${LIVE_EVENTS} prematch events`, prematchNs],
+  ['sport filter update repeating 20 sports of 10 tournaments', sportFilterNs],
+  [`bus publish to ${BUS_LISTENERS} listeners`, publishNs],
 ] as const;
 
 console.log(`Node ${process.version}, ${texts.length} messages, ${Math.round(bytes)} bytes on average, best of 7 rounds`);
@@ -113,4 +156,5 @@ console.log('|---|---:|---:|');
 for (const [name, ns] of rows) console.log(`| ${name} | ${Math.round(ns)} | ${perSecond(ns)} |`);
 console.log('');
 console.log(`decode / parse cost ratio: ${(decodeNs / parseNs).toFixed(2)}`);
+console.log(`prematch map kept by a repeated message: ${prematchState === prematchMap ? 'yes' : 'no'}; sports list kept by a repeated update: ${sportListKept ? 'yes' : 'no'}`);
 if (sink === 0) console.log('');

@@ -1,89 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SocketMessageType } from '../../config/appConstants';
-import type { Sport, Tournament } from '../model/offerEvent';
-import { isRecord } from '../model/safeKeys';
-import { deepEqual } from './deepEqual';
+import type { Sport } from '../model/offerEvent';
 import { MINIFICATION_ENABLED } from './socketConfig';
+import { sportFilterReducer } from './sportFilterReducer';
 import { UPDATE_ACTION, type SocketAction } from './socketActions';
 import { useSocketDispatch } from './useSocketConnection';
 
-/** Language tried after the player's own. */
-const FALLBACK_LANGUAGE = 'en';
-
-export { UPDATE_ACTION };
+export { UPDATE_ACTION, sportFilterReducer };
 
 const SPORT_FILTER_TYPES: readonly string[] = [SocketMessageType.SPORT_FILTER, SocketMessageType.SPORT_FILTER_UPDATE];
-
-function textIn(name: unknown, language: string | undefined): string | undefined {
-  if (!isRecord(name) || language === undefined) return undefined;
-  const text = name[language];
-  return typeof text === 'string' && text !== '' ? text : undefined;
-}
-
-/** A name record in the player's language, else in English; a plain text stays. */
-function localise(name: unknown, language: string | undefined): string | undefined {
-  if (typeof name === 'string') return name;
-  return textIn(name, language) ?? textIn(name, FALLBACK_LANGUAGE);
-}
-
-function localisedTournaments(tournaments: unknown, language: string | undefined): Tournament[] {
-  if (!Array.isArray(tournaments)) return [];
-  return tournaments.filter(isRecord).map((tournament) => ({
-    ...(tournament as Tournament),
-    name: localise(tournament.name, language) ?? '',
-  }));
-}
-
-interface FilterEntry {
-  id?: unknown;
-  name?: unknown;
-  tournament_no?: number;
-  event_no?: number;
-  tournaments?: unknown;
-}
-
-/** The live sports list: replaced by "UPDATE", kept current by live sport-filter messages. */
-export function sportFilterReducer(list: Sport[], action: SocketAction): Sport[] {
-  if (action.type === UPDATE_ACTION) return Array.isArray(action.data) ? action.data : [];
-  if (action.type !== SocketMessageType.SPORT_FILTER && action.type !== SocketMessageType.SPORT_FILTER_UPDATE) return list;
-  const data = action.data;
-  if (!isRecord(data) || !data.live) return list;
-  const entries = (Array.isArray(data.sports) ? data.sports : []).filter(isRecord) as FilterEntry[];
-  const language = action.lang;
-  const byId = new Map<string, FilterEntry>();
-  for (const entry of entries) if (entry.id !== undefined && !byId.has(String(entry.id))) byId.set(String(entry.id), entry);
-  const used = new Set<FilterEntry>();
-  const next: Sport[] = [];
-  for (const sport of list) {
-    const entry = byId.get(String(sport.id));
-    if (entry) used.add(entry);
-    if (!entry || !entry.event_no) continue;
-    const refreshed: Sport = {
-      ...sport,
-      tournament_no: entry.tournament_no,
-      event_no: entry.event_no,
-      tournaments: localisedTournaments(entry.tournaments, language),
-    };
-    // The feed repeats itself: a sport it did not change stays the same
-    // record, so what shows it need not render again.
-    next.push(deepEqual(refreshed, sport) ? sport : refreshed);
-  }
-  for (const entry of entries) {
-    if (used.has(entry)) continue;
-    used.add(entry);
-    const name = textIn(entry.name, language) ?? textIn(entry.name, FALLBACK_LANGUAGE);
-    // A sport no language names cannot be shown: the message is ignored as a whole.
-    if (name === undefined) return list;
-    next.push({
-      id: String(entry.id),
-      name,
-      tournament_no: entry.tournament_no,
-      event_no: entry.event_no,
-      tournaments: localisedTournaments(entry.tournaments, language),
-    });
-  }
-  return next.length === list.length && next.every((sport, index) => sport === list[index]) ? list : next;
-}
 
 /** The live sports list, first from the caller's sports, then from the sport-filter feed. */
 export function useSportFilterSocket(
