@@ -50,7 +50,10 @@ describe('useWalletSocket', () => {
   it.each([
     ['sets both balances', [{ wallet_type: 'INTERNET', balance: 50 }, { wallet_type: 'FB', balance: 7 }], 50, 7],
     ['leaves both for a loyalty entry', [{ wallet_type: 'LOYALTY', balance: 99 }], 10, 2],
+    ['keeps both for balances that are not numbers', [{ wallet_type: 'INTERNET', balance: 'lots' }, { wallet_type: 'FB', balance: null }], 10, 2],
+    ['keeps a balance for a missing or endless one and takes the good one', [{ wallet_type: 'INTERNET' }, { wallet_type: 'FB', balance: Infinity }, { wallet_type: 'FB', balance: 0 }], 10, 0],
   ])('%s', (_name, wallets, balance, freeBetBalance) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const before = account(true);
     const after = applyWalletMessage(before, { wallets });
     expect(after).not.toBe(before);

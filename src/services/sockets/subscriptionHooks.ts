@@ -50,8 +50,16 @@ export function applyWalletMessage(account: UserAccount, data: unknown): UserAcc
   const wallet = { ...account.wallet };
   for (const entry of wallets) {
     if (!isRecord(entry)) continue;
-    if (entry.wallet_type === WalletType.INTERNET) wallet.balance = entry.balance as number;
-    else if (entry.wallet_type === WalletType.FB) wallet.freeBetBalance = entry.balance as number;
+    const { wallet_type: type, balance } = entry;
+    if (type !== WalletType.INTERNET && type !== WalletType.FB) continue;
+    // The account is stored and shown as it is: a balance that is not a
+    // number must not replace the last good one.
+    if (typeof balance !== 'number' || !Number.isFinite(balance)) {
+      console.warn(`Wallet entry ${type} without a usable balance ignored`);
+      continue;
+    }
+    if (type === WalletType.INTERNET) wallet.balance = balance;
+    else wallet.freeBetBalance = balance;
   }
   return { ...account, wallet };
 }
