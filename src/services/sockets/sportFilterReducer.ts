@@ -27,6 +27,44 @@ function localisedTournaments(tournaments: unknown, language: string | undefined
   }));
 }
 
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/** Whether a shown tournament equals the one `localisedTournaments` would build from the entry, without building it. */
+function sameTournament(entry: Record<string, unknown>, shown: unknown, language: string | undefined): boolean {
+  if (!isRecord(shown) || shown.name !== (localise(entry.name, language) ?? '') || !hasOwn(shown, 'name')) return false;
+  let count = 1;
+  for (const key of Object.keys(entry)) {
+    if (key === 'name') continue;
+    count += 1;
+    if (!hasOwn(shown, key) || !deepEqual(entry[key], shown[key])) return false;
+  }
+  return Object.keys(shown).length === count;
+}
+
+function sameTournaments(entries: unknown, shown: unknown, language: string | undefined): boolean {
+  if (!Array.isArray(shown)) return false;
+  if (!Array.isArray(entries)) return shown.length === 0;
+  let index = 0;
+  for (const entry of entries) {
+    if (!isRecord(entry)) continue;
+    if (index >= shown.length || !sameTournament(entry, shown[index], language)) return false;
+    index += 1;
+  }
+  return index === shown.length;
+}
+
+/** Whether a listed sport already shows what the entry would refresh it to. */
+function sameSport(sport: Sport, entry: FilterEntry, language: string | undefined): boolean {
+  return (
+    hasOwn(sport, 'tournament_no') &&
+    hasOwn(sport, 'event_no') &&
+    hasOwn(sport, 'tournaments') &&
+    deepEqual(sport.tournament_no, entry.tournament_no) &&
+    deepEqual(sport.event_no, entry.event_no) &&
+    sameTournaments(entry.tournaments, sport.tournaments, language)
+  );
+}
+
 interface FilterEntry {
   id?: unknown;
   name?: unknown;
@@ -51,15 +89,18 @@ export function sportFilterReducer(list: Sport[], action: SocketAction): Sport[]
     const entry = byId.get(String(sport.id));
     if (entry) used.add(entry);
     if (!entry || !entry.event_no) continue;
-    const refreshed: Sport = {
+    // The feed repeats itself: a sport it did not change stays the same
+    // record, so what shows it need not render again.
+    if (sameSport(sport, entry, language)) {
+      next.push(sport);
+      continue;
+    }
+    next.push({
       ...sport,
       tournament_no: entry.tournament_no,
       event_no: entry.event_no,
       tournaments: localisedTournaments(entry.tournaments, language),
-    };
-    // The feed repeats itself: a sport it did not change stays the same
-    // record, so what shows it need not render again.
-    next.push(deepEqual(refreshed, sport) ? sport : refreshed);
+    });
   }
   for (const entry of entries) {
     if (used.has(entry)) continue;

@@ -84,6 +84,37 @@ describe('liveEventsReducer', () => {
   });
 });
 
+describe('sportFilterReducer keeping unchanged sports', () => {
+  const name = fc.oneof(fc.string({ maxLength: 3 }), fc.record({ sr: fc.string({ maxLength: 2 }), en: fc.string({ maxLength: 2 }) }, { requiredKeys: [] }));
+  const tournament = fc.oneof(
+    fc.record({ id: fc.constantFrom('t1', 't2'), name, event_no: fc.nat(3), extra: fc.jsonValue({ maxDepth: 1 }) }, { requiredKeys: ['id'] }),
+    fc.constant(null),
+  );
+  const entry = fc.record(
+    { id: fc.constantFrom('fb', 'bb', 'tn'), name: fc.constant({ en: 'Sport' }), tournament_no: fc.nat(2), event_no: fc.nat(2), tournaments: fc.array(tournament, { maxLength: 3 }) },
+    { requiredKeys: ['id', 'name'] },
+  );
+  const message = fc.array(entry, { maxLength: 4 }).map((sports) => ({ type: 'sport_filter_update', data: { live: true, sports }, lang: 'sr' }));
+  const rebuilt = (list: ReturnType<typeof sportFilterReducer>) =>
+    list.map(({ tournament_no: _t, event_no: _e, tournaments: _s, ...rest }) => rest);
+
+  it('gives what a full rebuild gives, and the same list for a message that changes nothing', () => {
+    fc.assert(
+      fc.property(message, message, (first, second) => {
+        const shown = sportFilterReducer([], first);
+        const next = sportFilterReducer(shown, second);
+        expect(next).toEqual(sportFilterReducer(rebuilt(shown) as never, second));
+        const again = sportFilterReducer(next, structuredClone(second));
+        expect(again).toEqual(sportFilterReducer(rebuilt(next) as never, second));
+        // Once every sport of a message is listed, its repeat keeps the list itself.
+        const ids = second.data.sports.map((sport) => sport.id);
+        if (new Set(ids).size === ids.length && second.data.sports.every((sport) => sport.event_no)) expect(again).toBe(next);
+      }),
+      { numRuns: 400 },
+    );
+  });
+});
+
 describe('no JSON value throws out of a handler', () => {
   const types = ['event_change', 'event_change_live', 'event_change_prematch', 'event_result', 'bet_odds', 'odds_change', 'bet_stop', 'sport_filter', 'sport_filter_update', 'UPDATE'];
 
