@@ -108,6 +108,22 @@ describe('start', () => {
     expect(storedAccount()).toEqual(account);
   });
 
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['no user record', { user: null, wallet: PLAYER.wallet }],
+    ['a user and wallet that are not records', { user: 'x', wallet: 5 }],
+    ['settings that are not a record', { ...PLAYER, geoParams: [1] }],
+  ])('an account answer with %s is dropped and the start ends logged out', async (_name, body) => {
+    nativeDouble().prefs.set(STORED_KEY, JSON.stringify({ loggedIn: true, ...PLAYER }));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { hook } = await startSession({ [ME]: { status: 200, body }, [GEO]: { status: 200, body: SERVER_GEO } });
+    expect(hook.result.current.userAccount).toMatchObject({ loggedIn: false, geoParams: SERVER_GEO });
+    expect(warn).toHaveBeenCalledWith('User details answer is not an account; dropped');
+    // What is stored is an account the next start can read.
+    expect(storedAccount()).toMatchObject({ loggedIn: false, user: { email: '' }, wallet: { balance: 0 } });
+  });
+
   it('is one state for every caller, started once', async () => {
     const { seen } = await startSession({ [ME]: { status: 200, body: PLAYER } });
     const second = renderHook(() => useUserSession());

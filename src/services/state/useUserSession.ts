@@ -89,12 +89,27 @@ async function showLoggedOut(): Promise<void> {
   await changeAccount({ ...defaultAccount(), loggedIn: false, geoParams });
 }
 
+const recordOrAbsent = (value: unknown) => value === undefined || isRecord(value);
+
+/**
+ * An answer that can become the logged-in account: it names its player,
+ * and its wallet and settings are records, as every reader and the next
+ * start's stored-account check expect.
+ */
+function isAccountAnswer(value: unknown): value is UserAccount {
+  return isRecord(value) && isRecord(value.user) && recordOrAbsent(value.wallet) && recordOrAbsent(value.geoParams);
+}
+
 /** Reloads the account from the login cookie; true when it did. */
 export async function refreshUserData(): Promise<boolean> {
   const result = await getUserDetails();
   if (result.status === HttpStatus.OK && isRecord(result.res)) {
-    await changeAccount({ ...(result.res as UserAccount), loggedIn: true });
-    return true;
+    if (isAccountAnswer(result.res)) {
+      await changeAccount({ ...result.res, loggedIn: true });
+      return true;
+    }
+    console.warn('User details answer is not an account; dropped');
+    return false;
   }
   console.log('User details fetch error, status: ' + result.status);
   return false;
