@@ -58,6 +58,15 @@ describe('route bridge', () => {
     expect(probe.location.pathname).toBe('/');
   });
 
+  it('leaves the log-out path by replacing it, so a back step never logs out again', async () => {
+    const { probe } = renderBridge('/live');
+    await update({ routeName: RouteName.LOGOUT_ROUTE });
+    await update({ routeName: RouteName.HOME_ROUTE });
+    expect(probe.location.pathname).toBe('/');
+    await back();
+    expect(probe.location.pathname).toBe('/live');
+  });
+
   it('pushes the current path again when a query is given', async () => {
     const { probe } = renderBridge('/live');
     await update({ routeName: '/live', query: 'sport=1' });

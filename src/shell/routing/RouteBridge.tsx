@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useLocation, useNavigate, type Location } from 'react-router';
 import { DelayMs } from '../../config/appConstants';
+import { RouteName } from '../../config/routes';
 import { BusEventName, publish, subscribe, unsubscribe } from '../../services/bus/eventBus';
 import { updatePageHistory } from '../../services/hooks/usePageHistory';
 import { navigationTarget } from './navigationTarget';
@@ -68,7 +69,9 @@ export function RouteBridge({ children }: { children?: ReactNode }) {
         const query = typeof payload?.query === 'string' && payload.query !== '' ? payload.query : undefined;
         const from = currentPath.current;
         const target = navigationTarget(routeName, query);
-        const replace = routeName === from && query === undefined;
+        // The log-out path is an action, not a page: leaving it replaces its
+        // entry, so a back step cannot land on it and log out once more.
+        const replace = (routeName === from && query === undefined) || from === RouteName.LOGOUT_ROUTE;
         currentPath.current = target.pathname;
         madeByBridge.current.push(addressOf(target));
         void navigateRef.current(target, { replace, state: { from, data: payload?.data } });
