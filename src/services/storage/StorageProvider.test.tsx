@@ -286,14 +286,28 @@ describe('bet-slip tickets', () => {
     expect(state.ticket.items).toEqual({});
   });
 
+  const kept = { items: { 'e:bb:7': { id: 'e:bb:7', odds: {} } }, betAmount: 50 };
   it.each([
-    ['a ticket without items', '[{}]'],
-    ['items that are text', '[{"items":"abc","betAmount":1}]'],
-    ['items that are a list', '[{"items":[1]}]'],
-    ['an item that is not a record', '[{"items":{"e:fb:1":"x"}}]'],
-    ['no ticket at all', '[]'],
-  ])('a stored slip with %s reads as none: a fresh ticket takes the odd', async (_name, text) => {
-    prefs().set('default_ticket#tickets', text);
+    ['without items', [{}, kept]],
+    ['with items that are text', [{ items: 'abc', betAmount: 1 }, kept]],
+    ['with items that are a list', [{ items: [1] }, kept]],
+    ['with an item that is not a record', [{ items: { 'e:fb:9': 'x' } }, kept]],
+  ])('a stored ticket %s starts empty and takes the odd; the other ticket keeps its own', async (_name, slip) => {
+    prefs().set('default_ticket#tickets', JSON.stringify(slip));
+    render(<StorageProvider />);
+    listen(BusEventName.TICKET_STATE);
+    const state = (await ask(
+      BusEventName.UPDATE_TICKET_ITEM,
+      { action: TicketItemAction.ADD_ITEM, items: event('e:fb:1', ['a']), ticketNum: 0 },
+      BusEventName.TICKET_STATE,
+    )) as State;
+    expect(Object.keys(state.ticket.items)).toEqual(['e:fb:1']);
+    expect(stored('default_ticket#tickets')[1]).toEqual(kept);
+    expect(console.warn).toHaveBeenCalledWith('Stored slip holds unreadable tickets; they start empty');
+  });
+
+  it('a stored slip without tickets reads as none', async () => {
+    prefs().set('default_ticket#tickets', '[]');
     render(<StorageProvider />);
     listen(BusEventName.TICKET_STATE);
     const state = (await ask(
@@ -303,8 +317,6 @@ describe('bet-slip tickets', () => {
     )) as State;
     expect(Object.keys(state.ticket.items)).toEqual(['e:fb:1']);
     expect(stored('default_ticket#tickets')).toHaveLength(1);
-    expect(Object.keys(stored('default_ticket#tickets')[0].items)).toEqual(['e:fb:1']);
-    expect(console.warn).toHaveBeenCalledWith('Stored value of default_ticket#tickets has an unexpected shape; it reads as absent');
   });
 
   it('an index out of range is logged and still answered', async () => {

@@ -1,6 +1,6 @@
 import type { BetSlipTicket, UserAccount } from '../../../config/sharedTypes';
 import { BusEventName, publish } from '../../bus/eventBus';
-import { deviceStorage } from '../deviceStorage';
+import { deviceStorage, type Shape } from '../deviceStorage';
 import { DEFAULT_TICKET_OWNER, StorageKey, ownerOfUserId } from '../storageKeys';
 import { emptyTicket } from './ticketMath';
 
@@ -9,13 +9,23 @@ export type Slip = BetSlipTicket[];
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// A slip always holds at least one ticket, and every change reads each
-// ticket's selections as a map of records: a stored slip that breaks this
-// could never be used again, so it reads as absent and a fresh one replaces it.
-const isSlip = (value: unknown): value is Slip =>
-  Array.isArray(value) &&
-  value.length > 0 &&
-  value.every((ticket) => isRecord(ticket) && isRecord(ticket.items) && Object.values(ticket.items).every(isRecord));
+const isTicketList = (value: unknown): value is unknown[] => Array.isArray(value);
+
+// Every change reads a ticket's selections as a map of records.
+const isUsableTicket = (ticket: unknown): ticket is BetSlipTicket =>
+  isRecord(ticket) && isRecord(ticket.items) && Object.values(ticket.items).every(isRecord);
+
+/**
+ * The stored tickets as a slip that can be used: a ticket that could never
+ * be changed again starts empty, the others keep their selections. A list
+ * without tickets counts as no slip.
+ */
+function usableSlip(stored: unknown[] | null): Slip | null {
+  if (!stored || stored.length === 0) return null;
+  if (stored.every(isUsableTicket)) return stored;
+  console.warn('Stored slip holds unreadable tickets; they start empty');
+  return stored.map((ticket) => (isUsableTicket(ticket) ? ticket : emptyTicket()));
+}
 
 /** The slip's owner: the current account's user id, else "default_ticket". */
 export function slipOwner(userAccount: UserAccount | undefined | null): string {
@@ -32,12 +42,13 @@ function freshSlip(count: number): Slip {
  * with nothing stored starts from `count` empty tickets.
  */
 export function changeSlip(owner: string, count: number, change: (slip: Slip) => Slip): Promise<Slip> {
-  return deviceStorage.update<Slip>(owner, StorageKey.TICKETS, (stored) => change(stored ?? freshSlip(count)), isSlip);
+  // Read as a plain list: its tickets are checked one by one.
+  return deviceStorage.update<Slip>(owner, StorageKey.TICKETS, (stored) => change(usableSlip(stored) ?? freshSlip(count)), isTicketList as Shape<Slip>);
 }
 
 /** Reads the slip; the first read with nothing stored stores `count` empty tickets. */
 export async function readSlip(owner: string, count: number): Promise<Slip> {
-  const stored = await deviceStorage.get<Slip>(owner, StorageKey.TICKETS, isSlip);
+  const stored = usableSlip(await deviceStorage.get(owner, StorageKey.TICKETS, isTicketList));
   if (stored) return stored;
   return changeSlip(owner, count, (slip) => slip);
 }
