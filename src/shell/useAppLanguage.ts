@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Language } from '../config/languages';
+import { Language, SUPPORTED_LANGUAGES } from '../config/languages';
 import { BusEventName, subscribe } from '../services/bus/eventBus';
 import { DEFAULT_STORAGE_OWNER, useStoredLanguage } from '../services/storage/settingsStorage';
 
@@ -19,7 +19,10 @@ export function useAppLanguage(defaultLanguage?: string): { language: string } {
     () =>
       subscribe(BusEventName.SET_CURRENT_LANGUAGE, (payload?: { language?: string }) => {
         const next = payload?.language;
-        if (typeof next !== 'string' || next === '') return;
+        if (typeof next !== 'string' || !SUPPORTED_LANGUAGES.includes(next)) {
+          console.warn('Language change to an unknown language ignored');
+          return;
+        }
         void update.current(next);
       }),
     [],

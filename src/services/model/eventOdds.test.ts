@@ -41,6 +41,13 @@ describe('buildEventOdds', () => {
     expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
   });
 
+  it('drops a message whose markets are not a list and keeps the odds it had', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const previous: EventOddsMap = { 'l:fb:9': odd('l:fb:9', 9) };
+    expect(buildEventOdds(previous, { markets: { 'l:fb': 1 } })).toBe(previous);
+    expect(buildEventOdds(previous, {})).toEqual({});
+  });
+
   it.each([
     ['keeps the earlier entry when a repeat has status 0', 0, 1.5],
     ['keeps the earlier entry when a repeat has no status', undefined, 1.5],

@@ -67,8 +67,17 @@ function buildOdds(message: MarketsCarrier | null | undefined, keepFirstOfRepeat
   return result;
 }
 
-/** A fresh map from the message's markets; the previous map is not read. */
-export function buildEventOdds(_previous: EventOddsMap | null | undefined, message: MarketsCarrier | null | undefined): EventOddsMap {
+/**
+ * A fresh map from the message's markets; the previous map is not read. A
+ * message without markets clears the odds, but one whose markets are not a
+ * list is malformed: it is dropped and the previous odds stay.
+ */
+export function buildEventOdds(previous: EventOddsMap | null | undefined, message: MarketsCarrier | null | undefined): EventOddsMap {
+  const markets = message?.markets;
+  if (markets !== undefined && markets !== null && !Array.isArray(markets)) {
+    console.warn('Odds message with unreadable markets dropped');
+    return previous ?? {};
+  }
   return buildOdds(message, true);
 }
 

@@ -160,6 +160,14 @@ describe('login', () => {
     expect(window.dataLayer).toEqual([{ event: 'G_Event', eventCategory: 'account', eventAction: 'login', eventLabel: 'n/a' }]);
   });
 
+  it('reports a log-in whose account cannot be read as failed and stays logged out', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { hook } = await startSession({ [GEO]: { status: 200, body: SERVER_GEO }, [LOGIN]: { status: 200, body: {} } });
+    await expect(login('a', 'b')).resolves.toEqual({ status: 400, errorMessage: LOGIN_REDIRECT_REFUSED });
+    expect(hook.result.current.userAccount?.loggedIn).toBe(false);
+  });
+
   it('answers a refused log-in to the caller and changes nothing', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { hook } = await startSession({ [GEO]: { status: 200, body: SERVER_GEO }, [LOGIN]: { status: 400, body: { detail: 'Wrong' } } });

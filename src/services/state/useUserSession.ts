@@ -174,7 +174,9 @@ export async function login(username: string, password: string): Promise<LoginOu
   }
   if (result.status === HttpStatus.OK) {
     pushEvent({ ...LOGIN_EVENT });
-    await refreshUserData();
+    // The log-in only counts once the account it opened has been read: a
+    // form must not report success to a player the client still shows as a guest.
+    if (!(await refreshUserData())) return { status: HttpStatus.BAD_REQUEST, errorMessage: LOGIN_REDIRECT_REFUSED };
   }
   return { status: result.status, errorMessage: result.errorMessage };
 }
