@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
 import { DelayMs, Platform } from '../config/appConstants';
 import type { UserAccount } from '../config/sharedTypes';
@@ -14,7 +14,7 @@ import { WidgetMapProvider } from './widgets/WidgetMapProvider';
 import { RouteBridge } from './routing/RouteBridge';
 import { MainLayout } from './layout/MainLayout';
 import { layoutConfig } from './layout/layoutConfig';
-import { addFooterFramePages } from './addFooterFramePages';
+import { useFooterFramePages } from './addFooterFramePages';
 import { useAppLanguage } from './useAppLanguage';
 import { useResumeReload } from './useResumeReload';
 
@@ -67,17 +67,7 @@ export function AppRoot() {
     initNativeShell();
   }, []);
 
-  // Footer links become pages when MAIN_FOOTER changes; the page list is kept
-  // in state so that added pages show at once.
-  const mainFooter = instance?.MAIN_FOOTER;
-  const additionalFooter = useRef<unknown>(undefined);
-  additionalFooter.current = instance?.ADDITIONAL_FOOTER;
-  const [pages, setPages] = useState(() => layoutConfig.mainAreaPages.slice());
-  useEffect(() => {
-    if (addFooterFramePages(layoutConfig, mainFooter, additionalFooter.current)) {
-      setPages(layoutConfig.mainAreaPages.slice());
-    }
-  }, [mainFooter]);
+  const pages = useFooterFramePages(layoutConfig, instance?.MAIN_FOOTER, instance?.ADDITIONAL_FOOTER);
 
   return (
     <WidgetMapProvider

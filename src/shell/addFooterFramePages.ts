@@ -1,5 +1,6 @@
+import { useEffect, useRef, useState } from 'react';
 import { settingsParser } from '../services/state/settingsParser';
-import type { LayoutConfig } from './layout/layoutConfig';
+import type { LayoutConfig, PageConfig } from './layout/layoutConfig';
 
 export interface FooterLink {
   path: string;
@@ -30,4 +31,19 @@ export function addFooterFramePages(layout: LayoutConfig, mainFooter: unknown, a
     added = true;
   }
   return added;
+}
+
+/**
+ * The table's pages, grown by the footer links whenever MAIN_FOOTER changes
+ * (a change of ADDITIONAL_FOOTER alone adds nothing). A new list is handed
+ * out only when a page was added, so that added pages show at once.
+ */
+export function useFooterFramePages(layout: LayoutConfig, mainFooter: unknown, additionalFooter: unknown): PageConfig[] {
+  const additional = useRef<unknown>(undefined);
+  additional.current = additionalFooter;
+  const [pages, setPages] = useState(() => layout.mainAreaPages.slice());
+  useEffect(() => {
+    if (addFooterFramePages(layout, mainFooter, additional.current)) setPages(layout.mainAreaPages.slice());
+  }, [layout, mainFooter]);
+  return pages;
 }
