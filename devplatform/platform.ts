@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import express, { type Express } from 'express';
+import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 import cookieParser from 'cookie-parser';
 import { mountApi } from './api/index';
 
@@ -53,6 +53,16 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     // Client-side routes: every other GET gets the page itself.
     app.get(/^(?!\/api\/).*/, (_req, res) => res.sendFile(path.join(staticDir, 'index.html')));
   }
+
+  // A body that cannot be read (bad JSON, too large) or a failing route
+  // answers {detail} like every other error, never a page with a stack trace.
+  app.use((error: unknown, _req: Request, res: Response, next: NextFunction) => {
+    if (res.headersSent) return next(error);
+    const status = (error as { status?: unknown })?.status;
+    const code = typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
+    if (code === 500) console.error('Stand-in request failed', error instanceof Error ? error.message : error);
+    res.status(code).json({ detail: code === 500 ? 'Internal server error' : 'Bad request' });
+  });
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
