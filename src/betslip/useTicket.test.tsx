@@ -93,4 +93,16 @@ describe('useTicket', () => {
       { action: TicketItemAction.UPDATE_ITEM, items: changed, ticketNum: 1 },
     ]);
   });
+
+  it('lets only one caller feed live changes back, and hands that over when it goes away', () => {
+    const first = renderHook(() => useTicket());
+    const second = renderHook(() => useTicket());
+    const items = { 'e:1': { ...event, odds: { 'o1:1': { value: 1.5 } } } };
+    act(() => publish(BusEventName.TICKET_STATE, { ticket: { ...EMPTY_TICKET, items }, ticketNum: 0 }));
+    const watchedBy = () => vi.mocked(useTicketItemsSocket).mock.calls.slice(-2).map(([watched]) => watched);
+    expect(watchedBy()).toEqual([items, {}]);
+    first.unmount();
+    second.rerender();
+    expect(vi.mocked(useTicketItemsSocket).mock.calls.at(-1)![0]).toBe(items);
+  });
 });

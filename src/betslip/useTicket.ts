@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { EMPTY_TICKET, TicketItemAction } from '../config/appConstants';
 import type { BetSlipTicket } from '../config/sharedTypes';
 import { BusEventName, publish, subscribe } from '../services/bus/eventBus';
@@ -73,6 +73,39 @@ function watch(watcher: () => void): () => void {
 
 const readStore = () => store;
 
+/*
+ * Every caller shares one slip, so only one of them, the first mounted, feeds
+ * the picked events' live changes back to the store: with one feeder per
+ * caller each odds change would be written to the slip once per caller.
+ */
+const holders: symbol[] = [];
+const holderWatchers = new Set<() => void>();
+const NO_ITEMS: TicketItems = Object.freeze({}) as TicketItems;
+
+function setHolders(change: () => void): void {
+  change();
+  for (const watcher of [...holderWatchers]) watcher();
+}
+
+function watchHolders(watcher: () => void): () => void {
+  holderWatchers.add(watcher);
+  return () => holderWatchers.delete(watcher);
+}
+
+function useIsFeeder(): boolean {
+  const [self] = useState(() => Symbol('slip caller'));
+  useEffect(() => {
+    setHolders(() => holders.push(self));
+    return () =>
+      setHolders(() => {
+        const at = holders.indexOf(self);
+        if (at >= 0) holders.splice(at, 1);
+      });
+  }, [self]);
+  const isFeeder = () => holders[0] === self;
+  return useSyncExternalStore(watchHolders, isFeeder, isFeeder);
+}
+
 function sameBonus(odd: OddRecord | undefined, bonusType: boolean): boolean {
   return Boolean(odd?.bonusType) === bonusType;
 }
@@ -91,7 +124,8 @@ export function useTicket() {
       ticketNum: store.activeTicket,
     });
   }, []);
-  useTicketItemsSocket(ticket.items as TicketItems, publishItems, OFFER_SOCKET_URL);
+  const isFeeder = useIsFeeder();
+  useTicketItemsSocket(isFeeder ? (ticket.items as TicketItems) : NO_ITEMS, publishItems, OFFER_SOCKET_URL);
 
   const setActiveTicket = useCallback((index: number) => {
     if (!Number.isInteger(index) || index < 0) return;
@@ -134,4 +168,5 @@ export function useTicket() {
 export function resetTicketStoreForTests(): void {
   following = false;
   store = { ticket: initialTicket(), activeTicket: 0 };
+  holders.length = 0;
 }
