@@ -67,7 +67,18 @@ export interface FormFieldProps {
 
 type InputRef = Ref<HTMLInputElement>;
 
-export function TextInput({ field, type, inputRef }: { field: FormFieldProps; type?: string; inputRef?: InputRef }) {
+export function TextInput({
+  field,
+  type,
+  inputRef,
+  clipboard,
+}: {
+  field: FormFieldProps;
+  type?: string;
+  inputRef?: InputRef;
+  /** Handlers for copy, cut and paste (a password field blocks them). */
+  clipboard?: (event: ClipboardEvent) => void;
+}) {
   return (
     <>
       <label htmlFor={field.id} className={field.style?.label}>
@@ -83,6 +94,9 @@ export function TextInput({ field, type, inputRef }: { field: FormFieldProps; ty
         onKeyUp={field.onKeyUp}
         disabled={field.disabled}
         hidden={field.hidden}
+        onCopy={clipboard}
+        onCut={clipboard}
+        onPaste={clipboard}
       />
     </>
   );
@@ -100,30 +114,15 @@ export function PasswordStrengthBar({ password }: { password: string }) {
 }
 
 export function PasswordInput({ field, inputRef }: { field: FormFieldProps; inputRef?: InputRef }) {
-  const block = (event: ClipboardEvent) => event.preventDefault();
   return (
     <>
-      <label htmlFor={field.id} className={field.style?.label}>
-        {field.label}
-      </label>
-      <input
-        ref={inputRef}
-        className={field.style?.input}
-        id={field.id}
-        type="password"
-        name={field.id}
-        placeholder={field.placeholder}
-        onKeyUp={field.onKeyUp}
-        disabled={field.disabled}
-        hidden={field.hidden}
-        onCopy={block}
-        onCut={block}
-        onPaste={block}
-      />
+      <TextInput field={field} type="password" inputRef={inputRef} clipboard={blockClipboard} />
       {field.value ? <PasswordStrengthBar password={field.value} /> : null}
     </>
   );
 }
+
+const blockClipboard = (event: ClipboardEvent) => event.preventDefault();
 
 export function CheckboxInput({ field, inputRef }: { field: FormFieldProps; inputRef?: InputRef }) {
   return (
