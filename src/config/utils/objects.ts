@@ -1,24 +1,36 @@
 import { EMPTY_TEXT, OddTrend } from '../appConstants';
 import { Language, SUPPORTED_LANGUAGES } from '../languages';
 
-/** Deep structural equality of values, lists and records. */
+/** Deep structural equality of values, lists and records; plain loops, since live messages are compared with it. */
 export function isDeepEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (a instanceof Date || b instanceof Date) {
     return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
   }
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Array.isArray(a)) {
-    const list = b as unknown[];
-    return a.length === list.length && a.every((item, i) => isDeepEqual(item, list[i]));
+  const isList = Array.isArray(a);
+  if (isList !== Array.isArray(b)) return false;
+  if (isList) {
+    const left = a as unknown[];
+    const right = b as unknown[];
+    if (left.length !== right.length) return false;
+    for (let index = 0; index < left.length; index += 1) if (!isDeepEqual(left[index], right[index])) return false;
+    return true;
   }
-  const aKeys = Object.keys(a);
-  const bRecord = b as Record<string, unknown>;
-  if (aKeys.length !== Object.keys(bRecord).length) return false;
-  return aKeys.every(
-    (key) => Object.prototype.hasOwnProperty.call(bRecord, key) && isDeepEqual((a as Record<string, unknown>)[key], bRecord[key]),
-  );
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  for (let index = 0; index < keys.length; index += 1) {
+    const key = keys[index];
+    if (!Object.prototype.hasOwnProperty.call(right, key) || !isDeepEqual(left[key], right[key])) return false;
+  }
+  return true;
+}
+
+/** A record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A deep copy (functions are kept by reference). */

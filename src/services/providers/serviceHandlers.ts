@@ -17,6 +17,7 @@ import { LOGGED_IN_OWNER, StorageKey } from '../storage/storageKeys';
 import { getAppStore, setUser } from '../state/appStore';
 import { refreshUserData } from '../state/useUserSession';
 import { buildTicketSystems, type TicketSystemSchema } from './buildTicketSystems';
+import { isRecord } from '../../config/utils/objects';
 
 /**
  * The handlers behind the services provider's bus requests. Each catches its
@@ -33,9 +34,6 @@ export const FINISH_REGISTRATION_FAILED_MESSAGE = 'Neuspješna registracija. Pro
 export const ALL_RECORDS_LIMIT = Number.MAX_SAFE_INTEGER;
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isOk = (answer: HttpResponse | undefined): answer is HttpResponse => answer?.status === HttpStatus.OK;
 

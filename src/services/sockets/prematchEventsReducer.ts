@@ -4,7 +4,7 @@ import { applyEventChange, mergeDefined, toPrematchOfferEvent } from '../model/e
 import type { OfferEvent } from '../model/offerEvent';
 import { isRecord } from '../model/safeKeys';
 import type { EventMessageData } from '../model/socketData';
-import { deepEqual } from './deepEqual';
+import { isDeepEqual as deepEqual } from '../../config/utils/objects';
 import { UPDATE_ACTION, type EventsMap, type SocketAction } from './socketActions';
 
 function eventIdOf(data: unknown): string | undefined {

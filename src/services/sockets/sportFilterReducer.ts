@@ -1,7 +1,7 @@
 import { SocketMessageType } from '../../config/appConstants';
 import type { Sport, Tournament } from '../model/offerEvent';
 import { isRecord } from '../model/safeKeys';
-import { deepEqual } from './deepEqual';
+import { isDeepEqual as deepEqual } from '../../config/utils/objects';
 import { UPDATE_ACTION, type SocketAction } from './socketActions';
 
 /** Language tried after the player's own. */

@@ -7,7 +7,7 @@ import { applyEventChange, applyLiveEventChange, scoresFromResult } from '../mod
 import type { OfferEvent } from '../model/offerEvent';
 import { isRecord } from '../model/safeKeys';
 import type { EventMessageData } from '../model/socketData';
-import { deepEqual } from './deepEqual';
+import { isDeepEqual as deepEqual } from '../../config/utils/objects';
 import { handleSocketMessage } from './handleSocketMessage';
 import { MINIFICATION_ENABLED, OFFER_SOCKET_URL, TICKET_MSGPACK_ENABLED, TICKET_SOCKET_ENDPOINT } from './socketConfig';
 import { useLatest } from './useLatest';

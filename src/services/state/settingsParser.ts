@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { JsonSettingKey } from '../../config/appConstants';
 import type { GlobalData, ParameterMapping } from '../../config/sharedTypes';
+import { isRecord } from '../../config/utils/objects';
 
 /**
  * Readers of the text-valued player settings. Every reader answers nothing
@@ -15,9 +16,6 @@ function readJson<T = unknown>(value: unknown): T | undefined {
     return undefined;
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Only web addresses: a setting can never make the client open a script address. */
 const isWebAddress = (value: unknown): value is string => typeof value === 'string' && /^(https?:\/\/|\/(?!\/))/i.test(value.trim());

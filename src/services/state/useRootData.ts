@@ -4,11 +4,9 @@ import { getUserBonuses } from '../http/api';
 import { useMarkets, useParameterMappings } from '../http/dataHooks';
 import { MARKETS_URL } from '../http/endpoints';
 import { HttpStatus } from '../http/httpClient';
+import { isRecord } from '../../config/utils/objects';
 
 export type { GlobalData };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isEmptyRecord = (value: unknown) => !isRecord(value) || Object.keys(value).length === 0;
 

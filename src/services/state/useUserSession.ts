@@ -25,6 +25,7 @@ import { deviceStorage } from '../storage/deviceStorage';
 import { readStoredSetting } from '../storage/settingsStorage';
 import { LOGGED_IN_OWNER, PersistedStateKey, StorageKey, USER_ACCOUNT_OWNER } from '../storage/storageKeys';
 import { clearUser, getAppStore } from './appStore';
+import { isRecord } from '../../config/utils/objects';
 
 /**
  * The login state: one account for the whole client. It lives in this
@@ -44,9 +45,6 @@ let changeCount = 0;
 let started = false;
 let tokenLoginTried = false;
 let walletOwnerTaken = false;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

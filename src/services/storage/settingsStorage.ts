@@ -3,6 +3,7 @@ import { DEFAULT_USER_ACCOUNT } from '../../config/appConstants';
 import type { UserAccount } from '../../config/sharedTypes';
 import { deviceStorage, type Shape } from './deviceStorage';
 import { DEFAULT_STORAGE_OWNER, PersistedStateKey, USER_ACCOUNT_OWNER } from './storageKeys';
+import { isRecord } from '../../config/utils/objects';
 
 /**
  * State hooks over device storage, for records a component holds itself:
@@ -34,9 +35,6 @@ export type TicketMap = Record<string, any>;
 
 /** Tells a load whether its result is still wanted. */
 export type LoadGuard = () => boolean;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The shape a record default asks of a stored value: a record whose fields

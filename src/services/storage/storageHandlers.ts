@@ -1,5 +1,5 @@
 import type { UserAccount } from '../../config/sharedTypes';
-import { deepClone } from '../../config/utils/objects';
+import { deepClone, isRecord as isPlainRecord } from '../../config/utils/objects';
 import { BusEventName, publish } from '../bus/eventBus';
 import { setUser, getAppStore } from '../state/appStore';
 import { deviceStorage, type Shape } from './deviceStorage';
@@ -26,8 +26,7 @@ import {
 
 export type RequestHandler = (payload: any) => Promise<void>;
 
-export const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isRecord = isPlainRecord as (value: unknown) => value is Record<string, any>;
 
 function logFailure(request: string, error: unknown): void {
   console.error(`Storage request ${request} failed`, error instanceof Error ? error.message : error);

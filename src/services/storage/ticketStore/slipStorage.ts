@@ -3,11 +3,9 @@ import { BusEventName, publish } from '../../bus/eventBus';
 import { deviceStorage, type Shape } from '../deviceStorage';
 import { DEFAULT_TICKET_OWNER, StorageKey, ownerOfUserId } from '../storageKeys';
 import { emptyTicket } from './ticketMath';
+import { isRecord } from '../../../config/utils/objects';
 
 export type Slip = BetSlipTicket[];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isTicketList = (value: unknown): value is unknown[] => Array.isArray(value);
 
