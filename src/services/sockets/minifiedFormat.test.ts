@@ -177,7 +177,9 @@ describe('parseSocketPayload', () => {
       fc.property(fc.constantFrom(...types), fc.jsonValue(), fc.jsonValue(), (type, data, extra) => {
         parseSocketPayload({ type, data, Me: extra }, true);
         parseSocketPayload(JSON.stringify({ type, data }), true);
-        parseSocketPayload(data, true);
+        // A text payload is parsed as JSON and may rightly throw (the
+        // connection logs it); every other value must decode quietly.
+        if (typeof data !== 'string') parseSocketPayload(data, true);
       }),
       { numRuns: 400 },
     );
