@@ -4,7 +4,7 @@
  * live list of 500 events, and handing a message to the bus listeners of one
  * event. Run with `npm run bench`; one core, one process.
  */
-import { publish, subscribe } from '../src/services/bus/eventBus';
+import { BusEventName, publish, subscribe } from '../src/services/bus/eventBus';
 import { decodeMinifiedMessage } from '../src/services/sockets/minifiedFormat';
 import { liveEventsReducer } from '../src/services/sockets/liveEventsReducer';
 import { prematchEventsReducer } from '../src/services/sockets/prematchEventsReducer';
@@ -132,9 +132,11 @@ const sportListKept = sportFilterReducer(sportList, feed) === sportList;
 // The bus: one event with as many listeners as a busy page gives it.
 const BUS_LISTENERS = 8;
 const BUS_PUBLISHES = 200000;
-const removers = Array.from({ length: BUS_LISTENERS }, () => subscribe<number>('BENCH_EVENT', (value) => (sink += value)));
+const ACTIVE = { isActive: true };
+const INACTIVE = { isActive: false };
+const removers = Array.from({ length: BUS_LISTENERS }, () => subscribe(BusEventName.APP_STATE, (value) => (sink += value.isActive ? 1 : 0)));
 const publishNs = measure(7, BUS_PUBLISHES, () => {
-  for (let i = 0; i < BUS_PUBLISHES; i += 1) publish('BENCH_EVENT', i & 1);
+  for (let i = 0; i < BUS_PUBLISHES; i += 1) publish(BusEventName.APP_STATE, (i & 1) === 1 ? ACTIVE : INACTIVE);
 });
 for (const remove of removers) remove();
 

@@ -1,3 +1,4 @@
+import { publishUnchecked } from '../../test/busHelpers';
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EMPTY_TICKET, TicketItemAction } from '../config/appConstants';
@@ -50,7 +51,7 @@ describe('useTicket', () => {
     const before = result.current.ticket;
     const error = console.error;
     console.error = () => undefined;
-    act(() => publish(BusEventName.TICKET_STATE, { ticket: 'broken', ticketNum: 0 }));
+    act(() => publishUnchecked(BusEventName.TICKET_STATE, { ticket: 'broken', ticketNum: 0 }));
     console.error = error;
     expect(result.current.ticket).toBe(before);
   });

@@ -1,5 +1,8 @@
 import { publish, setPublishObserver } from '../services/bus/eventBus';
 
+// A test's names and payloads come from outside the typecheck.
+const publishAny = publish as (eventName: string, messagePayload?: unknown) => void;
+
 declare global {
   interface Window {
     __busEvents?: string[];
@@ -13,7 +16,7 @@ export function installBusProbe(): void {
   const names: string[] = (window.__busEvents = []);
   setPublishObserver((name) => names.push(name));
   // Lets a test raise a payload-free event, as a widget would.
-  window.__busPublish = (name: string) => publish(String(name));
+  window.__busPublish = (name: string) => publishAny(String(name));
   // And one with a payload, as a form would (a log-in form's credentials, say).
-  window.__busPublishWith = (name: string, payload: unknown) => publish(String(name), payload);
+  window.__busPublishWith = (name: string, payload: unknown) => publishAny(String(name), payload);
 }

@@ -1,7 +1,10 @@
 import { v4 as uuidv4 } from 'uuid';
+import { logger } from '../logging/logger';
 import { BusEventName } from './busEventName';
+import type { BusPayloads } from './busPayloads';
 
 export { BusEventName };
+export type * from './busPayloads';
 
 /** The record every bus event carries. */
 export interface BusMessage<P = unknown> {
@@ -9,8 +12,18 @@ export interface BusMessage<P = unknown> {
   messagePayload?: P;
 }
 
-export type BusHandler<P = any> = (messagePayload: P, publisherId?: string) => void;
+export type BusHandler<P = unknown> = (messagePayload: P, publisherId?: string) => void;
 export type Remover = () => void;
+
+declare const scopeOf: unique symbol;
+
+/** An event name addressed to one requester (see `scopedEventName`); it carries the payload of its event. */
+export type ScopedEventName<N extends BusEventName> = string & { readonly [scopeOf]: N };
+
+/** The arguments after the name: the payload (optional when the event may go without one), then the publisher id. */
+export type PublishArgs<N extends BusEventName> = undefined extends BusPayloads[N]
+  ? [messagePayload?: BusPayloads[N], publisherId?: string]
+  : [messagePayload: BusPayloads[N], publisherId?: string];
 
 /**
  * An in-process registry rather than window-level DOM events: log-in,
@@ -38,11 +51,12 @@ export function setPublishObserver(observer: PublishObserver | undefined): void 
   publishObserver = observer;
 }
 
-export function scopedEventName(name: string, id?: string | null): string {
-  return id ? `${name}_${id}` : name;
+export function scopedEventName<N extends BusEventName>(name: N, id?: string | null): N | ScopedEventName<N> {
+  return (id ? `${name}_${id}` : name) as N | ScopedEventName<N>;
 }
 
-export function publish<P = unknown>(eventName: string, messagePayload?: P, publisherId?: string): void {
+export function publish<N extends BusEventName>(eventName: N | ScopedEventName<N>, ...args: PublishArgs<N>): void {
+  const [messagePayload, publisherId] = args;
   publishObserver?.(eventName);
   const current = listeners.get(eventName);
   if (!current) return;
@@ -52,14 +66,18 @@ export function publish<P = unknown>(eventName: string, messagePayload?: P, publ
     try {
       entry.handler(messagePayload, publisherId);
     } catch (error) {
-      // The payload may hold credentials: log the name and the error only.
-      console.error(`Bus handler for ${eventName} failed`, error);
+      // The payload may hold credentials: log the name and the error's message only.
+      logger.error(`Bus handler for ${eventName} failed`, error);
     }
   }
 }
 
-export function subscribe<P = any>(eventName: string, handler: BusHandler<P>, scopeId?: string): Remover {
-  const name = scopedEventName(eventName, scopeId);
+export function subscribe<N extends BusEventName>(
+  eventName: N | ScopedEventName<N>,
+  handler: BusHandler<BusPayloads[N]>,
+  scopeId?: string,
+): Remover {
+  const name: string = scopeId ? `${eventName}_${scopeId}` : eventName;
   const entry: Entry = { handler: handler as BusHandler, removed: false };
   const list = listeners.get(name);
   listeners.set(name, list ? [...list, entry] : [entry]);

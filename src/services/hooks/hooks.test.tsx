@@ -1,6 +1,7 @@
+import { publishUnchecked } from '../../../test/busHelpers';
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusEventName, publish, subscribe } from '../bus/eventBus';
+import { BusEventName, subscribe } from '../bus/eventBus';
 import { nativeDouble } from '../native/testDouble';
 import {
   ScrollAxis,
@@ -180,7 +181,7 @@ describe('useUserAccount', () => {
     const { result } = renderHook(() => useUserAccount());
     expect(result.current).toEqual({});
     expect(requests).toHaveBeenCalledTimes(1);
-    act(() => publish(BusEventName.USER_ACCOUNT, { loggedIn: true, user: { id: 3 } }));
+    act(() => publishUnchecked(BusEventName.USER_ACCOUNT, { loggedIn: true, user: { id: 3 } }));
     expect(result.current).toEqual({ loggedIn: true, user: { id: 3 } });
     renderHook(() => useUserAccount());
     expect(requests).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { publish } from '../bus/eventBus';
+import { type RoomChangeEventName, publish } from '../bus/eventBus';
 
 function valueAt(record: unknown, path: string): unknown {
   let value: unknown = record;
@@ -14,7 +14,7 @@ function valueAt(record: unknown, path: string): unknown {
  * of the records, in first-seen order, with the requester's id.
  */
 export function publishRoomChange(
-  eventName: string,
+  eventName: RoomChangeEventName,
   records: readonly unknown[] | null | undefined,
   id: string,
   path: string,

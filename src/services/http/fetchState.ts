@@ -1,5 +1,5 @@
 import { type DependencyList, useEffect, useRef, useState } from 'react';
-import { BusEventName, subscribe } from '../bus/eventBus';
+import { type AppStatePayload, BusEventName, subscribe } from '../bus/eventBus';
 import { type ApiResult, type QueryParams, type RequestConfig, HttpStatus, getWithHooks } from './httpClient';
 
 /** The state of a data-loading hook. */
@@ -146,7 +146,7 @@ export function useFetcher<T>(initialData: T, fetcher: () => Promise<ApiResult<T
 
   useEffect(
     () =>
-      subscribe<{ isActive?: boolean } | undefined>(BusEventName.APP_STATE, (payload) => {
+      subscribe(BusEventName.APP_STATE, (payload?: Partial<AppStatePayload>) => {
         setRefresh(Boolean(payload?.isActive));
       }),
     [],

@@ -50,8 +50,8 @@ describe('getGamingPlatformUrl', () => {
   it('turns a guest away from a page that needs a login, and gives no address', async () => {
     const seen: string[] = [];
     const removers = [
-      subscribe(BusEventName.SHOW_GLOBAL_INFO_MODAL, (p: { message: string }) => seen.push(`modal:${p.message}`)),
-      subscribe(BusEventName.UPDATE_ROUTE, (p: { routeName: string }) => seen.push(`route:${p.routeName}`)),
+      subscribe(BusEventName.SHOW_GLOBAL_INFO_MODAL, (p) => seen.push(`modal:${p.message}`)),
+      subscribe(BusEventName.UPDATE_ROUTE, (p) => seen.push(`route:${p.routeName}`)),
     ];
     answer(200, { casino: 'https://casino.example/lobby', virtual_games: 'https://games.example/' });
     expect(await getGamingPlatformUrl('/virtual-games', '/virtual-games', 'sr', false, 'mobile', 'Log in first')).toBeUndefined();
@@ -66,9 +66,9 @@ describe('getGamingPlatformUrl', () => {
 describe('publishRoomChange', () => {
   it('publishes the distinct values at the path with the id', () => {
     const seen = vi.fn();
-    const remove = subscribe('ROOMS', seen);
-    publishRoomChange('ROOMS', [{ t: { id: 'a' } }, { t: { id: 'b' } }, { t: { id: 'a' } }, { t: {} }], 'me', 't.id', true);
-    publishRoomChange('ROOMS', undefined, 'me', 't.id');
+    const remove = subscribe(BusEventName.WS_JOIN_TICKET, seen);
+    publishRoomChange(BusEventName.WS_JOIN_TICKET, [{ t: { id: 'a' } }, { t: { id: 'b' } }, { t: { id: 'a' } }, { t: {} }], 'me', 't.id', true);
+    publishRoomChange(BusEventName.WS_JOIN_TICKET, undefined, 'me', 't.id');
     expect(seen.mock.calls.map(([payload]) => payload)).toEqual([
       { id: 'me', roomNames: ['a', 'b'], clearRegistry: true },
       { id: 'me', roomNames: [], clearRegistry: false },

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
-import { subscribe } from '../bus/eventBus';
+import { type BusEventName, subscribe } from '../bus/eventBus';
+import { logger } from '../logging/logger';
 import { type ServiceClients, DEFAULT_CLIENTS, createServiceHandlers } from './serviceHandlers';
 
 /**
@@ -11,10 +12,8 @@ export function ServicesProvider({ children, clients = DEFAULT_CLIENTS }: { chil
   useEffect(() => {
     const handlers = createServiceHandlers(clients);
     const removers = Object.entries(handlers).map(([name, handler]) =>
-      subscribe(name, (payload: unknown, publisherId?: string) => {
-        handler(payload, publisherId).catch((error: unknown) =>
-          console.error(`${name} handler failed:`, error instanceof Error ? error.message : String(error)),
-        );
+      subscribe(name as BusEventName, (payload: unknown, publisherId?: string) => {
+        handler(payload, publisherId).catch((error: unknown) => logger.error(`${name} handler failed`, error));
       }),
     );
     return () => {

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { BusEventName, publish, scopedEventName, subscribe } from '../bus/eventBus';
+import { BusEventName, type ScopedEventName, publish, scopedEventName, subscribe } from '../bus/eventBus';
 import type { HttpClient, HttpResponse } from '../http/httpClient';
 import { nativeDouble } from '../native/testDouble';
 import { settle } from '../../../test/fetchStub';
@@ -28,7 +28,7 @@ function fakeClients(table: Record<string, Answer> = {}, fallback: Answer = unde
 }
 
 /** Records every delivery of the given names. */
-function record(...names: string[]) {
+function record(...names: Array<BusEventName | ScopedEventName<BusEventName>>) {
   const seen: Array<[string, unknown]> = [];
   const removers = names.map((name) => subscribe(name, (payload) => seen.push([name, payload])));
   return { seen, stop: () => removers.forEach((remove) => remove()) };
@@ -38,7 +38,7 @@ const ok = (data: unknown): HttpResponse => ({ status: 200, data });
 const status = (code: number, data: unknown = {}): HttpResponse => ({ status: code, data });
 
 let stops: Array<() => void> = [];
-const listen = (...names: string[]) => {
+const listen = (...names: Array<BusEventName | ScopedEventName<BusEventName>>) => {
   const recorder = record(...names);
   stops.push(recorder.stop);
   return recorder.seen;
@@ -84,7 +84,7 @@ describe('offer answers', () => {
 });
 
 describe('failure defaults', () => {
-  const cases: Array<[string, string, unknown]> = [
+  const cases: Array<[BusEventName, BusEventName, unknown]> = [
     [BusEventName.GET_SPORTS, BusEventName.SPORTS, { sports: [] }],
     [BusEventName.GET_MARKETS, BusEventName.MARKETS, { markets: {} }],
     [BusEventName.GET_EVENTS, BusEventName.EVENTS, undefined],

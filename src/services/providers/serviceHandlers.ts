@@ -281,7 +281,7 @@ export function createServiceHandlers(clients: ServiceClients = DEFAULT_CLIENTS)
   }
 
   async function handleGetCountries(): Promise<void> {
-    let countries: unknown = [];
+    let countries: unknown[] = [];
     try {
       const answer = await clients.geoData().get('classes/Continentscountriescities_Country', {
         params: { limit: ALL_RECORDS_LIMIT, order: 'name', keys: 'name,emoji,phone,native,code' },
@@ -294,7 +294,7 @@ export function createServiceHandlers(clients: ServiceClients = DEFAULT_CLIENTS)
   }
 
   async function handleGetCitiesByCountry(payload: unknown): Promise<void> {
-    let cities: unknown = [];
+    let cities: unknown[] = [];
     try {
       const countryId = isRecord(payload) ? payload.countryId : undefined;
       const answer = await clients.geoData().get(`classes/Continentscountriescities_City?${cityQuery(countryId)}`);

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { CashoutMessageType, SocketMessageType, WalletType } from '../../config/appConstants';
 import type { CashoutState, UserAccount } from '../../config/sharedTypes';
-import { BusEventName, publish } from '../bus/eventBus';
+import { BusEventName, type TicketSocketEvent, publish } from '../bus/eventBus';
 import { buildEventOdds, updateEventOdds, updateSpecialEventOdds } from '../model/eventOdds';
 import { applyEventChange, applyLiveEventChange, scoresFromResult } from '../model/eventMappers';
 import type { OfferEvent } from '../model/offerEvent';
@@ -262,12 +262,6 @@ export function useTicketItemsSocket(
     return handlersOf(handlers, minified);
   }, [latest, setItems, minified]);
   useSocketHandlers({ connectionURL, rooms: items ? Object.keys(items) : [], messageHandlers });
-}
-
-/** The payload of `TICKET_MODAL` and `TICKET_PROCESSED`. */
-export interface TicketSocketEvent {
-  status: string;
-  data: unknown;
 }
 
 export const TICKET_STATUS_TYPES: readonly string[] = [

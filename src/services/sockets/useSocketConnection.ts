@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Socket } from 'socket.io-client';
 import { RoomAction } from '../../config/appConstants';
 import { isMobileUserAgent } from '../../config/utils/device';
-import { BusEventName, subscribe } from '../bus/eventBus';
+import { type AppStatePayload, BusEventName, subscribe } from '../bus/eventBus';
 import { logParsingProblem } from './handleSocketMessage';
 import { parseSocketPayload } from './minifiedFormat';
 import type { SocketAction } from './socketActions';
@@ -141,7 +141,7 @@ function useSocketConnection(options: ConnectionOptions): void {
   socketRef.current = socket;
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const remove = subscribe<{ isActive?: boolean } | undefined>(BusEventName.APP_STATE, (payload) => {
+    const remove = subscribe(BusEventName.APP_STATE, (payload?: Partial<AppStatePayload>) => {
       if (!isMobileUserAgent()) return;
       if (payload?.isActive === false) {
         if (timer === undefined) {

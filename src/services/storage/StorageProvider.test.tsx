@@ -5,20 +5,21 @@ import type { UserAccount } from '../../config/sharedTypes';
 import { BusEventName, publish, subscribe } from '../bus/eventBus';
 import { nativeDouble } from '../native/testDouble';
 import { getAppStore } from '../state/appStore';
+import { publishUnchecked } from '../../../test/busHelpers';
 import { StorageProvider } from './StorageProvider';
 import { FAVORITE_RECORDS } from './storageHandlers';
 
 let removers: Array<() => void> = [];
 let replies: Array<{ name: string; payload: unknown }> = [];
 
-function listen(...names: string[]) {
+function listen(...names: BusEventName[]) {
   for (const name of names) removers.push(subscribe(name, (payload: unknown) => replies.push({ name, payload })));
 }
 
 /** Publishes a request and waits for the n-th reply of that name. */
-async function ask(request: string, payload: unknown, reply: string, n = 1): Promise<unknown> {
+async function ask(request: BusEventName, payload: unknown, reply: BusEventName, n = 1): Promise<unknown> {
   const before = replies.filter((r) => r.name === reply).length;
-  publish(request, payload);
+  publishUnchecked(request, payload);
   await vi.waitFor(() => expect(replies.filter((r) => r.name === reply).length).toBeGreaterThanOrEqual(before + n));
   return replies.filter((r) => r.name === reply)[before + n - 1].payload;
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { UserAccount } from '../../config/sharedTypes';
 import { BusEventName, subscribe } from '../bus/eventBus';
+import { logger } from '../logging/logger';
 import type { GlobalData } from '../state/useRootData';
 import {
   type RequestHandler,
@@ -48,12 +49,10 @@ export function StorageProvider({ children, userAccount, globalData }: StoragePr
   const names = Object.keys(handlers).join('|');
   useLayoutEffect(() => {
     const removers = names.split('|').map((name) =>
-      subscribe(name, (payload: unknown) => {
+      subscribe(name as BusEventName, (payload: unknown) => {
         const handler = handlersRef.current[name];
         if (!handler) return;
-        handler(payload).catch((error: unknown) => {
-          console.error(`Storage request ${name} failed`, error instanceof Error ? error.message : error);
-        });
+        handler(payload).catch((error: unknown) => logger.error(`Storage request ${name} failed`, error));
       }),
     );
     return () => removers.forEach((remove) => remove());

@@ -23,7 +23,7 @@ function renderDrawers() {
   return { view, open, closeArea };
 }
 
-const send = (name: string) => act(() => publish(name));
+const send = (name: BusEventName) => act(() => publish(name));
 
 describe('drawers', () => {
   let previousRoute: number;

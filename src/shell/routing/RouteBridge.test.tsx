@@ -1,3 +1,4 @@
+import { publishUnchecked } from '../../../test/busHelpers';
 import { act, render, waitFor } from '@testing-library/react';
 import { StrictMode, useRef } from 'react';
 import { BrowserRouter, MemoryRouter, Route, Routes } from 'react-router';
@@ -6,7 +7,8 @@ import { RouteName } from '../../config/routes';
 import { BusEventName, publish, subscribe } from '../../services/bus/eventBus';
 import { usePageHistory } from '../../services/hooks/usePageHistory';
 import { createRouterProbe } from '../testing/routerProbe';
-import { RouteBridge, type CurrentRoutePayload } from './RouteBridge';
+import type { CurrentRoutePayload } from '../../services/bus/eventBus';
+import { RouteBridge } from './RouteBridge';
 import { navigationTarget } from './navigationTarget';
 
 function renderBridge(start = '/') {
@@ -23,7 +25,7 @@ function renderBridge(start = '/') {
   return { probe, view };
 }
 
-const update = (payload: unknown) => act(() => publish(BusEventName.UPDATE_ROUTE, payload));
+const update = (payload: unknown) => act(() => publishUnchecked(BusEventName.UPDATE_ROUTE, payload));
 const back = () => act(() => publish(BusEventName.PREVIOUS_ROUTE));
 
 describe('route bridge', () => {

@@ -2,21 +2,10 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useLocation, useNavigate, type Location } from 'react-router';
 import { DelayMs } from '../../config/appConstants';
 import { RouteName } from '../../config/routes';
-import { BusEventName, publish, subscribe, unsubscribe } from '../../services/bus/eventBus';
+import { BusEventName, type CurrentRoutePayload, type UpdateRoutePayload, publish, subscribe, unsubscribe } from '../../services/bus/eventBus';
 import { updatePageHistory } from '../../services/hooks/usePageHistory';
 import { navigationTarget } from './navigationTarget';
 
-export interface UpdateRoutePayload {
-  routeName?: string;
-  query?: string;
-  data?: unknown;
-}
-
-export interface CurrentRoutePayload {
-  routeName: string;
-  /** The query text with its "?", or "". */
-  data: string;
-}
 
 const addressOf = (location: { pathname: string; search: string }) => `${location.pathname}${location.search}`;
 

@@ -1,3 +1,4 @@
+import { publishUnchecked } from '../../../test/busHelpers';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { BusEventName, publish } from '../../services/bus/eventBus';
 import { nativeDouble } from '../../services/native/testDouble';
@@ -14,7 +15,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const simple = (message: unknown) => act(() => publish(BusEventName.SHOW_SIMPLE_TOAST, { message }));
+const simple = (message: unknown) => act(() => publishUnchecked(BusEventName.SHOW_SIMPLE_TOAST, { message }));
 const notify = (title: string, message: string) => act(() => publish(BusEventName.SHOW_NOTIFICATION_TOAST, { title, message }));
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
@@ -70,7 +71,7 @@ describe('bus toasts', () => {
   it('shows a malformed payload as an empty toast rather than failing', () => {
     render(<ToastHost />);
     simple({ nested: true });
-    act(() => publish(BusEventName.SHOW_SIMPLE_TOAST, undefined));
+    act(() => publishUnchecked(BusEventName.SHOW_SIMPLE_TOAST, undefined));
     expect(screen.getByRole('status').textContent).toBe('');
   });
 

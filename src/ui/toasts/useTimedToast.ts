@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { subscribe } from '../../services/bus/eventBus';
+import { type BusEventName, subscribe } from '../../services/bus/eventBus';
 
 /**
  * One toast kind: a bus event shows its payload, one hide timer per kind is
  * restarted by every new message, and `hide` ends it at once.
  */
 export function useTimedToast<S extends { visible: boolean }>(
-  eventName: string,
+  eventName: BusEventName.SHOW_SIMPLE_TOAST | BusEventName.SHOW_NOTIFICATION_TOAST,
   idle: S,
   toState: (payload: any) => S,
   durationMs: () => number,
