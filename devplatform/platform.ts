@@ -1,9 +1,11 @@
 import { createServer, type Server } from 'node:http';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 import cookieParser from 'cookie-parser';
-import { mountApi } from './api/index';
+import { mountApi, type SocketLimits } from './api/index';
+import { createSessionStore, installSessionStore, sessionTtlFromEnv } from './api/session';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const projectRoot = path.resolve(here, '..');
@@ -15,6 +17,28 @@ export interface PlatformOptions {
   staticDir?: string;
   /** Serve the client through Vite's dev server instead of a build. */
   dev?: boolean;
+  /** How long a log-in lasts (SESSION_TTL_MS, else twelve hours); tests that drive a lost session make it short. */
+  sessionTtlMs?: number;
+  /** Room limits of one socket connection. */
+  socketLimits?: Partial<SocketLimits>;
+  /** Origins besides the platform's own that may open the sockets (CLIENT_ORIGINS, comma-separated). */
+  clientOrigins?: string[];
+}
+
+export const DEFAULT_SOCKET_LIMITS: SocketLimits = Object.freeze({ maxRooms: 500, joinBurst: 1000, joinsPerSecond: 200 });
+
+/** The policy the built page declares in its meta element, sent again as a header with what only a header can say. */
+export async function pagePolicyHeader(pageFile: string): Promise<string> {
+  let declared = '';
+  try {
+    const page = await readFile(pageFile, 'utf8');
+    const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(page);
+    declared = meta ? meta[1].replace(/&#39;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&') : '';
+  } catch {
+    // no page yet: the header alone still forbids framing and plugins
+  }
+  const fallback = "object-src 'none'; base-uri 'self'";
+  return `${declared || fallback}; frame-ancestors 'none'`;
 }
 
 export interface RunningPlatform {
@@ -32,11 +56,26 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   const app = express();
   app.disable('x-powered-by');
   const server = createServer(app);
+  app.use((_req, res, next) => {
+    res.set('X-Content-Type-Options', 'nosniff');
+    res.set('Referrer-Policy', 'strict-origin-when-cross-origin');
+    next();
+  });
   app.use(cookieParser());
   app.use(express.json({ limit: '1mb' }));
   app.use(express.urlencoded({ extended: false }));
   const closers: Array<() => Promise<void> | void> = [];
-  await mountApi(app, server, closers);
+  const sessions = createSessionStore(options.sessionTtlMs ?? sessionTtlFromEnv());
+  installSessionStore(app.locals, sessions);
+  const clientOrigins =
+    options.clientOrigins ?? (process.env.CLIENT_ORIGINS ?? '').split(',').map((origin) => origin.trim()).filter(Boolean);
+  await mountApi(app, {
+    server,
+    closers,
+    sessions,
+    socketLimits: { ...DEFAULT_SOCKET_LIMITS, ...options.socketLimits },
+    clientOrigins,
+  });
 
   if (options.dev) {
     const { createServer: createViteServer } = await import('vite');
@@ -49,9 +88,18 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     closers.push(() => vite.close());
   } else {
     const staticDir = options.staticDir ?? path.join(projectRoot, 'dist');
+    const pageFile = path.join(staticDir, 'index.html');
+    const sendPage = async (res: Response) => {
+      res.set('Content-Security-Policy', await pagePolicyHeader(pageFile));
+      res.sendFile(pageFile);
+    };
+    app.get('/index.html', (_req, res, next) => void sendPage(res).catch(next));
     app.use(express.static(staticDir, { index: false }));
+    // A chunk of another build is gone: answer 404, so the client's loader
+    // fails cleanly instead of reading the page as a script.
+    app.use('/assets', (_req, res) => res.status(404).type('text/plain').send('Not found'));
     // Client-side routes: every other GET gets the page itself.
-    app.get(/^(?!\/api\/).*/, (_req, res) => res.sendFile(path.join(staticDir, 'index.html')));
+    app.get(/^(?!\/api\/).*/, (_req, res, next) => void sendPage(res).catch(next));
   }
 
   // A body that cannot be read (bad JSON, too large) or a failing route

@@ -4,20 +4,18 @@ import type { ApiContext } from './index';
 import { OPERATOR_VOUCHERS, PARTNER_LOCATIONS, PARTNER_VOUCHERS, PAYOUT_LOCATIONS, buildTransactions } from '../fixtures/accountFixtures';
 import { utcText } from '../fixtures/offerFixtures';
 import { requirePlayer, sameText, type FixturePlayer } from './players';
+import { NO_SESSION } from './session';
+import { PAYMENT_LIMITS, amountOf, amountOfText, bodyOf, integerOf, refuse, textOf, type Body } from './checks';
 
 /*
  * The player's wallet: movements, bonus codes, and the deposit and payout
  * methods other than the card gateway.
  */
 
-type Body = Record<string, unknown>;
-
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const idOf = (player: FixturePlayer) => player.account!.user.id as number;
-const positiveAmount = (value: unknown) => {
-  const amount = Number(value);
-  return Number.isFinite(amount) && amount > 0 ? Math.round(amount * 100) / 100 : undefined;
-};
+const paymentAmount = (value: unknown) => amountOf(value, PAYMENT_LIMITS);
+const BAD_AMOUNT = 'Neispravan iznos';
 
 interface BankPayment {
   playerId: number;
@@ -38,7 +36,7 @@ export function mount(router: express.Router, _context: ApiContext): void {
     (req: express.Request, res: express.Response) => {
       const found = requirePlayer(req, res);
       if (found?.account) handler(found, req, res);
-      else if (found) res.status(403).json({ detail: 'Authentication credentials were not provided.' });
+      else if (found) res.status(403).json({ detail: NO_SESSION });
     };
 
   router.get(
@@ -59,7 +57,7 @@ export function mount(router: express.Router, _context: ApiContext): void {
   router.post(
     '/bonuses/activate',
     player((_found, req, res) => {
-      const code = text((req.body as Body)?.bonusCode).trim().toUpperCase();
+      const code = text(bodyOf(req).bonusCode).trim().toUpperCase();
       if (!code) res.status(400).json({ detail: 'Unesite bonus kod' });
       else if (!KNOWN_BONUS_CODES.has(code)) res.status(404).json({ detail: 'Bonus kod ne postoji' });
       else res.json({ detail: 'Bonus je aktiviran' });
@@ -69,9 +67,13 @@ export function mount(router: express.Router, _context: ApiContext): void {
   // Mobile payment provider and its voucher
   const checkout = (withDecline: boolean) =>
     player((_found, req, res) => {
-      const body = (req.body ?? {}) as Body;
-      if (body.amount !== undefined && positiveAmount(body.amount) === undefined) {
-        res.status(400).json({ detail: 'Neispravan iznos' });
+      const body = bodyOf(req);
+      if (body.amount !== undefined && paymentAmount(body.amount) === undefined) {
+        refuse(res, BAD_AMOUNT);
+        return;
+      }
+      if (body.lang !== undefined && textOf(body.lang, 8) === undefined) {
+        refuse(res, 'Neispravan jezik');
         return;
       }
       const transactionId = randomBytes(8).toString('hex');
@@ -101,9 +103,9 @@ export function mount(router: express.Router, _context: ApiContext): void {
   router.post(
     '/payments/nova_banka/deposit',
     player((found, req, res) => {
-      const amount = positiveAmount((req.body as Body)?.amount);
+      const amount = paymentAmount(bodyOf(req).amount);
       if (amount === undefined) {
-        res.status(400).json({ detail: 'Neispravan iznos' });
+        refuse(res, BAD_AMOUNT);
         return;
       }
       const id = String(100000 + bankPayments.size + 1);
@@ -134,10 +136,16 @@ export function mount(router: express.Router, _context: ApiContext): void {
 
   // Partner vouchers: announce, validate (gives the amount), redeem
   const issuerOf = (body: Body) => text(body.transactionIssuer);
+  /** Runs the handler only for a body whose voucher issuer is a text. */
+  const withIssuer = (handler: (found: FixturePlayer, body: Body, issuer: string, res: express.Response) => void) =>
+    player((found, req, res) => {
+      const body = bodyOf(req);
+      if (textOf(body.transactionIssuer, 64) === undefined) refuse(res, 'Nepoznat izdavalac');
+      else handler(found, body, issuerOf(body), res);
+    });
   router.post(
     '/payments/partner_voucher/init',
-    player((found, req, res) => {
-      const issuer = issuerOf((req.body ?? {}) as Body);
+    withIssuer((found, _body, issuer, res) => {
       if (!PARTNER_VOUCHERS.some((entry) => entry.transactionIssuer === issuer)) {
         res.status(400).json({ detail: 'Nepoznat izdavalac' });
         return;
@@ -148,22 +156,24 @@ export function mount(router: express.Router, _context: ApiContext): void {
   );
   router.post(
     '/payments/partner_voucher/validate',
-    player((found, req, res) => {
-      const body = (req.body ?? {}) as Body;
-      const issuer = issuerOf(body);
+    withIssuer((found, body, issuer, res) => {
       if (announcedVouchers.get(idOf(found)) !== issuer) {
         res.status(400).json({ detail: 'Vaučer nije najavljen' });
         return;
       }
-      const voucher = PARTNER_VOUCHERS.find((entry) => entry.transactionIssuer === issuer && entry.voucherCode === Number(body.voucherCode));
+      const code = integerOf(body.voucherCode);
+      if (code === undefined) {
+        refuse(res, 'Neispravan kod vaučera');
+        return;
+      }
+      const voucher = PARTNER_VOUCHERS.find((entry) => entry.transactionIssuer === issuer && entry.voucherCode === code);
       if (!voucher) res.status(404).json({ detail: 'Vaučer ne postoji' });
       else res.json({ data: { amount: voucher.amount } });
     }),
   );
   router.post(
     '/payments/partner_voucher/redeem',
-    player((found, req, res) => {
-      const issuer = issuerOf((req.body ?? {}) as Body);
+    withIssuer((found, _body, issuer, res) => {
       if (announcedVouchers.get(idOf(found)) !== issuer) {
         res.status(400).json({ detail: 'Vaučer nije najavljen' });
         return;
@@ -175,7 +185,7 @@ export function mount(router: express.Router, _context: ApiContext): void {
 
   // Payout at partner locations, with one reservation per player
   router.get('/payments/ac_krila/locations/:amount', (req, res) => {
-    if (positiveAmount(req.params.amount) === undefined) res.status(404).json({ detail: 'Nema lokacija' });
+    if (amountOfText(req.params.amount, PAYMENT_LIMITS) === undefined) res.status(404).json({ detail: 'Nema lokacija' });
     else res.json(PARTNER_LOCATIONS);
   });
   router.get(
@@ -189,10 +199,15 @@ export function mount(router: express.Router, _context: ApiContext): void {
   router.post(
     '/payments/ac_krila/payout/reservation',
     player((found, req, res) => {
-      const body = (req.body ?? {}) as Body;
-      const amount = positiveAmount(body.amount);
-      const location = PARTNER_LOCATIONS.find((entry) => entry.id === Number(body.idLocation));
-      if (amount === undefined || !location) {
+      const body = bodyOf(req);
+      const amount = paymentAmount(body.amount);
+      const idLocation = integerOf(body.idLocation);
+      if (amount === undefined || idLocation === undefined) {
+        refuse(res, 'Neispravan iznos ili lokacija');
+        return;
+      }
+      const location = PARTNER_LOCATIONS.find((entry) => entry.id === idLocation);
+      if (!location) {
         res.status(422).json({ detail: 'Neispravan iznos ili lokacija' });
         return;
       }
@@ -218,10 +233,18 @@ export function mount(router: express.Router, _context: ApiContext): void {
   router.post(
     '/payments/payout/reservation',
     player((found, req, res) => {
-      const body = (req.body ?? {}) as Body;
-      const amount = positiveAmount(body.reservedAmount);
+      const body = bodyOf(req);
+      const amount = paymentAmount(body.reservedAmount);
       if (amount === undefined) {
-        res.status(422).json({ detail: 'Neispravan iznos' });
+        refuse(res, BAD_AMOUNT);
+        return;
+      }
+      if (body.idLocation !== undefined && integerOf(body.idLocation) === undefined) {
+        refuse(res, 'Neispravna lokacija');
+        return;
+      }
+      if (body.payoutType !== undefined && body.payoutType !== 'BANK') {
+        refuse(res, 'Neispravan način isplate');
         return;
       }
       if (amount > Number(found.account!.wallet.balance)) {
@@ -246,7 +269,7 @@ export function mount(router: express.Router, _context: ApiContext): void {
   router.patch(
     '/payments/bank_account',
     player((found, req, res) => {
-      const body = (req.body ?? {}) as Body;
+      const body = bodyOf(req);
       const account = text(body.bankAccount);
       if (!/^\d{18}$/.test(account)) {
         res.status(400).json({ detail: 'Neispravan broj računa' });

@@ -2,6 +2,7 @@ import type express from 'express';
 import { randomBytes } from 'node:crypto';
 import type { ApiContext } from './index';
 import { requirePlayer } from './players';
+import { CARD_LIMITS, amountOf, bodyOf, refuse, textOf } from './checks';
 
 /* The card gateway's calls: new transaction, saved cards, saving and deleting a card. */
 
@@ -25,9 +26,9 @@ export function mount(router: express.Router, _context: ApiContext): void {
   router.post('/payments/monri/new', (req, res) => {
     const player = requirePlayer(req, res);
     if (!player?.account) return;
-    const amount = Number((req.body ?? {}).amount);
-    if (!Number.isInteger(amount) || amount <= 0) {
-      res.status(400).json({ detail: 'Neispravan iznos' });
+    const amount = amountOf(bodyOf(req).amount, CARD_LIMITS);
+    if (amount === undefined) {
+      refuse(res, 'Neispravan iznos');
       return;
     }
     const orderNumber = randomBytes(8).toString('hex');
@@ -43,7 +44,11 @@ export function mount(router: express.Router, _context: ApiContext): void {
   router.post('/payments/monri/save_card', (req, res) => {
     const player = requirePlayer(req, res);
     if (!player?.account) return;
-    const orderNumber = String((req.body ?? {}).order_number ?? '');
+    const orderNumber = textOf(bodyOf(req).order_number, 64);
+    if (orderNumber === undefined) {
+      refuse(res, 'Neispravna transakcija');
+      return;
+    }
     if (pendingOrders.get(orderNumber) !== player.account.user.id) {
       res.status(404).json({ detail: 'Nepoznata transakcija' });
       return;
@@ -58,7 +63,11 @@ export function mount(router: express.Router, _context: ApiContext): void {
   router.post('/payments/monri/delete', (req, res) => {
     const player = requirePlayer(req, res);
     if (!player?.account) return;
-    const id = String((req.body ?? {}).id ?? '');
+    const id = textOf(bodyOf(req).id, 64);
+    if (id === undefined) {
+      refuse(res, 'Neispravna kartica');
+      return;
+    }
     const cards = cardsOf(player.account.user.id);
     const at = cards.findIndex((card) => card.id === id);
     if (at < 0) {

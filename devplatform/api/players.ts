@@ -4,7 +4,7 @@ import { timingSafeEqual } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import type { Request, Response } from 'express';
 import { PLAYER_GEO_PARAMS } from '../fixtures/geoParams';
-import { requireSession, sessionOf } from './session';
+import { NO_SESSION, requireSession, sessionOf } from './session';
 
 /**
  * The stand-in's players, read from their fixture file. Credentials stay on
@@ -54,7 +54,7 @@ export function requirePlayer(req: Request, res: Response): FixturePlayer | unde
   const session = requireSession(req, res);
   if (!session) return undefined;
   const player = playerById(session.playerId);
-  if (!player) res.status(403).json({ detail: 'Authentication credentials were not provided.' });
+  if (!player) res.status(403).json({ detail: NO_SESSION });
   return player;
 }
 

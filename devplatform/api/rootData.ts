@@ -3,13 +3,14 @@ import { FIXTURE_SPORTS } from '../fixtures/offerFixtures';
 import { LOGGED_OUT_GEO_PARAMS, PARAMETER_MAPPINGS } from '../fixtures/geoParams';
 import type { ApiContext } from './index';
 import { requirePlayer } from './players';
+import { ownEntry } from './checks';
 
 /* Root data: the market catalogue, the parameter mappings, bonuses and the logged-out settings. */
 
 function nameOf(name: unknown, lang: string): string {
   if (name && typeof name === 'object') {
     const names = name as Record<string, string>;
-    return names[lang] ?? names.en ?? Object.values(names)[0] ?? '';
+    return ownEntry(names, lang) ?? ownEntry(names, 'en') ?? Object.values(names)[0] ?? '';
   }
   return String(name ?? '');
 }

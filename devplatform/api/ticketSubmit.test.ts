@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { startPlatform, type RunningPlatform } from '../platform';
-import { playersFile } from './players';
+import { connectSocket, join, loginCookie } from '../testSupport';
 
 let platform: RunningPlatform;
 let cookie = '';
@@ -12,13 +12,7 @@ beforeAll(async () => {
   process.env.LIVE_FEED_RATE = '0';
   process.env.TICKET_PLACED_DELAY_MS = '300';
   platform = await startPlatform({ staticDir: '/nonexistent' });
-  const player = playersFile.players[0];
-  const login = await fetch(`${platform.url}/api/users/login/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: player.username, password: player.password }),
-  });
-  cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+  cookie = await loginCookie(platform);
 });
 
 afterAll(async () => {
@@ -31,13 +25,16 @@ const place = (body: unknown) =>
   fetch(`${platform.url}/api/tickets/`, { method: 'POST', headers: { 'content-type': 'application/json', cookie }, body: JSON.stringify(body) });
 
 describe('ticket placing', () => {
-  it('answers a placed ticket "placed" in its ticket room shortly after', async () => {
-    socket = io(`${platform.url}/ticket`, { transports: ['websocket'], forceNew: true });
-    await new Promise<void>((resolve) => socket!.once('connect', () => resolve()));
-    const answer = await place({ amount: 10, systems: [{ events: [] }], bonusCode: 'B1' });
+  it('answers a placed ticket "placed" in the room of its reserved id shortly after', async () => {
+    socket = await connectSocket(platform, '/ticket', { cookie });
+    const reserved = await fetch(`${platform.url}/api/tickets/new_id/`, { method: 'POST', headers: { cookie } });
+    const { id } = (await reserved.json()) as { id: string };
+    expect(await join(socket, `orvo.${id}`)).toEqual({ ok: true });
+    const answer = await place({ id, amount: 10, systems: [{ events: [] }], bonusCode: 'B1' });
     expect(answer.status).toBe(200);
-    const [{ id }] = (await answer.json()) as Array<{ id: string }>;
-    await new Promise((resolve) => socket!.emit('join', `orvo.${id}`, resolve));
+    expect(await answer.json()).toEqual([{ id, status: 'requested' }]);
+    // An id is placed once.
+    expect((await place({ id, amount: 10, systems: [{ events: [] }] })).status).toBe(400);
     const placed = (await new Promise((resolve) => socket!.once('placed', resolve))) as { type: string; data: Record<string, unknown> };
     expect(placed.type).toBe('placed');
     expect(placed.data).toMatchObject({ id, status: 'placed', amount: 10, bonus_code: 'B1', systems: [{ events: [] }] });

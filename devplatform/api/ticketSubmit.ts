@@ -1,12 +1,15 @@
 import type express from 'express';
 import { sendTicketAnswer } from '../sockets/index';
 import type { ApiContext } from './index';
+import { ticketRegistryOf } from '../fixtures/ticketRegistry';
+import { STAKE_LIMITS, amountOf, bodyOf, recordsOf, refuse, textOf, type Body } from './checks';
 import { requirePlayer } from './players';
 
 /*
- * A new ticket id, and the placing of a ticket (plain or express). As the
- * platform does, a placed ticket is answered "placed" in its ticket room a
- * moment later, once the client has had time to join that room.
+ * A new ticket id, and the placing of a ticket (plain or express). A plain
+ * ticket carries the id reserved for it, whose ticket room only its player
+ * may join; as the platform does, it is answered "placed" in that room a
+ * moment later, once the client has had time to join.
  */
 
 /** How long after the placing the "placed" answer goes out; the environment may shorten it (tests). */
@@ -15,13 +18,23 @@ function placedAnswerDelay(): number {
   return Number.isFinite(delay) && delay >= 0 ? delay : 1000;
 }
 
-let nextTicket = 500001;
 let nextExpress = 7001;
 
-function problemOf(body: Record<string, unknown>, balance: number): string | undefined {
-  const amount = Number(body.amount);
-  if (!Number.isFinite(amount) || amount <= 0) return 'Neispravan iznos uplate';
-  if (!Array.isArray(body.systems) || body.systems.length === 0) return 'Tiket nema događaja';
+/** Systems of a ticket: a list of records whose events, where given, are a list. */
+const systemsOf = (value: unknown) => {
+  const systems = recordsOf(value, 50);
+  return systems?.every((system) => system.events === undefined || Array.isArray(system.events)) ? systems : undefined;
+};
+
+/** What is wrong with a ticket body, checked field by field before anything reads it. */
+function problemOf(body: Body, balance: number): string | undefined {
+  const amount = amountOf(body.amount, STAKE_LIMITS);
+  if (amount === undefined) return 'Neispravan iznos uplate';
+  if (!systemsOf(body.systems)) return 'Tiket nema događaja';
+  if (body.bonusCode !== undefined && body.bonusCode !== null && textOf(body.bonusCode, 64) === undefined) return 'Neispravan bonus kod';
+  if (body.walletType !== undefined && textOf(body.walletType, 32) === undefined) return 'Neispravan novčanik';
+  if (body.acceptChanges !== undefined && typeof body.acceptChanges !== 'boolean') return 'Neispravan zahtev';
+  if (body.lang !== undefined && textOf(body.lang, 8) === undefined) return 'Neispravan jezik';
   if (amount > balance) return 'Nemate dovoljno sredstava';
   return undefined;
 }
@@ -44,20 +57,27 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
     pending.add(timer);
   };
 
+  const tickets = () => ticketRegistryOf(server);
+
   router.post('/tickets/new_id/', (req, res) => {
-    if (requirePlayer(req, res)) res.json({ id: `T${nextTicket++}` });
+    const player = requirePlayer(req, res);
+    if (player?.account) res.json({ id: tickets().reserve(player.account.user.id) });
   });
 
   router.post('/tickets/', (req, res) => {
     const player = requirePlayer(req, res);
     if (!player?.account) return;
-    const body = (req.body ?? {}) as Record<string, unknown>;
+    const body = bodyOf(req);
     const problem = problemOf(body, Number(player.account.wallet.balance) || 0);
     if (problem) {
-      res.status(400).json({ detail: problem });
+      refuse(res, problem);
       return;
     }
-    const id = `T${nextTicket++}`;
+    const id = textOf(body.id, 64);
+    if (id === undefined || !tickets().place(player.account.user.id, id)) {
+      refuse(res, 'Nepoznat broj tiketa');
+      return;
+    }
     res.json([{ id, status: 'requested' }]);
     answerPlaced({
       id,
@@ -71,10 +91,9 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
   });
 
   router.post('/tickets/ticket/express', (req, res) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const problem = problemOf(body, Number.POSITIVE_INFINITY);
+    const problem = problemOf(bodyOf(req), Number.POSITIVE_INFINITY);
     if (problem) {
-      res.status(400).json({ detail: problem });
+      refuse(res, problem);
       return;
     }
     res.json({ expressTicketNumber: `X${nextExpress++}` });

@@ -3,8 +3,10 @@ import type { Request } from 'express';
 import type { ApiContext } from './index';
 import { offerStoreOf } from '../fixtures/offerStore';
 import type { FixtureEvent } from '../fixtures/offerFixtures';
-import { buildPlayedTickets, type PlayedTicketFixture } from '../fixtures/ticketFixtures';
-import { currentPlayer, players, requirePlayer } from './players';
+import type { PlayedTicketFixture } from '../fixtures/ticketFixtures';
+import { ticketRegistryOf } from '../fixtures/ticketRegistry';
+import { PAYMENT_LIMITS, amountOf, bodyOf, refuse, textOf } from './checks';
+import { currentPlayer, requirePlayer } from './players';
 
 /*
  * Played tickets and what the slip and the ticket pages ask about them:
@@ -26,16 +28,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function mount(router: express.Router, { server }: ApiContext): void {
   const store = () => offerStoreOf(server);
-  let tickets: PlayedTicketFixture[] | undefined;
-  const allTickets = () => {
-    if (!tickets) {
-      const events = [...store().events.values()];
-      tickets = players
-        .filter((player) => player.account)
-        .flatMap((player) => buildPlayedTickets(player.account!.user.id, player.account!.wallet.currency || 'RSD', events));
-    }
-    return tickets;
-  };
+  const allTickets = () => ticketRegistryOf(server).played();
   const ticketsOf = (req: Request) => {
     const player = currentPlayer(req);
     return player?.account ? allTickets().filter((ticket) => ticket.playerId === player.account!.user.id) : [];
@@ -101,10 +94,25 @@ export function mount(router: express.Router, { server }: ApiContext): void {
   router.get('/tickets/events', (req, res) => res.json({ events: slipEvents(req, false) }));
   router.get('/tickets/bonus_events', (req, res) => res.json({ events: slipEvents(req, true) }));
 
+  // The ticket is named by `id` (older clients: `ticketId`) or its barcode.
   router.post('/tickets/cashout', (req, res) => {
     if (!requirePlayer(req, res)) return;
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const ticket = ticketsOf(req).find((entry) => entry.id === body.ticketId || entry.barcode === body.barcode);
+    const body = bodyOf(req);
+    const named = body.id ?? body.ticketId;
+    const id = textOf(named, 64);
+    const barcode = textOf(body.barcode, 64);
+    const estimate = body.amount;
+    if (
+      (named !== undefined && id === undefined) ||
+      (body.barcode !== undefined && barcode === undefined) ||
+      (!id && !barcode) ||
+      (estimate !== undefined && amountOf(estimate, PAYMENT_LIMITS) === undefined) ||
+      (body.acceptChanges !== undefined && typeof body.acceptChanges !== 'boolean')
+    ) {
+      refuse(res, 'Neispravan zahtev za isplatu');
+      return;
+    }
+    const ticket = ticketsOf(req).find((entry) => (id !== undefined && entry.id === id) || (barcode !== undefined && entry.barcode === barcode));
     if (!ticket || ticket.resultStatus || ticket.status !== 'PLACED') {
       res.status(422).json({ detail: 'Isplata tiketa nije moguća' });
       return;
@@ -113,12 +121,20 @@ export function mount(router: express.Router, { server }: ApiContext): void {
   });
 
   router.post('/tickets/cashout/decision', (req, res) => {
-    if (requirePlayer(req, res)) res.json({});
+    if (!requirePlayer(req, res)) return;
+    const body = bodyOf(req);
+    const id = textOf(body.id, 64);
+    if (id === undefined || (body.payoutStatus !== 'ACCEPTED' && body.payoutStatus !== 'DENIED')) {
+      refuse(res, 'Neispravna odluka o isplati');
+      return;
+    }
+    if (!ticketsOf(req).some((entry) => entry.id === id)) res.status(404).json({ detail: 'Tiket nije pronađen' });
+    else res.json({});
   });
 
   router.post('/tickets/edited/answer', (req, res) => {
     if (!requirePlayer(req, res)) return;
-    const body = (req.body ?? {}) as Record<string, unknown>;
+    const body = bodyOf(req);
     if (typeof body.accept_changes !== 'boolean') res.status(400).json({ detail: 'accept_changes is required' });
     else res.json({});
   });

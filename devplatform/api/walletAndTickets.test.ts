@@ -36,7 +36,7 @@ describe('the player\'s endpoints need the login cookie', () => {
   it.each([
     ['GET', '/wallet/transactions?walletAccountType=INTERNET&days=30&limit=20&skip=0'],
     ['GET', '/tickets/played?limit=10&offset=0'],
-    ['GET', '/tickets/ticket?ticketId=1001-1'],
+    ['GET', '/tickets/ticket?ticketId=T1'],
     ['POST', '/bonuses/activate'],
     ['POST', '/payments/payout/reservation'],
     ['GET', '/payments/nova_banka/details/100001'],
@@ -88,7 +88,7 @@ describe('wallet and payments', () => {
 
   it.each([
     [{ reservedAmount: 100, idLocation: 11 }, 200],
-    [{ reservedAmount: 10_000_000, idLocation: 11 }, 422],
+    [{ reservedAmount: 900_000, idLocation: 11 }, 422],
     [{ reservedAmount: 100, payoutType: 'BANK', idLocation: 11 }, 422],
   ])('a payout reservation %j answers %i', async (body, status) => {
     const answer = await call('POST', '/payments/payout/reservation', body);

@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { startPlatform, type RunningPlatform } from '../platform';
+import { connectSocket, fixturePlayer, join, loginCookie } from '../testSupport';
+import { ticketRegistryOf } from '../fixtures/ticketRegistry';
 import { parseSocketPayload } from '../../src/services/sockets/minifiedFormat';
 import { createOfferStore } from '../fixtures/offerStore';
 import { seededRandom } from '../fixtures/offerFixtures';
@@ -21,14 +23,10 @@ afterAll(async () => {
 });
 
 async function connect(namespace: string): Promise<Socket> {
-  const socket = io(`${platform.url}${namespace}`, { transports: ['websocket'], forceNew: true });
+  const socket = await connectSocket(platform, namespace);
   sockets.push(socket);
-  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
   return socket;
 }
-
-const join = (socket: Socket, name: string) =>
-  new Promise<unknown>((resolve) => socket.emit('join', name, (answer: unknown) => resolve(answer)));
 
 const next = (socket: Socket, type: string) => new Promise<unknown>((resolve) => socket.once(type, resolve));
 
@@ -75,14 +73,17 @@ describe('socket stand-in', () => {
   });
 
   it('carries ticket answers and injected messages into their rooms', async () => {
-    const socket = await connect('/ticket');
-    await join(socket, 'orvo.T-1');
+    const cookie = await loginCookie(platform);
+    const id = ticketRegistryOf(platform.server).reserve(fixturePlayer.account!.user.id);
+    const socket = await connectSocket(platform, '/ticket', { cookie });
+    sockets.push(socket);
+    expect(await join(socket, `orvo.${id}`)).toEqual({ ok: true });
     const placed = next(socket, 'placed');
-    sendTicketAnswer(platform.server, 'T-1', 'placed', { code: 'T-1' });
-    expect(await placed).toEqual({ type: 'placed', data: { code: 'T-1' } });
+    sendTicketAnswer(platform.server, id, 'placed', { code: id });
+    expect(await placed).toEqual({ type: 'placed', data: { code: id } });
     const text = next(socket, 'refunded');
-    injectMessage(platform.server, 'ticket', 'T-1', 'refunded', '{"data":{"code":"T-1"}}');
-    expect(await text).toBe('{"data":{"code":"T-1"}}');
+    injectMessage(platform.server, 'ticket', id, 'refunded', `{"data":{"code":"${id}"}}`);
+    expect(await text).toBe(`{"data":{"code":"${id}"}}`);
   });
 
   it('serves event pages with navigation', async () => {

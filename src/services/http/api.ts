@@ -41,7 +41,8 @@ export const changePassword = playerPost(E.CHANGE_PASSWORD_URL);
 export const postVerification = playerPost(E.VERIFICATION_URL);
 export const requestPasswordReset = publicPost(E.PASSWORD_RESET_REQUEST_URL);
 export const resetPassword = publicPost(E.PASSWORD_RESET_URL);
-export const uploadUserDocuments = publicPost(E.USER_DOCUMENTS_URL);
+// The documents are the player's own: the platform takes them only with the login cookie.
+export const uploadUserDocuments = playerPost(E.USER_DOCUMENTS_URL);
 
 // Bonuses, banners, gaming platform
 export const getUserBonuses = playerGet(E.USER_BONUSES_URL);

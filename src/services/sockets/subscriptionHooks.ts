@@ -129,7 +129,7 @@ export function useCashoutSocket(
     for (const type of CASHOUT_TYPES) handlers[type] = (data) => dispatch({ type, data });
     return handlersOf(handlers, minified);
   }, [dispatch, minified]);
-  useSocketHandlers({ connectionURL, rooms: room ? [room] : [], messageHandlers });
+  useSocketHandlers({ connectionURL, rooms: room ? [room] : [], messageHandlers, followsSession: true });
 }
 
 function useEventHandlers(
@@ -309,5 +309,5 @@ export function useTicketStatusSocket(
     }
     return handlers;
   }, []);
-  useSocketHandlers({ connectionURL, rooms, messageHandlers, isMsgpackEnabled });
+  useSocketHandlers({ connectionURL, rooms, messageHandlers, isMsgpackEnabled, followsSession: true });
 }

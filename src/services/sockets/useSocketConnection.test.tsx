@@ -4,6 +4,7 @@ import { BusEventName, publish } from '../bus/eventBus';
 import { diffRooms, getRoomKeys, RoomKeyKind } from './rooms';
 import { lastSocket, madeSockets } from './socketTestDouble';
 import { loadSocketClient, useSocketDispatch, useSocketHandlers } from './useSocketConnection';
+import { setSocketSession } from './socketSession';
 
 vi.mock('socket.io-client', async () => {
   const double = await import('./socketTestDouble');
@@ -239,5 +240,25 @@ describe('useSocketHandlers', () => {
   it('opens no connection without an address', () => {
     renderHook(() => useSocketHandlers({ connectionURL: '', rooms: ['a'], messageHandlers: {} }));
     expect(madeSockets).toHaveLength(0);
+  });
+
+  it('opens a connection that follows the session again at a log-in, so the handshake carries it, and rejoins its rooms', () => {
+    setSocketSession('');
+    renderHook(() => useSocketHandlers({ connectionURL: '/ticket', rooms: ['T1'], messageHandlers: {}, followsSession: true }));
+    renderHook(() => useSocketHandlers({ connectionURL: '/offer', rooms: ['e:1'], messageHandlers: {} }));
+    const [ticket, offer] = madeSockets;
+    act(() => ticket.raise('connect'));
+    act(() => offer.raise('connect'));
+    act(() => setSocketSession('1001'));
+    expect(ticket.closed).toBe(true);
+    expect(offer.closed).toBe(false);
+    expect(madeSockets).toHaveLength(3);
+    const reopened = lastSocket();
+    expect(reopened.url).toBe('/ticket');
+    act(() => reopened.raise('connect'));
+    expect(reopened.rooms('join')).toEqual(['orvo.T1']);
+    act(() => setSocketSession('1001'));
+    expect(madeSockets).toHaveLength(3);
+    setSocketSession('');
   });
 });

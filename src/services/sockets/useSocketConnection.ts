@@ -7,6 +7,7 @@ import { logParsingProblem } from './handleSocketMessage';
 import { parseSocketPayload } from './minifiedFormat';
 import type { SocketAction } from './socketActions';
 import { diffRooms, RoomPrefix, roomName } from './rooms';
+import { useSocketSession } from './socketSession';
 import { BACKGROUND_CLOSE_MS, MINIFICATION_ENABLED, MSGPACK_ENABLED, SOCKET_OPTIONS } from './socketConfig';
 
 /*
@@ -50,6 +51,8 @@ interface ConnectionOptions {
   messageNames: readonly string[];
   onMessage: MessageListener;
   logClosing: boolean;
+  /** Opens the connection again when the login changes, so its handshake carries the new session. */
+  followsSession: boolean;
 }
 
 function keyOfList(list: readonly string[] | null | undefined): string {
@@ -58,6 +61,7 @@ function keyOfList(list: readonly string[] | null | undefined): string {
 
 function useSocketConnection(options: ConnectionOptions): void {
   const { connectionURL, roomPrefix, isMsgpackEnabled, logClosing } = options;
+  const session = useSocketSession(options.followsSession);
   const [socket, setSocket] = useState<Socket | null>(null);
   const [connected, setConnected] = useState(false);
   const joinedRooms = useRef<string[]>([]);
@@ -105,7 +109,8 @@ function useSocketConnection(options: ConnectionOptions): void {
       setSocket(null);
       setConnected(false);
     };
-  }, [connectionURL, isMsgpackEnabled, logClosing]);
+    // The session is read by the handshake, not here: a new one needs a new connection.
+  }, [connectionURL, isMsgpackEnabled, logClosing, session]);
 
   // 3. One listener per message name.
   const namesKey = keyOfList(options.messageNames);
@@ -174,6 +179,8 @@ export interface SocketHandlersOptions {
   messageHandlers: Record<string, SocketMessageHandler>;
   roomPrefix?: string;
   isMsgpackEnabled?: boolean;
+  /** The rooms belong to the logged-in player: reconnect when the login changes. */
+  followsSession?: boolean;
 }
 
 /** A connection whose messages go, as delivered, to the handler of their name. */
@@ -183,12 +190,14 @@ export function useSocketHandlers({
   messageHandlers,
   roomPrefix = RoomPrefix.DEFAULT,
   isMsgpackEnabled = MSGPACK_ENABLED,
+  followsSession = false,
 }: SocketHandlersOptions): void {
   useSocketConnection({
     connectionURL,
     rooms,
     roomPrefix,
     isMsgpackEnabled,
+    followsSession,
     messageNames: Object.keys(messageHandlers),
     onMessage: (name, message) => {
       const handler = messageHandlers[name];
@@ -249,5 +258,6 @@ export function useSocketDispatch({
       }
     },
     logClosing: false,
+    followsSession: false,
   });
 }

@@ -21,6 +21,7 @@ import { type ApiResult, HttpStatus } from '../http/httpClient';
 import { native } from '../native/native';
 import { OFFER_SOCKET_URL } from '../sockets/socketConfig';
 import { useWalletSocket } from '../sockets/subscriptionHooks';
+import { setSocketSession } from '../sockets/socketSession';
 import { deviceStorage } from '../storage/deviceStorage';
 import { readStoredSetting } from '../storage/settingsStorage';
 import { LOGGED_IN_OWNER, PersistedStateKey, StorageKey, USER_ACCOUNT_OWNER } from '../storage/storageKeys';
@@ -54,6 +55,7 @@ function defaultAccount(): UserAccount {
 
 function show(account: UserAccount): void {
   shown = account;
+  setSocketSession(account.loggedIn ? String(account.user?.id ?? '') : '');
   for (const listener of [...listeners]) listener();
 }
 
