@@ -20,3 +20,11 @@ export { useRefinedArray, type RefineOptions } from './hooks/useRefinedArray';
 export * from './forms/FormField';
 export { CubeLoader } from './forms/CubeLoader';
 export * from './odds';
+export {
+  useAmountInput,
+  amountSeparators,
+  formatAmountFor,
+  readAmountText,
+  type AmountInput,
+  type AmountSeparators,
+} from './amount/useAmountInput';

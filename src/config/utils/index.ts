@@ -3,3 +3,4 @@ export * from './device';
 export * from './routeUtils';
 export * from './objects';
 export * from './inputType';
+export * from './stakePresets';
