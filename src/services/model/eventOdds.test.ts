@@ -92,6 +92,21 @@ describe('updateEventOdds and updateSpecialEventOdds', () => {
     expect(updateEventOdds(undefined, { markets: [market('m', [oddtype('a', 1)])] })).toEqual({});
   });
 
+  it.each([
+    ['updateEventOdds', updateEventOdds],
+    ['updateSpecialEventOdds', updateSpecialEventOdds],
+  ])('%s keeps the fields the message does not carry, the bonus mark first', (_name, merge) => {
+    const held: EventOddsMap = {
+      a: odd('a', 1.9, { bonusType: true, old_value: 1.8, special_value_history: [2.5], manual_status: 'ACTIVE' }),
+    };
+    const bare = { id_oddtype: 'a', odd: 2.05, status: 0 };
+    const first = merge(held, { markets: [{ id_market: 'm', oddtypes: [bare] }] });
+    const second = merge(first, { markets: [market('m', [oddtype('a', 2.1)])] });
+    expect(first.a).toEqual({ ...held.a, value: 2.05, oddtype_status: 0, market_key: 'm' });
+    expect(second.a).toEqual({ ...held.a, value: 2.1, manual_status: null, market_status: 'ACTIVE', market_key: 'm', special_value: null });
+    expect(held.a.value).toBe(1.9);
+  });
+
   it('applies the repeat rule in the plain merge but not in the special one', () => {
     const message = { markets: [market('m', [oddtype('a', 1.5), oddtype('a', 1.7, 0)])] };
     expect(updateEventOdds(previous, message).a.value).toBe(1.5);

@@ -81,17 +81,36 @@ export function buildEventOdds(previous: EventOddsMap | null | undefined, messag
   return buildOdds(message, true);
 }
 
-function mergeKnown(previous: EventOddsMap | null | undefined, fresh: EventOddsMap): EventOddsMap {
-  const result: EventOddsMap = {};
-  if (!previous) return result;
-  for (const key of Object.keys(previous)) {
-    const source = Object.prototype.hasOwnProperty.call(fresh, key) ? fresh[key] : previous[key];
-    result[key] = { ...source };
+/**
+ * The held odd refreshed by the fields the message carries. Fields the
+ * message does not carry stay as they are: the bonus mark (`bonusType`), the
+ * slip's `old_value` and the special-value history, so a bonus pick stays a
+ * bonus pick through every odds change.
+ */
+function refreshedOdd(held: EventOdd, fresh: EventOdd): EventOdd {
+  const result: EventOdd = { ...held };
+  const target = result as unknown as Record<string, unknown>;
+  for (const [field, value] of Object.entries(fresh)) {
+    if (value === undefined || field === 'special_value_history') continue;
+    target[field] = value;
   }
   return result;
 }
 
-/** The previous map with each key it already holds refreshed from the message; no key is added. */
+function mergeKnown(previous: EventOddsMap | null | undefined, fresh: EventOddsMap): EventOddsMap {
+  const result: EventOddsMap = {};
+  if (!previous) return result;
+  for (const key of Object.keys(previous)) {
+    const held = previous[key];
+    result[key] = Object.prototype.hasOwnProperty.call(fresh, key) ? refreshedOdd(held, fresh[key]) : { ...held };
+  }
+  return result;
+}
+
+/**
+ * The previous map with each key it already holds refreshed from the message;
+ * no key is added, and fields the message does not carry are kept.
+ */
 export function updateEventOdds(previous: EventOddsMap | null | undefined, message: MarketsCarrier | null | undefined): EventOddsMap {
   return mergeKnown(previous, buildOdds(message, true));
 }

@@ -257,6 +257,30 @@ describe('useSportFilterSocket', () => {
     expect(hook.result.current).toEqual(held);
   });
 
+  it('resets to the answer in the new language once it arrives, and feed messages keep its names', () => {
+    const serbian = [{ id: 'fb', name: 'Fudbal', event_no: 3 }];
+    const hook = renderHook(({ sports, language }) => useSportFilterSocket(sports, '/offer', ['sport_filter'], language, false), {
+      initialProps: { sports: serbian as typeof serbian | undefined, language: 'sr' },
+    });
+    const socket = lastSocket();
+    act(() => socket.raise('connect'));
+    hook.rerender({ sports: serbian, language: 'en' });
+    hook.rerender({ sports: undefined, language: 'en' });
+    const english = [{ id: 'fb', name: 'Football', event_no: 3 }];
+    hook.rerender({ sports: english, language: 'en' });
+    expect(hook.result.current).toEqual(english);
+    act(() =>
+      socket.raise('sport_filter', {
+        type: 'sport_filter',
+        data: { live: true, sports: [{ id: 'fb', name: { sr: 'Fudbal', en: 'Football' }, event_no: 4 }, { id: 'bb', name: { sr: 'Košarka', en: 'Basketball' }, event_no: 1 }] },
+      }),
+    );
+    expect(hook.result.current.map((sport) => [sport.name, sport.event_no])).toEqual([
+      ['Football', 4],
+      ['Basketball', 1],
+    ]);
+  });
+
   it('does not render for a feed message that changes nothing', () => {
     let renders = 0;
     const hook = renderHook(() => {

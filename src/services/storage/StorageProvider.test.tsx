@@ -73,6 +73,15 @@ describe('account and picture', () => {
     expect(await ask(BusEventName.GET_USER_IMAGE_PATH, { userId: 7 }, BusEventName.USER_IMAGE_PATH)).toEqual({ path: 'file:///me.png' });
     expect(stored('7#userImagePath')).toEqual({ path: 'file:///me.png' });
   });
+
+  it.each([[undefined], [{}], [{ userId: '' }], [{ userId: 'a#b' }], [{ userId: { id: 7 } }]])(
+    'answers the empty picture path to a request without a usable user id (%j)',
+    async (payload) => {
+      render(<StorageProvider />);
+      listen(BusEventName.USER_IMAGE_PATH);
+      expect(await ask(BusEventName.GET_USER_IMAGE_PATH, payload, BusEventName.USER_IMAGE_PATH)).toEqual({ path: '' });
+    },
+  );
 });
 
 describe('favourites and market order', () => {

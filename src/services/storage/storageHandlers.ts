@@ -83,19 +83,31 @@ export function useAccountStorage(): Record<string, RequestHandler> {
       }
     },
     [BusEventName.GET_USER_IMAGE_PATH]: async (payload) => {
-      try {
-        const stored = await deviceStorage.get(imageOwner(payload?.userId), StorageKey.USER_IMAGE_PATH, isRecord);
-        publish(BusEventName.USER_IMAGE_PATH, { path: typeof stored?.path === 'string' ? stored.path : '' });
-      } catch (error) {
-        logFailure(BusEventName.GET_USER_IMAGE_PATH, error);
+      // Always answered: without a user id, or when the read fails, the
+      // answer is the empty path of a player without a picture.
+      let path = '';
+      const owner = imageOwnerOrNothing(payload?.userId);
+      if (owner !== undefined) {
+        try {
+          const stored = await deviceStorage.get(owner, StorageKey.USER_IMAGE_PATH, isRecord);
+          if (typeof stored?.path === 'string') path = stored.path;
+        } catch (error) {
+          logFailure(BusEventName.GET_USER_IMAGE_PATH, error);
+        }
       }
+      publish(BusEventName.USER_IMAGE_PATH, { path });
     },
   };
 }
 
-function imageOwner(userId: unknown): string {
+function imageOwnerOrNothing(userId: unknown): string | undefined {
   const owner = typeof userId === 'number' || typeof userId === 'string' ? String(userId).trim() : '';
-  if (!owner || owner.includes('#')) throw new Error('no user id');
+  return !owner || owner.includes('#') ? undefined : owner;
+}
+
+function imageOwner(userId: unknown): string {
+  const owner = imageOwnerOrNothing(userId);
+  if (owner === undefined) throw new Error('no user id');
   return owner;
 }
 

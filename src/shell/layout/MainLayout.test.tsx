@@ -154,22 +154,25 @@ describe('main layout', () => {
     });
     afterEach(() => stops.forEach((stop) => stop()));
 
-    const swipe = (dx: number) => {
+    /** A swipe through the given horizontal offsets from its start, ending at the last. */
+    const swipe = (...offsets: number[]) => {
       const area = document.querySelector('[data-swipe-area]')!;
       fireEvent.touchStart(area, { touches: [{ clientX: 200, clientY: 300 }] });
-      fireEvent.touchMove(area, { touches: [{ clientX: 200 + dx / 2, clientY: 302 }] });
-      fireEvent.touchMove(area, { touches: [{ clientX: 200 + dx, clientY: 304 }] });
+      offsets.forEach((dx, index) => fireEvent.touchMove(area, { touches: [{ clientX: 200 + dx, clientY: 302 + index }] }));
       fireEvent.touchEnd(area, { touches: [] });
     };
 
     it.each([
-      [-150, [BusEventName.HIDE_MENU_DRAWER]],
-      [150, [BusEventName.HIDE_TICKET_DRAWER, BusEventName.HIDE_USER_DRAWER]],
-      [-60, []],
-      [90, []],
-    ])('a swipe of %i px publishes %j', (dx, expected) => {
+      [[-75, -150], [BusEventName.HIDE_MENU_DRAWER]],
+      [[75, 150], [BusEventName.HIDE_TICKET_DRAWER, BusEventName.HIDE_USER_DRAWER]],
+      [[-30, -60], []],
+      [[45, 90], []],
+      [[-150, -40], []],
+      [[150, 40], []],
+      [[150, 100], [BusEventName.HIDE_TICKET_DRAWER, BusEventName.HIDE_USER_DRAWER]],
+    ])('a swipe through %j px publishes %j', (offsets, expected) => {
       renderLayout(['/']);
-      swipe(dx);
+      swipe(...offsets);
       expect(published).toEqual(expected);
     });
   });

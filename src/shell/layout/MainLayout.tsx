@@ -58,8 +58,13 @@ export function MainLayout(props: MainLayoutProps) {
     delta: SWIPE_CONFIG.delta,
     // Listening passively keeps vertical scrolling free.
     preventScrollOnSwipe: false,
-    onSwipedLeft: () => publish(BusEventName.HIDE_MENU_DRAWER),
-    onSwipedRight: () => {
+    // The recogniser starts a swipe once the finger has gone far enough, but
+    // reports it by where the finger ends: one pulled back short counts for nothing.
+    onSwipedLeft: ({ absX }) => {
+      if (absX >= SWIPE_CONFIG.delta) publish(BusEventName.HIDE_MENU_DRAWER);
+    },
+    onSwipedRight: ({ absX }) => {
+      if (absX < SWIPE_CONFIG.delta) return;
       publish(BusEventName.HIDE_TICKET_DRAWER);
       publish(BusEventName.HIDE_USER_DRAWER);
     },
