@@ -53,5 +53,6 @@ export function createCapacitorBackend(): NativeBackend {
     analyticsSetEnabled: (enabled) => (onDevice() ? Analytics.setCollectionEnabled({ enabled }) : noop()),
     analyticsLogEvent: (name, params) => (onDevice() ? Analytics.logEvent({ name, params }) : noop()),
     reload: () => window.location.reload(),
+    exitApp: () => App.exitApp(),
   };
 }

@@ -63,6 +63,8 @@ export interface NativeBackend {
   analyticsSetEnabled(enabled: boolean): Promise<void>;
   analyticsLogEvent(name: string, params: Record<string, unknown>): Promise<void>;
   reload(): void;
+  /** Leaves the app (a device's own back step at its first page). */
+  exitApp(): Promise<void>;
 }
 
 let backend: NativeBackend | undefined;
@@ -144,4 +146,5 @@ export const native = {
   analyticsLogEvent: (name: string, params: Record<string, unknown>) =>
     nativeBackend().analyticsLogEvent(name, params),
   reload: () => nativeBackend().reload(),
+  exitApp: () => nativeBackend().exitApp(),
 };

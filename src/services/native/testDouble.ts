@@ -99,6 +99,7 @@ export function createNativeTestDouble(): NativeTestDouble {
     analyticsSetEnabled: async (enabled) => void record('analyticsSetEnabled', enabled),
     analyticsLogEvent: async (name, params) => void record('analyticsLogEvent', name, params),
     reload: () => void record('reload'),
+    exitApp: async () => void record('exitApp'),
   };
   return double;
 }

@@ -221,7 +221,7 @@ describe('logout', () => {
       [LOGOUT]: { status },
     });
     expect(hook.result.current.userAccount?.loggedIn).toBe(true);
-    await act(() => logout());
+    await act(async () => expect(await logout()).toBe(true));
     const paths = seen.map((r) => `${r.method} ${r.path}`);
     expect(paths.slice(-3)).toEqual([PUSH_REMOVE, LOGOUT, GEO]);
     expect(seen.find((r) => r.path.endsWith('/remove/'))?.query.toString()).toBe('channel=android&provider=firebase');
@@ -234,7 +234,11 @@ describe('logout', () => {
   it('any other answer keeps the player logged in and logs the status', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { hook } = await startSession({ [ME]: { status: 200, body: PLAYER }, [LOGOUT]: { status: 500 } });
-    await act(() => logout());
+    let ended: boolean | undefined;
+    await act(async () => {
+      ended = await logout();
+    });
+    expect(ended).toBe(false);
     expect(hook.result.current.userAccount?.loggedIn).toBe(true);
     expect(log).toHaveBeenCalledWith('User logout was not possible, status: 500');
   });

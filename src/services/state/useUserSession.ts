@@ -192,15 +192,21 @@ async function forgetPlayer(): Promise<void> {
   getAppStore().dispatch(clearUser());
 }
 
-export async function logout(): Promise<void> {
+/**
+ * Ends the session: true once the platform has ended it (200, or 403 for a
+ * session already gone). On any other answer, no answer included, the player
+ * stays logged in and the caller hears false, so it can say so. Never throws.
+ */
+export async function logout(): Promise<boolean> {
   await removePushToken({ params: { channel: 'android', provider: 'firebase' } });
   const result = await postLogout();
   if (result.status === HttpStatus.OK || result.status === HttpStatus.FORBIDDEN) {
     await showLoggedOut();
     await forgetPlayer();
-    return;
+    return true;
   }
   console.log('User logout was not possible, status: ' + result.status);
+  return false;
 }
 
 /** The answer's body on success, else the error text. */

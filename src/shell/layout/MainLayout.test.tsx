@@ -210,4 +210,24 @@ describe('main layout', () => {
     expect(fetch.mock.calls.some(([url]) => String(url).includes('/users/logout/'))).toBe(true);
     expect(screen.getAllByTestId('BannerSlider')).toHaveLength(1);
   });
+
+  it.each([
+    ['an error answer', () => new Response('{}', { status: 500, headers: { 'Content-Type': 'application/json' } })],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('a log-out met by %s says so, stays on "/logout" and goes home once a retry succeeds', async (_name, failure) => {
+    let failing = true;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (url) =>
+      failing && String(url).includes('/users/logout/')
+        ? failure()
+        : new Response('{}', { status: 200, headers: { 'Content-Type': 'application/json' } }),
+    );
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { probe } = renderLayout(['/live', '/logout'], { isLoggedIn: true });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Log-out did not go through');
+    expect(probe.location.pathname).toBe('/logout');
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(probe.location.pathname).toBe('/'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

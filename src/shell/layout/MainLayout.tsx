@@ -22,8 +22,8 @@ export const SWIPE_CONFIG = Object.freeze({ delta: 100 });
 
 export type MainLayoutProps = LayoutConfig & { language: string; isLoggedIn: boolean };
 
-function LogoutPage() {
-  return useMatch({ path: RouteName.LOGOUT_ROUTE, end: true }) ? <LogoutRoute /> : null;
+function LogoutPage({ language }: { language: string }) {
+  return useMatch({ path: RouteName.LOGOUT_ROUTE, end: true }) ? <LogoutRoute language={language} /> : null;
 }
 
 /**
@@ -98,7 +98,7 @@ export function MainLayout(props: MainLayoutProps) {
             {mainAreaPages.map((page) => (
               <PageRoute key={page.id} page={page} path={page.route} isAuth={isLoggedIn} />
             ))}
-            <LogoutPage />
+            <LogoutPage language={language} />
           </div>
           <WidgetRenderer widgets={props.footerWidgets} />
         </ErrorBoundary>

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteName } from '../../config/routes';
 import { BusEventName, publish, subscribe } from '../../services/bus/eventBus';
 import { usePageHistory } from '../../services/hooks/usePageHistory';
+import { nativeDouble } from '../../services/native/testDouble';
 import { createRouterProbe } from '../testing/routerProbe';
 import type { CurrentRoutePayload } from '../../services/bus/eventBus';
 import { RouteBridge } from './RouteBridge';
@@ -67,6 +68,25 @@ describe('route bridge', () => {
     expect(probe.location.pathname).toBe('/');
     await back();
     expect(probe.location.pathname).toBe('/live');
+  });
+
+  it.each([
+    ['in a browser goes home, replacing the entry', false, '/live', '/', []],
+    ['in a browser on the home page stays', false, '/', '/', []],
+    ['on a device leaves the app', true, '/live', '/live', [[]]],
+  ])('a back request at the first entry %s', async (_name, onDevice, start, landing, exits) => {
+    const double = nativeDouble();
+    double.native = onDevice;
+    const { probe } = renderBridge(start);
+    await back();
+    expect(probe.location.pathname).toBe(landing);
+    expect(double.callsOf('exitApp')).toEqual(exits);
+    // A step back from a page opened since still goes back, and only then is the first entry reached.
+    await update({ routeName: '/results' });
+    await back();
+    expect(probe.location.pathname).toBe(landing);
+    expect(double.callsOf('exitApp')).toEqual(exits);
+    double.native = false;
   });
 
   it('pushes the current path again when a query is given', async () => {

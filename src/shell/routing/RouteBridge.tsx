@@ -4,10 +4,18 @@ import { DelayMs } from '../../config/appConstants';
 import { RouteName } from '../../config/routes';
 import { BusEventName, type CurrentRoutePayload, type UpdateRoutePayload, publish, subscribe, unsubscribe } from '../../services/bus/eventBus';
 import { updatePageHistory } from '../../services/hooks/usePageHistory';
+import { native } from '../../services/native/native';
 import { navigationTarget } from './navigationTarget';
 
 
 const addressOf = (location: { pathname: string; search: string }) => `${location.pathname}${location.search}`;
+
+/** The position of the current entry in the browser history as the router records it, when it does. */
+function browserHistoryIndex(): number | undefined {
+  const state: unknown = window.history.state;
+  const index = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : undefined;
+}
 
 /** Hands a new path to the page history and announces it 30 ms later; no timer is ever cancelled. */
 function announce(pathname: string, search: string): void {
@@ -32,6 +40,11 @@ export function RouteBridge({ children }: { children?: ReactNode }) {
   // The router hands out a new navigate function per path; the subscriptions stay for the run.
   const navigateRef = useRef(navigate);
   navigateRef.current = navigate;
+  // How many entries of the app's own history lie behind the current one, so
+  // that a back request at the first entry never leaves the app's pages. The
+  // browser history says it after a reload or a back step; pushes are counted here.
+  const depth = useRef<number | undefined>(undefined);
+  if (depth.current === undefined) depth.current = location.key === 'default' ? 0 : (browserHistoryIndex() ?? 1);
 
   useEffect(() => {
     currentPath.current = location.pathname;
@@ -51,6 +64,14 @@ export function RouteBridge({ children }: { children?: ReactNode }) {
   }, [location]);
 
   useEffect(() => {
+    const go = (target: { pathname: string; search: string }, replace: boolean, data: unknown) => {
+      const from = currentPath.current;
+      currentPath.current = target.pathname;
+      if (!replace) depth.current = (depth.current ?? 0) + 1;
+      madeByBridge.current.push(addressOf(target));
+      void navigateRef.current(target, { replace, state: { from, data } });
+      announce(target.pathname, target.search);
+    };
     const removers = [
       subscribe(BusEventName.UPDATE_ROUTE, (payload?: UpdateRoutePayload) => {
         const routeName = payload?.routeName;
@@ -61,17 +82,29 @@ export function RouteBridge({ children }: { children?: ReactNode }) {
         // The log-out path is an action, not a page: leaving it replaces its
         // entry, so a back step cannot land on it and log out once more.
         const replace = (routeName === from && query === undefined) || from === RouteName.LOGOUT_ROUTE;
-        currentPath.current = target.pathname;
-        madeByBridge.current.push(addressOf(target));
-        void navigateRef.current(target, { replace, state: { from, data: payload?.data } });
-        announce(target.pathname, target.search);
+        go(target, replace, payload?.data);
       }),
-      subscribe(BusEventName.PREVIOUS_ROUTE, () => void navigateRef.current(-1)),
+      subscribe(BusEventName.PREVIOUS_ROUTE, () => {
+        if ((depth.current ?? 0) > 0) {
+          depth.current = (depth.current ?? 1) - 1;
+          void navigateRef.current(-1);
+          return;
+        }
+        // Nothing of the app's own to go back to: a device leaves the app, as
+        // its back button does elsewhere; a browser stays on the site, at home.
+        if (native.isNativePlatform()) {
+          void native.exitApp().catch((error) => console.error('The app could not be left', error));
+          return;
+        }
+        if (currentPath.current !== RouteName.HOME_ROUTE) go(navigationTarget(RouteName.HOME_ROUTE), true, undefined);
+      }),
     ];
     // A back or forward step of the browser history is fed to the page
     // history as it happens, so that the page it lands on sees where it came
     // from on its first render (the router renders the step a moment later).
     const onPop = () => {
+      const index = browserHistoryIndex();
+      if (index !== undefined) depth.current = index;
       const { pathname, search } = window.location;
       madeByBridge.current.push(addressOf({ pathname, search }));
       currentPath.current = pathname;
