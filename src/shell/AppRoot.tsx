@@ -17,6 +17,7 @@ import { layoutConfig } from './layout/layoutConfig';
 import { useFooterFramePages } from './addFooterFramePages';
 import { useAppLanguage } from './useAppLanguage';
 import { useResumeReload } from './useResumeReload';
+import { rememberShownLanguage } from './RootErrorBoundary';
 
 const STATUS_BAR_COLOR = '#063B1D';
 
@@ -57,6 +58,7 @@ export function AppRoot() {
     }, DelayMs.ms1000);
     return () => window.clearTimeout(splashTimer);
   }, []);
+  useEffect(() => rememberShownLanguage(language), [language]);
   useAppStateListener();
   useResumeReload();
   // Once per run, also when strict mode replays mount effects.

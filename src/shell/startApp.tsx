@@ -9,6 +9,7 @@ import { initTagManager } from '../services/analytics/tagManager';
 import '../ui/styles/fonts';
 import { configureToasts } from '../ui/toasts/configureToasts';
 import { AppRoot } from './AppRoot';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 export interface StartOptions {
   /** Left out in tests, which install a native double first. */
@@ -27,7 +28,9 @@ export function startApp(options: StartOptions = {}): void {
   createRoot(element).render(
     <StrictMode>
       <BrowserRouter>
-        <AppRoot />
+        <RootErrorBoundary>
+          <AppRoot />
+        </RootErrorBoundary>
       </BrowserRouter>
     </StrictMode>,
   );

@@ -4,6 +4,7 @@ import { useOrientation } from '../../ui/hooks/useOrientation';
 import { cx } from '../../ui/styles/globalStyles';
 import type { WidgetRef } from './layoutConfig';
 import { WidgetRenderer } from '../widgets/WidgetRenderer';
+import { AreaBoundary } from './AreaBoundary';
 
 /** Room under a drawer's widgets, so the last entries clear the phone's bottom bar. */
 export const DRAWER_SPACER_STYLE: CSSProperties = Object.freeze({ width: '100%', height: '100px', minHeight: '100px' });
@@ -29,7 +30,9 @@ export function Drawer({ className, widgets, emptySpaceOnClick, emptySpace = tru
   return (
     <aside className={className} data-drawer={name} data-open={open ? 'true' : 'false'}>
       <div className={cx('menu_content', iosPortrait && 'ios')}>
-        <WidgetRenderer widgets={widgets} />
+        <AreaBoundary area={`${name ?? 'side'} drawer`}>
+          <WidgetRenderer widgets={widgets} />
+        </AreaBoundary>
         {spacer && <div data-drawer-spacer="" style={DRAWER_SPACER_STYLE} />}
       </div>
       <div className={cx('close_path', iosPortrait && 'ios')} onClick={emptySpaceOnClick} />

@@ -19,12 +19,14 @@ vi.mock('../../config/routes', async (importOriginal) => ({
 }));
 
 let failing = false;
+/** A widget that throws while rendering, wherever it sits. */
+let failingId: string | undefined;
 
 function stub(id: string): ComponentType<WidgetSettings> {
   return function Stub() {
     const params = useParams();
     const { state } = useLocation();
-    if (id === 'PrematchPresenter' && failing) throw new Error('render failure');
+    if ((id === 'PrematchPresenter' && failing) || id === failingId) throw new Error('render failure');
     return <div data-testid={id} data-params={JSON.stringify(params)} data-state={JSON.stringify(state ?? null)} />;
   };
 }
@@ -63,7 +65,9 @@ const mainContent = () => document.querySelector('#appContentWrap .main_content'
 describe('main layout', () => {
   beforeEach(() => {
     failing = false;
+    failingId = undefined;
   });
+  afterEach(() => vi.useRealTimers());
 
   it('shows the slots and, on "/", the home page widgets in table order', () => {
     renderLayout(['/']);
@@ -139,6 +143,28 @@ describe('main layout', () => {
     expect(raised).toHaveLength(0);
     act(() => vi.advanceTimersByTime(1));
     expect(raised).toHaveLength(1);
+    stop();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['Ticket', 'the bet slip drawer'],
+    ['Menu', 'the side menu drawer'],
+    ['Header', 'the header'],
+    ['FabBtn', 'the floating slip button'],
+  ])('a render error in %s (%s) blanks only that area and raises the error modal', async (id) => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let raised = 0;
+    const stop = subscribe(BusEventName.SHOW_APPLICATION_ERROR_MODAL, () => (raised += 1));
+    failingId = id;
+    renderLayout(['/']);
+    expect(screen.queryByTestId(id)).toBeNull();
+    for (const other of ['Header', 'Toolbar', 'Navbar', 'Menu', 'Ticket', 'UserMenu', 'FabBtn', 'BannerSlider'].filter((name) => name !== id)) {
+      expect(screen.getByTestId(other)).toBeInTheDocument();
+    }
+    act(() => vi.advanceTimersByTime(250));
+    expect(raised).toBeGreaterThanOrEqual(1);
     stop();
     vi.useRealTimers();
   });

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { ErrorBoundary } from 'react-error-boundary';
+import { useEffect, useRef } from 'react';
 import { useLocation, useMatch, useNavigate } from 'react-router';
 import { useSwipeable } from 'react-swipeable';
-import { APP_CONTENT_ID, DelayMs } from '../../config/appConstants';
+import { APP_CONTENT_ID } from '../../config/appConstants';
 import { RouteName } from '../../config/routes';
 import { BusEventName, publish } from '../../services/bus/eventBus';
 import { isApple } from '../../config/utils/device';
@@ -13,6 +12,7 @@ import { DeepLinkListener } from '../routing/DeepLinkListener';
 import { LogoutRoute } from '../routing/LogoutRoute';
 import { PageRoute } from '../widgets/PageRoute';
 import { WidgetRenderer } from '../widgets/WidgetRenderer';
+import { AreaBoundary } from './AreaBoundary';
 import { Drawers } from './Drawers';
 import type { LayoutConfig } from './layoutConfig';
 import { promoRedirect } from './promoLink';
@@ -70,28 +70,31 @@ export function MainLayout(props: MainLayoutProps) {
     },
   });
 
-  // Not cancelled on unmount: the layout lives for the whole run, and strict
-  // mode's replayed effects would otherwise drop a timer set while committing.
-  const handleRenderError = useCallback((error: unknown) => {
-    console.error('Render error in the page area', error);
-    window.setTimeout(() => publish(BusEventName.SHOW_APPLICATION_ERROR_MODAL), DelayMs.ms250);
-  }, []);
-
+  // Every area fails on its own: a widget that throws blanks its area and
+  // raises the application-error modal, and the rest of the shell stays.
   return (
     <div {...swipes} data-swipe-area="">
       <PromoLinkRedirect />
-      <SimpleToast />
-      <NotificationToast />
+      <AreaBoundary area="toasts">
+        <SimpleToast />
+        <NotificationToast />
+      </AreaBoundary>
       <Drawers
         leftSliderWidgets={props.leftSliderWidgets}
         rightSlider01Widgets={props.rightSlider01Widgets}
         rightSlider02Widgets={props.rightSlider02Widgets}
       />
-      <WidgetRenderer widgets={props.beforeMainArea} />
-      <BarcodeScannerOverlay language={language} />
+      <AreaBoundary area="widgets before the main area">
+        <WidgetRenderer widgets={props.beforeMainArea} />
+      </AreaBoundary>
+      <AreaBoundary area="barcode scanner overlay">
+        <BarcodeScannerOverlay language={language} />
+      </AreaBoundary>
       <div id={APP_CONTENT_ID} className={cx('app_main', 'scanner_hide', isApple() && 'ios')}>
-        <WidgetRenderer widgets={props.headerWidgets} />
-        <ErrorBoundary fallbackRender={() => null} onError={handleRenderError}>
+        <AreaBoundary area="header">
+          <WidgetRenderer widgets={props.headerWidgets} />
+        </AreaBoundary>
+        <AreaBoundary area="page area">
           <WidgetRenderer widgets={props.toolbarWidgets} />
           <DeepLinkListener />
           <div className={cx('main_content')}>
@@ -101,7 +104,7 @@ export function MainLayout(props: MainLayoutProps) {
             <LogoutPage language={language} />
           </div>
           <WidgetRenderer widgets={props.footerWidgets} />
-        </ErrorBoundary>
+        </AreaBoundary>
       </div>
     </div>
   );
