@@ -181,8 +181,10 @@ export function mount(router: express.Router, _context: ApiContext): void {
     res.json({ detail: 'OK' });
   });
 
+  // The address comes in the body: an address line ends up in logs and histories.
   router.post('/users/password_reset/', (req, res) => {
-    if (!EMAIL.test(text(req.query.email))) {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (!EMAIL.test(text(body.email))) {
       res.status(400).json({ detail: 'Neispravna e-mail adresa' });
       return;
     }

@@ -1,5 +1,59 @@
-import { WidgetPlaceholder } from '../ui/placeholders/WidgetPlaceholder';
+import { useCallback, useMemo } from 'react';
+import { useForm } from 'react-hook-form';
+import { FACE_ICON, FormMode } from '../config/appConstants';
+import { createTranslator } from '../config/translator';
+import type { WidgetSettings } from '../config/widgetSettings';
+import { CubeLoader, Icon } from '../ui';
+import styles from './account.module.scss';
+import { LoginForm } from './access/LoginForm';
+import { loginTranslations } from './access/loginTranslations';
+import { LostPasswordOverlay } from './access/LostPasswordOverlay';
+import { RegistrationPrompt } from './access/RegistrationPrompt';
+import { useLoginPage, type LoginValues } from './access/useLoginPage';
 
-export function Login() {
-  return <WidgetPlaceholder name="Login" />;
+/** The log-in page: e-mail and password, the lost-password request and the way to registration. */
+export function Login({ language }: Pick<WidgetSettings, 'language'>) {
+  const t = useMemo(() => createTranslator(language, loginTranslations), [language]);
+  const page = useLoginPage(t);
+  const form = useForm<LoginValues>({ mode: FormMode.ON_BLUR, defaultValues: { username: '', password: '' } });
+  const { onSubmit: logIn } = page;
+  const { setValue } = form;
+
+  const onSubmit = useCallback(
+    async (values: LoginValues) => {
+      // A refused log-in keeps the e-mail; the password is typed again.
+      if (!(await logIn(values))) setValue('password', '');
+    },
+    [logIn, setValue],
+  );
+
+  return (
+    <div className={styles.page} data-widget="Login">
+      <div className={styles.box}>
+        <div className={styles.title_row}>
+          <Icon data={FACE_ICON} />
+          <span>{t('login_header_title')?.toUpperCase()}</span>
+        </div>
+        <LostPasswordOverlay t={t} showPwdLostForm={page.showPwdLostForm} toggleLostPwdForm={page.toggleLostPwdForm} />
+        <LoginForm
+          t={t}
+          form={form}
+          showPwd={page.showPwd}
+          togglePwd={page.togglePwd}
+          rememberMe={page.rememberMe}
+          handleCheckboxChange={page.handleCheckboxChange}
+          onSubmit={onSubmit}
+          toggleLostPwdForm={page.toggleLostPwdForm}
+          loginErrorMessage={page.loginErrorMessage}
+          isLoginProcessing={page.isLoginProcessing}
+        />
+      </div>
+      <RegistrationPrompt t={t} isLoginProcessing={page.isLoginProcessing} />
+      {page.isLoginProcessing && (
+        <div className={styles.loader}>
+          <CubeLoader label={t('loading')} />
+        </div>
+      )}
+    </div>
+  );
 }

@@ -28,3 +28,4 @@ export {
   type AmountInput,
   type AmountSeparators,
 } from './amount/useAmountInput';
+export { MessageOverlay, OverlayMessageType, SuccessMark, ErrorMark, MESSAGE_OVERLAY_TIMEOUT_MS, type MessageOverlayProps } from './feedback/MessageOverlay';

@@ -1,0 +1,87 @@
+import clsx from 'clsx';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import type { Translate } from '../../config/translator';
+import { FormMode } from '../../config/appConstants';
+import { requestPasswordReset } from '../../services/http/api';
+import { HttpStatus } from '../../services/http/httpClient';
+import styles from '../account.module.scss';
+import { EMAIL_PATTERN } from './emailPattern';
+import { InfoResultModal, ResultType } from './InfoResultModal';
+import { LostPasswordField } from './loginFields';
+
+export interface LostPasswordOverlayProps {
+  t: Translate;
+  showPwdLostForm: boolean;
+  toggleLostPwdForm: () => void;
+}
+
+interface LostPasswordValues {
+  email: string;
+}
+
+export const LOST_PASSWORD_MIN_LENGTH = 5;
+
+/** Asks for a password-reset mail; the address travels in the request body. */
+export function LostPasswordOverlay({ t, showPwdLostForm, toggleLostPwdForm }: LostPasswordOverlayProps) {
+  const [resultType, setResultType] = useState(ResultType.SUCCESS);
+  const [resultOpen, setResultOpen] = useState(false);
+  const [sending, setSending] = useState(false);
+  const {
+    register,
+    handleSubmit,
+    reset,
+    formState: { errors },
+  } = useForm<LostPasswordValues>({ mode: FormMode.ON_BLUR, defaultValues: { email: '' } });
+
+  const send = async ({ email }: LostPasswordValues) => {
+    setSending(true);
+    const result = await requestPasswordReset({ data: { email } });
+    setSending(false);
+    setResultType(result.status === HttpStatus.OK ? ResultType.SUCCESS : ResultType.ERROR);
+    setResultOpen(true);
+  };
+
+  const leave = () => {
+    reset({ email: '' });
+    toggleLostPwdForm();
+  };
+
+  if (!showPwdLostForm) return null;
+  return (
+    <div className={styles.overlay} data-testid="lost-password">
+      <div className={styles.overlay_title}>{t('login_pwd_change_title')}</div>
+      <div className={styles.info}>{t('login_pwd_change_info')}</div>
+      <form noValidate onSubmit={handleSubmit(send)}>
+        <div className={clsx(styles.row, errors.email && styles.invalid)}>
+          <label htmlFor={LostPasswordField.EMAIL}>{t('login_email_label')}</label>
+          <input
+            id={LostPasswordField.EMAIL}
+            type="email"
+            autoComplete="email"
+            placeholder={t('login_email_ph')}
+            aria-invalid={!!errors.email}
+            {...register(LostPasswordField.EMAIL, {
+              required: true,
+              minLength: LOST_PASSWORD_MIN_LENGTH,
+              pattern: EMAIL_PATTERN,
+            })}
+          />
+          {errors.email && <div className={styles.error_text}>{t('login_email_validation_text')}</div>}
+        </div>
+        <button type="submit" className={styles.button} disabled={sending}>
+          {t('login_reset_pwd_btn_text')}
+        </button>
+        <button type="button" className={clsx(styles.button, styles.secondary)} onClick={leave}>
+          {t('login_cancel_btn_text')}
+        </button>
+      </form>
+      <InfoResultModal
+        visible={resultOpen}
+        type={resultType}
+        message={t(resultType === ResultType.SUCCESS ? 'password_reset_success' : 'password_reset_error')}
+        onClose={() => setResultOpen(false)}
+      />
+    </div>
+  );
+}

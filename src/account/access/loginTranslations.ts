@@ -1,0 +1,53 @@
+import type { TranslationDictionary } from '../../config/translator';
+
+const sr = {
+  login_header_title: 'Prijavi se',
+  login_email_label: 'e-mail:',
+  login_email_ph: 'Vaš e-mail',
+  login_email_validation_text: 'Polje ne smije ostati prazno',
+  login_pwd_label: 'Lozinka:',
+  login_pwd_ph: '•••••••••',
+  login_remember_me_label: 'Zapamti me',
+  login_btn_text: 'Prijavi se',
+  login_pwd_lost_btn_text: 'Izgubljena Lozinka?',
+  login_pwd_change_title: 'Promena lozinke',
+  login_pwd_change_info: 'Molimo unesite Vašu e-mail adresu da biste dobili e-mail u kome će biti opisano kako promeniti lozinku!',
+  login_reset_pwd_btn_text: 'Resetuj Lozinku',
+  login_cancel_btn_text: 'Odustani',
+  password_reset_success: 'Na vašu E-mail adresu su poslane instrukcije za resetovanje lozinke',
+  password_reset_error: 'Došlo je do greške prilikom resetovanja lozinke',
+  registration_info: 'Nemaš nalog?',
+  registration_btn_text: 'Registruj se',
+  loading: 'Učitavanje...',
+  login_error_refused: 'Pogrešan e-mail ili lozinka.',
+  login_error_network: 'Nema veze sa serverom. Proverite internet vezu i pokušajte ponovo.',
+  login_error_server: 'Prijava trenutno nije moguća. Pokušajte ponovo kasnije.',
+  login_error_incomplete: 'Prijava nije mogla biti završena. Pokušajte ponovo.',
+};
+
+const en: typeof sr = {
+  login_header_title: 'Log In',
+  login_email_label: 'E-mail:',
+  login_email_ph: 'Your E-mail',
+  login_email_validation_text: 'Field can not be left empty',
+  login_pwd_label: 'Password:',
+  login_pwd_ph: '•••••••••',
+  login_remember_me_label: 'Remember me',
+  login_btn_text: 'Log In',
+  login_pwd_lost_btn_text: 'Forgot your password?',
+  login_pwd_change_title: 'Change Password',
+  login_pwd_change_info: 'Please enter your e-mail address so we can send you an explanation of how you can reset your password',
+  login_reset_pwd_btn_text: 'Reset Password',
+  login_cancel_btn_text: 'Back',
+  password_reset_success: 'Check your e-mail for further password reset instructions',
+  password_reset_error: 'An error occured during the pasword reset, please try again',
+  registration_info: "You don't have an account?",
+  registration_btn_text: 'Register',
+  loading: 'Loading...',
+  login_error_refused: 'Wrong e-mail or password.',
+  login_error_network: 'The server cannot be reached. Check your connection and try again.',
+  login_error_server: 'Logging in is not possible right now. Please try again later.',
+  login_error_incomplete: 'The log-in could not be completed. Please try again.',
+};
+
+export const loginTranslations: TranslationDictionary = { sr, me: sr, en };

@@ -1,0 +1,88 @@
+import { useCallback, useMemo, useState } from 'react';
+import { useLocation } from 'react-router';
+import { RouteName } from '../../config/routes';
+import { isRecord } from '../../config/utils/objects';
+import type { Translate } from '../../config/translator';
+import { useNativeAnalytics } from '../../services/analytics/nativeAnalytics';
+import { BusEventName, publish } from '../../services/bus/eventBus';
+import { useToggle } from '../../services/hooks/basicHooks';
+import { HttpStatus } from '../../services/http/httpClient';
+import { useUserSession } from '../../services/state/useUserSession';
+import { loginErrorKey } from './loginErrors';
+
+export interface LoginValues {
+  username: string;
+  password: string;
+}
+
+/** The game id the gaming page handed over when it sent the player here, if any. */
+export function gameIdOf(state: unknown): string | number | undefined {
+  const data = isRecord(state) ? state.data : undefined;
+  const gameId = isRecord(data) ? data.gameId : undefined;
+  if (typeof gameId === 'number' && Number.isFinite(gameId)) return gameId;
+  if (typeof gameId === 'string' && gameId.trim() !== '') return gameId;
+  return undefined;
+}
+
+/**
+ * The log-in page's state. The request itself is the login state's; the page
+ * only keeps what the player sees while it runs and after it answers.
+ */
+export function useLoginPage(t: Translate) {
+  const { login } = useUserSession();
+  const { analyticsUserLogin } = useNativeAnalytics();
+  const location = useLocation();
+  const [isLoginProcessing, setLoginProcessing] = useState(false);
+  const [rememberMe, setRememberMe] = useState(false);
+  const [loginErrorMessage, setLoginErrorMessage] = useState<string | undefined>(undefined);
+  const { on: showPwd, toggle: togglePwd } = useToggle(false);
+  const { on: showPwdLostForm, toggle: toggleLostPwdForm } = useToggle(false);
+
+  const gameId = gameIdOf(location.state);
+  const returnAction = useMemo(
+    () =>
+      gameId === undefined
+        ? undefined
+        : () => publish(BusEventName.UPDATE_ROUTE, { routeName: RouteName.CASINO_ROUTE, data: { gameId } }),
+    [gameId],
+  );
+
+  /** True when the player is logged in; on a failure the caller clears the password. */
+  const onSubmit = useCallback(
+    async ({ username, password }: LoginValues): Promise<boolean> => {
+      setLoginProcessing(true);
+      let outcome: { status: number; errorMessage?: string };
+      try {
+        outcome = await login(username, password);
+      } catch {
+        outcome = { status: HttpStatus.BAD_REQUEST };
+      }
+      setLoginProcessing(false);
+      if (outcome.status === HttpStatus.OK) {
+        setLoginErrorMessage(undefined);
+        analyticsUserLogin();
+        if (returnAction) returnAction();
+        else publish(BusEventName.UPDATE_ROUTE, { routeName: RouteName.HOME_ROUTE });
+        return true;
+      }
+      // A 202 has already sent the whole window on; nothing is left to say.
+      if (outcome.status !== HttpStatus.ACCEPTED) setLoginErrorMessage(t(loginErrorKey(outcome.status, outcome.errorMessage)));
+      return false;
+    },
+    [login, analyticsUserLogin, returnAction, t],
+  );
+
+  const handleCheckboxChange = useCallback((checked: boolean) => setRememberMe(checked), []);
+
+  return {
+    isLoginProcessing,
+    rememberMe,
+    handleCheckboxChange,
+    showPwd,
+    togglePwd,
+    showPwdLostForm,
+    toggleLostPwdForm,
+    loginErrorMessage,
+    onSubmit,
+  };
+}
