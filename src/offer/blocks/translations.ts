@@ -1,0 +1,44 @@
+import type { TranslationDictionary } from '../../config/translator';
+
+export const eventRowTranslations: TranslationDictionary = {
+  sr: { max_odds_reached: 'Za jedan događaj možete odabrati najviše 8 kvota.' },
+  me: { max_odds_reached: 'Za jedan događaj možete odabrati najviše 8 kvota.' },
+  en: { max_odds_reached: 'You can pick at most 8 odds of one event.' },
+};
+
+export const marketSelectorTranslations: TranslationDictionary = {
+  sr: { no_favorites: 'Nemate omiljenih tržišta.', market_order: 'Redosled tržišta' },
+  me: { no_favorites: 'Nemate omiljenih tržišta.', market_order: 'Redosled tržišta' },
+  en: { no_favorites: 'You have no favourite markets.', market_order: 'Market order' },
+};
+
+export const sportSelectorTranslations: TranslationDictionary = {
+  sr: { all: 'SVE', no_favorites: 'Nemate omiljenih sportova.' },
+  me: { all: 'SVE', no_favorites: 'Nemate omiljenih sportova.' },
+  en: { all: 'ALL', no_favorites: 'You have no favourite sports.' },
+};
+
+const PERIOD_TEXTS = {
+  one_hour: ['1H', '1H'],
+  three_hours: ['3H', '3H'],
+  today: ['TODAY', 'DANAS'],
+  tomorrow: ['TOMORROW', 'SUTRA'],
+  all: ['ALL', 'SVE'],
+  today_whole: ['TODAY', 'DANAS'],
+  yesterday: ['YESTERDAY', 'JUČE'],
+  last_30_days: ['30 DAYS', '30 DANA'],
+  live: ['LIVE', 'UŽIVO'],
+} as const;
+
+function periodPart(index: 0 | 1): Record<string, string> {
+  const part: Record<string, string> = {};
+  for (const [key, texts] of Object.entries(PERIOD_TEXTS)) part[key] = texts[index];
+  return part;
+}
+
+/** Labels of the time periods, keyed by the period itself. */
+export const timeFilterTranslations: TranslationDictionary = {
+  sr: periodPart(1),
+  me: periodPart(1),
+  en: periodPart(0),
+};
