@@ -128,6 +128,22 @@ function outcomeDescription(market: CatalogueMarket, key: string): string | unde
   return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
+/** The e-commerce and analytics reports of a tap; a failing report never keeps the odd off the slip. */
+function reportTap(event: OfferEvent, odd: EventOdd | undefined, selected: boolean, listTitle: string | undefined): void {
+  try {
+    const events = [event];
+    if (odd) {
+      if (selected) eecRemoveFromCart(event);
+      else eecAddToCart(event, odd, listTitle);
+    }
+    const type = selected ? AnalyticsEventName.REMOVE_FROM_CART : AnalyticsEventName.ADD_TO_CART;
+    logAnalyticsEvent({ events, oddValue: odd?.value, type, listTitle });
+    logAnalyticsEvent({ events, oddValue: odd?.value, type: AnalyticsEventName.SELECT_ITEM, event, listTitle });
+  } catch (error) {
+    console.error('Odd tap report failed', error instanceof Error ? error.message : error);
+  }
+}
+
 function OddButtonView(props: OddButtonProps) {
   const { selectedOdds, market, event, oddtype, maxOddsReached, specialValue, showSpecialValueAsLabel, isMarketLocked, oddClick, listTitle } =
     props;
@@ -145,14 +161,7 @@ function OddButtonView(props: OddButtonProps) {
     hasLine(specialValue) && (oddtypeCount(market) >= 3 || showSpecialValueAsLabel) ? `${oddtype.name ?? ''} (${specialValue})` : (oddtype.name ?? '');
 
   const onTap = () => {
-    const events = [event];
-    if (odd) {
-      if (selected) eecRemoveFromCart(event);
-      else eecAddToCart(event, odd, listTitle);
-    }
-    const type = selected ? AnalyticsEventName.REMOVE_FROM_CART : AnalyticsEventName.ADD_TO_CART;
-    logAnalyticsEvent({ events, oddValue: odd?.value, type, listTitle });
-    logAnalyticsEvent({ events, oddValue: odd?.value, type: AnalyticsEventName.SELECT_ITEM, event, listTitle });
+    reportTap(event, odd, selected, listTitle);
     const action = oddTapAction(selected, event.live, slipOddCount(item));
     if (action === 'LIMIT') {
       publish(BusEventName.SHOW_SIMPLE_TOAST, { message: maxOddsReached });
