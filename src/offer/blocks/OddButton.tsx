@@ -61,30 +61,53 @@ export function oddTapAction(
   return TicketItemAction.ADD_ITEM;
 }
 
+interface FlashState {
+  /** The value and bonus type last offered (what the button showed). */
+  seenValue: number | null | undefined;
+  seenBonus: boolean;
+  /** The value a change is measured from, and its bonus type. */
+  value: number | null | undefined;
+  bonus: boolean;
+  flash: OddChangeStyle | undefined;
+  /** Counts the changes that set a class; each one removes it once its time is up. */
+  taken: number;
+}
+
 /**
  * Flashes up or down for the duration after the shown value changes. A change
  * of bonus type is never taken, so a bonus odd replacing the regular one does
- * not flash. Each taken change removes its own class when its time is up.
+ * not flash. Each taken change removes the class when its own time is up.
+ * The class is worked out while rendering, so a change commits once.
  */
 export function useOddChangeFlash(value: number | null | undefined, bonusType: boolean | undefined, duration: number = DelayMs.ms2500) {
-  const remembered = useRef({ value, bonus: Boolean(bonusType) });
-  const [flash, setFlash] = useState<OddChangeStyle | undefined>(undefined);
-  const timers = useRef<Set<number> | null>(null);
+  const bonus = Boolean(bonusType);
+  const [state, setState] = useState<FlashState>(() => ({ seenValue: value, seenBonus: bonus, value, bonus, flash: undefined, taken: 0 }));
+  let current = state;
+  if (value !== state.seenValue || bonus !== state.seenBonus) {
+    current = { ...state, seenValue: value, seenBonus: bonus };
+    if (value && bonus === state.bonus) {
+      const old = state.value;
+      current.value = value;
+      if (typeof old === 'number' && old !== value) {
+        current.flash = old < value ? OddChangeStyle.STAKE_UP : OddChangeStyle.STAKE_DOWN;
+        current.taken = state.taken + 1;
+      }
+    }
+    setState(current);
+  }
 
+  const timers = useRef<Set<number> | null>(null);
+  const taken = current.taken;
   useEffect(() => {
-    const before = remembered.current;
-    if (!value || Boolean(bonusType) !== before.bonus) return;
-    remembered.current = { value, bonus: before.bonus };
-    const old = before.value;
-    if (typeof old !== 'number' || old === value) return;
-    setFlash(old < value ? OddChangeStyle.STAKE_UP : OddChangeStyle.STAKE_DOWN);
+    if (taken === 0) return;
     const pending = (timers.current ??= new Set());
     const timer = window.setTimeout(() => {
       pending.delete(timer);
-      setFlash(undefined);
+      setState((before) => (before.flash === undefined ? before : { ...before, flash: undefined }));
     }, duration);
     pending.add(timer);
-  }, [value, bonusType, duration]);
+    // No clean-up here: a later change must not cancel the removal of an earlier one.
+  }, [taken, duration]);
 
   useEffect(
     () => () => {
@@ -93,7 +116,7 @@ export function useOddChangeFlash(value: number | null | undefined, bonusType: b
     },
     [],
   );
-  return flash;
+  return current.flash;
 }
 
 export interface OddButtonProps {
