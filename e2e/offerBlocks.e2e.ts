@@ -76,7 +76,7 @@ describe('offer rows in a phone browser', () => {
 
       // An odds change reaches its own row and flashes there.
       await page.evaluate(() =>
-        window.__publish?.('SOCKET_MESSAGE_ODD_CHANGE', {
+        (window.__publish as unknown as (name: string, payload: unknown) => void)('SOCKET_MESSAGE_ODD_CHANGE', {
           id_event: 'e:fb:2',
           markets: [{ id_market: 'ofb:1', status: 'ACTIVE', oddtypes: [
             { id_oddtype: 'ofb:1:1', odd: 2.5, status: 1, manual_status: null },
@@ -96,9 +96,3 @@ describe('offer rows in a phone browser', () => {
     }
   });
 });
-
-declare global {
-  interface Window {
-    __publish?: (name: string, payload?: unknown) => void;
-  }
-}

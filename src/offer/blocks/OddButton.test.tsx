@@ -6,7 +6,7 @@ import { MATCH_RESULT, odd, oddsOf, prematchEvent } from '../testing/offerFixtur
 import { OddButton, isOddOnTicket, oddTapAction } from './OddButton';
 import { oddClick } from './useOfferActions';
 
-function listen(name: string) {
+function listen(name: BusEventName) {
   const seen: unknown[] = [];
   const remove = subscribe(name, (payload) => seen.push(payload));
   return { seen, remove };

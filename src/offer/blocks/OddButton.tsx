@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { DelayMs, MAX_SLIP_ODDS_PER_EVENT, MISSING_VALUE, TicketItemAction } from '../../config/appConstants';
 import { BusEventName, publish } from '../../services/bus/eventBus';
+import { logger } from '../../services/logging/logger';
 import { AnalyticsEventName, logAnalyticsEvent } from '../../services/analytics/nativeAnalytics';
 import { eecAddToCart, eecRemoveFromCart } from '../../services/analytics/tagManager';
 import type { EventOdd, OfferEvent } from '../../services/model/offerEvent';
@@ -163,7 +164,7 @@ function reportTap(event: OfferEvent, odd: EventOdd | undefined, selected: boole
     logAnalyticsEvent({ events, oddValue: odd?.value, type, listTitle });
     logAnalyticsEvent({ events, oddValue: odd?.value, type: AnalyticsEventName.SELECT_ITEM, event, listTitle });
   } catch (error) {
-    console.error('Odd tap report failed', error instanceof Error ? error.message : error);
+    logger.error('Odd tap report failed', error);
   }
 }
 
@@ -187,7 +188,7 @@ function OddButtonView(props: OddButtonProps) {
     reportTap(event, odd, selected, listTitle);
     const action = oddTapAction(selected, event.live, slipOddCount(item));
     if (action === 'LIMIT') {
-      publish(BusEventName.SHOW_SIMPLE_TOAST, { message: maxOddsReached });
+      publish(BusEventName.SHOW_SIMPLE_TOAST, { message: maxOddsReached ?? '' });
       return;
     }
     oddClick(event, market, key, action);
