@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import path from 'node:path';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 
 // CSS-module classes read "<module>_<key>__<hash>": the key stays legible in
 // the page, so selectors such as the main scroll container's
@@ -16,7 +17,7 @@ export function scopedClassName(key: string, file: string): string {
 // Build-time settings are read from VITE_-prefixed variables only, so nothing
 // else of the build machine's environment can leak into the bundle.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
   css: { modules: { generateScopedName: scopedClassName } },
   envPrefix: 'VITE_',
   build: {

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
+import { afterEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { projectRoot, startPlatform, type RunningPlatform } from '../devplatform/platform';
 
@@ -25,19 +26,70 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
+export interface CspViolation {
+  directive: string;
+  blocked: string;
+  source: string;
+  page: string;
+}
+
+/** The violation lists of every open browser context; each test fails on any left in them. */
+const violationLists = new Set<CspViolation[]>();
+
+function describeViolations(found: CspViolation[]): string {
+  return found.map((each) => `${each.directive} blocked ${each.blocked || '(inline)'} at ${each.source} on ${each.page}`).join('\n  ');
+}
+
+/** Throws for the violations recorded so far and forgets them. */
+export function assertNoCspViolations(list?: CspViolation[]): void {
+  const found = (list ? [list] : [...violationLists]).flatMap((each) => each.splice(0));
+  if (found.length > 0) throw new Error(`Content-Security-Policy violations:\n  ${describeViolations(found)}`);
+}
+
+// Every e2e test runs under the client's policy: one it breaks fails the test.
+afterEach(() => assertNoCspViolations());
+
+/**
+ * Records every Content-Security-Policy violation in the context's pages and
+ * frames. Tests that break the policy on purpose empty the list themselves.
+ */
+export async function watchCsp(context: BrowserContext): Promise<CspViolation[]> {
+  const violations: CspViolation[] = [];
+  await context.exposeBinding('__reportCspViolation', ({ frame }, violation: Omit<CspViolation, 'page'>) => {
+    violations.push({ ...violation, page: frame.url() });
+  });
+  await context.addInitScript({
+    content: `document.addEventListener('securitypolicyviolation', (event) => {
+      globalThis.__reportCspViolation?.({
+        directive: event.effectiveDirective,
+        blocked: event.blockedURI,
+        source: event.sourceFile ? event.sourceFile + ':' + event.lineNumber : event.sample,
+      });
+    });`,
+  });
+  violationLists.add(violations);
+  context.once('close', () => {
+    // What arrived after the last test still counts; the session's close reports it.
+    if (violations.length === 0) violationLists.delete(violations);
+  });
+  return violations;
+}
+
 export interface E2eSession {
   platform: RunningPlatform;
   browser: Browser;
   context: BrowserContext;
   page: Page;
   consoleErrors: string[];
+  /** Content-Security-Policy violations not yet reported; every test fails on any. */
+  cspViolations: CspViolation[];
   close: () => Promise<void>;
 }
 
 export async function openPhone(
-  options: { viewport?: { width: number; height: number }; clock?: boolean } = {},
+  options: { viewport?: { width: number; height: number }; clock?: boolean; sessionTtlMs?: number } = {},
 ): Promise<E2eSession> {
-  const platform = await startPlatform({ staticDir: path.join(projectRoot, 'dist-e2e') });
+  const platform = await startPlatform({ staticDir: path.join(projectRoot, 'dist-e2e'), sessionTtlMs: options.sessionTtlMs });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -61,6 +113,7 @@ export async function openPhone(
   // tsx compiles test files with kept function names, which wraps functions
   // handed to page.evaluate in a helper the page does not have.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  const cspViolations = await watchCsp(context);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
@@ -77,9 +130,12 @@ export async function openPhone(
     context,
     page,
     consoleErrors,
+    cspViolations,
     close: async () => {
       await browser.close();
       await platform.close();
+      violationLists.delete(cspViolations);
+      assertNoCspViolations(cspViolations);
     },
   };
 }

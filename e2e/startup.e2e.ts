@@ -19,6 +19,30 @@ describe('client start-up in a phone browser', () => {
     assert.deepEqual(consoleErrors, []);
   });
 
+  it('runs under its Content-Security-Policy, which refuses inline script and outside scripts and reports it', async () => {
+    const { page, cspViolations } = session;
+    const answer = await page.goto('/');
+    await page.locator('#root #appContentWrap').waitFor({ state: 'attached' });
+    const declared = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    assert.match(declared ?? '', /script-src 'self'(;| )/);
+    assert.doesNotMatch(declared ?? '', /unsafe-inline[^;]*;[^;]*style-src/);
+    assert.equal(answer?.headers()['content-security-policy'], `${declared}; frame-ancestors 'none'`);
+    await page.evaluate(() => {
+      const inline = document.createElement('script');
+      inline.textContent = 'window.__inlineRan = true';
+      document.head.append(inline);
+      const outside = document.createElement('script');
+      outside.src = 'https://scripts.example.com/x.js';
+      document.head.append(outside);
+    });
+    const deadline = Date.now() + 2000;
+    while (cspViolations.length < 2 && Date.now() < deadline) await page.waitForTimeout(50);
+    assert.equal(await page.evaluate(() => (window as { __inlineRan?: boolean }).__inlineRan), undefined);
+    // The page's policy and the stand-in's header copy of it may each report the same refusal.
+    const refused = new Set(cspViolations.splice(0).map((each) => `${each.directive} ${each.blocked}`));
+    assert.deepEqual([...refused].sort(), ['script-src-elem https://scripts.example.com/x.js', 'script-src-elem inline']);
+  });
+
   it('carries a native app-state change onto the bus', async () => {
     const { page } = session;
     // Capacitor's browser bridge raises appStateChange from page visibility.

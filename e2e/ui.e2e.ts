@@ -7,7 +7,8 @@ import express from 'express';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { LARGE_PHONE, MOBILE_UA, PHONE, findChromium, screenshot } from './harness';
+import { LARGE_PHONE, MOBILE_UA, PHONE, findChromium, screenshot, watchCsp } from './harness';
+import { contentSecurityPolicyPlugin } from '../scripts/contentSecurityPolicy';
 import { projectRoot } from '../devplatform/platform';
 import { scopedClassName } from '../vite.config';
 
@@ -62,7 +63,8 @@ describe('UI kit in a phone browser', () => {
       root: fixtureRoot,
       configFile: false,
       logLevel: 'warn',
-      plugins: [react()],
+      plugins: [react(), contentSecurityPolicyPlugin()],
+      envDir: projectRoot,
       css: { modules: { generateScopedName: scopedClassName } },
       build: { outDir, emptyOutDir: true, target: 'es2020' },
     });
@@ -81,6 +83,7 @@ describe('UI kit in a phone browser', () => {
 
   async function openPage(viewport: { width: number; height: number }) {
     const context = await browser.newContext({ viewport, userAgent: MOBILE_UA, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+    await watchCsp(context);
     const page = await context.newPage();
     const errors: string[] = [];
     const outside: string[] = [];
