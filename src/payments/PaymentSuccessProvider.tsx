@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
-import { HttpStatus, getNovaBankaPaymentDetails } from '../services/http';
+import { HttpStatus } from '../services/http';
+import { logger } from '../services/logging/logger';
+import { getNovaBankaPaymentDetails } from './api';
 
 export type TransactionDetails = Record<string, unknown>;
 
@@ -33,7 +35,7 @@ export function PaymentSuccessProvider({ children }: { children?: ReactNode }) {
       if (result.status === HttpStatus.OK && result.res && typeof result.res === 'object') {
         setState({ transactionDetails: result.res as TransactionDetails });
       } else if (result.status !== HttpStatus.OK) {
-        console.warn('Payment details could not be loaded:', result.errorMessage ?? result.status);
+        logger.warn('Payment details could not be loaded', result.errorMessage ?? String(result.status));
       }
     });
     return () => {

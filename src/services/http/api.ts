@@ -1,41 +1,33 @@
 import {
-  type ApiResult,
-  type RequestConfig,
-  HttpStatus,
+  type RequestFunction,
   getApiResult,
-  getWithHooks,
-  patchWithHooks,
+  playerGet,
+  playerPost,
   postApiResult,
-  postWithHooks,
+  publicGet,
+  publicPost,
+  withLoginCookie,
 } from './httpClient';
 import * as E from './endpoints';
 
 /**
- * The request functions of the betting platform. Each takes one request
- * configuration (or none) and resolves to an `ApiResult`; POST results also
- * carry the body as `data`. The player's own requests send the login cookie
- * and run the default hooks, so that a 403 raises UNAUTHORIZED_REQUEST.
+ * The request functions of the betting platform that more than one part of
+ * the client uses. Each takes one request configuration (or none) and
+ * resolves to an `ApiResult`; POST results also carry the body as `data`.
+ * The player's own requests send the login cookie and run the default
+ * hooks, so that a 403 raises UNAUTHORIZED_REQUEST. A feature's own
+ * requests live in the feature (the payments' in `src/payments/api.ts`).
  */
-
-type Request = (config?: RequestConfig) => Promise<ApiResult>;
-
-const credentialed = (config: RequestConfig = {}): RequestConfig => ({ withCredentials: true, ...config });
-
-const playerGet = (url: string): Request => (config) => getWithHooks(url, credentialed(config));
-const playerPost = (url: string): Request => (config) => postWithHooks(url, credentialed(config));
-const playerPatch = (url: string): Request => (config) => patchWithHooks(url, credentialed(config));
-const publicGet = (url: string): Request => (config) => getApiResult(url, { ...config });
-const publicPost = (url: string): Request => (config) => postApiResult(url, { ...config });
 
 // Login state. Log-in and log-out run no hooks: a 403 there is no lost session.
 export const getUserDetails = playerGet(E.USER_DETAILS_URL);
 export const getDefaultGeoParams = publicGet(E.DEFAULT_GEO_PARAMS_URL);
-export const loginWithTempToken: Request = (config) => getApiResult(E.TEMP_TOKEN_LOGIN_URL, credentialed(config));
-export const postLogin: Request = (config) => postApiResult(E.LOGIN_URL, credentialed(config));
-export const postLogout: Request = (config) => postApiResult(E.LOGOUT_URL, credentialed(config));
-export const removePushToken: Request = (config) => postApiResult(E.PUSH_TOKEN_REMOVE_URL, credentialed(config));
+export const loginWithTempToken: RequestFunction = (config) => getApiResult(E.TEMP_TOKEN_LOGIN_URL, withLoginCookie(config));
+export const postLogin: RequestFunction = (config) => postApiResult(E.LOGIN_URL, withLoginCookie(config));
+export const postLogout: RequestFunction = (config) => postApiResult(E.LOGOUT_URL, withLoginCookie(config));
+export const removePushToken: RequestFunction = (config) => postApiResult(E.PUSH_TOKEN_REMOVE_URL, withLoginCookie(config));
 export const registerPushToken = playerPost(E.PUSH_TOKEN_URL);
-export const postRegistration: Request = (config) => postApiResult(E.REGISTRATION_URL, credentialed(config));
+export const postRegistration: RequestFunction = (config) => postApiResult(E.REGISTRATION_URL, withLoginCookie(config));
 export const postFinishRegistration = playerPost(E.FINISH_REGISTRATION_URL);
 export const changePassword = playerPost(E.CHANGE_PASSWORD_URL);
 export const postVerification = playerPost(E.VERIFICATION_URL);
@@ -50,35 +42,6 @@ export const activateBonus = playerPost(E.ACTIVATE_BONUS_URL);
 export const getBonusEvents = publicGet(E.BONUS_EVENTS_URL);
 export const getBanners = publicGet(E.BANNERS_URL);
 export const getGamingPlatformUrls = playerGet(E.GAMING_PLATFORM_URLS_URL);
-
-// Payments
-export const startAbonDeposit = playerPost(E.ABON_DEPOSIT_URL);
-export const startAircashDeposit = playerPost(E.AIRCASH_DEPOSIT_URL);
-export const startAircashPayout = playerPost(E.AIRCASH_PAYOUT_URL);
-export const declineAircashPayout = playerPost(E.AIRCASH_PAYOUT_DECLINE_URL);
-export const activateVoucher = playerPost(E.VOUCHER_ACTIVATION_URL);
-export const startNovaBankaDeposit = playerPost(E.NOVA_BANKA_DEPOSIT_URL);
-export const initPartnerVoucher = playerPost(E.PARTNER_VOUCHER_INIT_URL);
-export const validatePartnerVoucher = playerPost(E.PARTNER_VOUCHER_VALIDATE_URL);
-export const redeemPartnerVoucher = playerPost(E.PARTNER_VOUCHER_REDEEM_URL);
-export const reserveAcKrilaPayout = playerPost(E.ACKRILA_RESERVATION_URL);
-export const deleteAcKrilaReservation = playerPost(E.ACKRILA_RESERVATION_CANCEL_URL);
-export const reservePayout = playerPost(E.PAYOUT_RESERVATION_URL);
-export const deletePayoutReservation = playerPost(E.PAYOUT_RESERVATION_CANCEL_URL);
-export const saveBankAccount = playerPatch(E.BANK_ACCOUNT_URL);
-
-export const INVALID_TRANSACTION_MESSAGE = 'Invalid transaction id';
-
-/**
- * The details of one bank-page payment. The transaction id (it comes from
- * the address bar) travels only in the path, checked and encoded.
- */
-export const getNovaBankaPaymentDetails: Request = async (config = {}) => {
-  const { params, ...rest } = config;
-  const id = E.pathValue(params?.transaction_id);
-  if (id === undefined) return { status: HttpStatus.BAD_REQUEST, errorMessage: INVALID_TRANSACTION_MESSAGE };
-  return getWithHooks(`${E.NOVA_BANKA_DETAILS_URL}${id}`, credentialed(rest));
-};
 
 // Tickets
 export const getTicketEvents = publicGet(E.TICKET_EVENTS_URL);

@@ -6,13 +6,30 @@ export const API_BASE_URL = AppConfig.BETPLATFORM_API_URL ?? '';
 /** The API base address followed by a path. */
 export const apiUrl = (path: string): string => `${API_BASE_URL}${path.startsWith('/') ? '' : '/'}${path}`;
 
+// Paths put after the base address by the services provider's clients.
+export const EVENTS_PATH = '/events';
+export const MARKETS_PATH = '/markets';
+export const SPORTS_PATH = '/sports';
+export const SPORT_FILTER_PATH = '/sport_filter';
+/** The bonus offer as the services provider asks it. */
+export const BONUS_PATH = '/bonus';
+export const TICKET_SUBMIT_PATH = '/tickets/';
+export const EXPRESS_TICKET_PATH = '/tickets/ticket/express';
+export const MONRI_NEW_TRANSACTION_PATH = '/payments/monri/new';
+export const MONRI_USER_CARDS_PATH = '/payments/monri/get_user_cards';
+export const MONRI_SAVE_CARD_PATH = '/payments/monri/save_card';
+export const MONRI_DELETE_CARD_PATH = '/payments/monri/delete';
+/** Paths of the geo-data service. */
+export const GEO_COUNTRIES_PATH = 'classes/Continentscountriescities_Country';
+export const GEO_CITIES_PATH = 'classes/Continentscountriescities_City';
+
 // Offer
-export const EVENTS_URL = apiUrl('/events');
+export const EVENTS_URL = apiUrl(EVENTS_PATH);
 export const ANNOUNCEMENTS_URL = apiUrl('/events/announcements');
-export const MARKETS_URL = apiUrl('/markets');
+export const MARKETS_URL = apiUrl(MARKETS_PATH);
 export const SEARCH_URL = apiUrl('/events/search');
-export const SPORTS_URL = apiUrl('/sports');
-export const SPORTS_BY_PERIOD_URL = apiUrl('/sport_filter');
+export const SPORTS_URL = apiUrl(SPORTS_PATH);
+export const SPORTS_BY_PERIOD_URL = apiUrl(SPORT_FILTER_PATH);
 export const SINGLE_EVENT_URL = apiUrl('/event');
 export const RESULTS_URL = apiUrl('/results');
 export const BONUS_EVENTS_URL = apiUrl('/bonus/events');
@@ -31,8 +48,8 @@ export const TICKET_EVENTS_URL = apiUrl('/tickets/events');
 export const TICKET_BONUS_EVENTS_URL = apiUrl('/tickets/bonus_events');
 export const TICKET_BY_BARCODE_URL = apiUrl('/tickets/barcode');
 export const NEW_TICKET_ID_URL = apiUrl('/tickets/new_id/');
-export const TICKET_SUBMIT_URL = apiUrl('/tickets/');
-export const EXPRESS_TICKET_URL = apiUrl('/tickets/ticket/express');
+export const TICKET_SUBMIT_URL = apiUrl(TICKET_SUBMIT_PATH);
+export const EXPRESS_TICKET_URL = apiUrl(EXPRESS_TICKET_PATH);
 export const CASHOUT_URL = apiUrl('/tickets/cashout');
 export const CASHOUT_DECISION_URL = apiUrl('/tickets/cashout/decision');
 export const EDITED_TICKET_ANSWER_URL = apiUrl('/tickets/edited/answer');

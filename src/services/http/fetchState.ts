@@ -1,6 +1,6 @@
 import { type DependencyList, useEffect, useRef, useState } from 'react';
 import { type AppStatePayload, BusEventName, subscribe } from '../bus/eventBus';
-import { type ApiResult, type QueryParams, type RequestConfig, HttpStatus, getWithHooks } from './httpClient';
+import { type ApiResult, type RequestConfig, HttpStatus, getWithHooks } from './httpClient';
 
 /** The state of a data-loading hook. */
 export interface FetchState<T = any> {
@@ -63,64 +63,6 @@ export function useFetchData<T = any>(url: string | undefined, config: RequestCo
           : { ...previous, error: result.errorMessage, loading: false, status: result.status },
       );
     });
-    return () => {
-      current = false;
-    };
-  }, [url, enabled, version, latestConfig]);
-  return state;
-}
-
-/** A GET through the device's own HTTP facility: {status, data}, or nothing when no answer came. */
-export type NativeHttpGet = (request: { method: 'GET'; url: string; params: Record<string, string | string[]> }) => Promise<
-  { status: number; data: unknown } | undefined
->;
-
-let nativeHttpGet: NativeHttpGet | undefined;
-
-/** Installed by the native layer where the device offers its own HTTP facility. */
-export function setNativeHttpGet(get: NativeHttpGet | undefined): void {
-  nativeHttpGet = get;
-}
-
-export function hasNativeHttp(): boolean {
-  return nativeHttpGet !== undefined;
-}
-
-/** Every field of the query as texts; lists stay lists (sent as repeated keys). */
-function nativeParams(params: QueryParams | undefined): Record<string, string | string[]> {
-  const result: Record<string, string | string[]> = {};
-  for (const [key, value] of Object.entries(params ?? {})) {
-    if (value === undefined || value === null) continue;
-    result[key] = Array.isArray(value) ? value.map(String) : typeof value === 'object' ? JSON.stringify(value) : String(value);
-  }
-  return result;
-}
-
-/** `useFetchData` over the device's own HTTP facility. */
-export function useNativeFetchData<T = any>(
-  url: string | undefined,
-  config: RequestConfig = {},
-  deps: DependencyList = [],
-  enabled = true,
-): { data?: T; error: string; loading: boolean } {
-  const [state, setState] = useState<{ data?: T; error: string; loading: boolean }>({ error: '', loading: true });
-  const latestConfig = useLatestValue(config);
-  const version = useDepsVersion(deps);
-  useEffect(() => {
-    const get = nativeHttpGet;
-    if (!enabled || !url || !get) return undefined;
-    let current = true;
-    get({ method: 'GET', url, params: nativeParams(latestConfig.current.params) })
-      .then((answer) => {
-        if (!current || !answer) return;
-        const body = answer.data as { detail?: unknown } | undefined;
-        setState((previous) =>
-          answer.status === HttpStatus.OK
-            ? { data: answer.data as T, error: '', loading: false }
-            : { ...previous, error: typeof body?.detail === 'string' ? body.detail : '', loading: false },
-        );
-      })
-      .catch((error) => console.error('Native request failed', error instanceof Error ? error.message : error));
     return () => {
       current = false;
     };

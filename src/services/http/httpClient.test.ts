@@ -8,11 +8,11 @@ import {
   resolveUrl,
   runResponseHooks,
   serializeParams,
-  useGetData,
-  usePostData,
+  getWithHooks,
+  postWithHooks,
   type ApiResult,
 } from './httpClient';
-import { getNovaBankaPaymentDetails, getBanners, getUserDetails, INVALID_TRANSACTION_MESSAGE } from './api';
+import { getBanners, getUserDetails } from './api';
 import { acKrilaLocationsUrl, pathValue } from './endpoints';
 
 type Answer = { status: number; body?: string; type?: string } | 'network' | Error;
@@ -69,15 +69,15 @@ describe('building a result', () => {
 });
 
 describe('response hooks', () => {
-  it('a 403 through usePostData publishes UNAUTHORIZED_REQUEST once and still returns the 403', async () => {
+  it('a 403 through postWithHooks publishes UNAUTHORIZED_REQUEST once and still returns the 403', async () => {
     const seen = vi.fn();
     const remove = subscribe(BusEventName.UNAUTHORIZED_REQUEST, seen);
     answerWith({ status: 403, body: detail('expired') });
-    const result = await usePostData('/api/x');
+    const result = await postWithHooks('/api/x');
     expect(result).toMatchObject({ status: HttpStatus.FORBIDDEN, errorMessage: 'expired' });
     expect(seen).toHaveBeenCalledTimes(1);
     await postApiResult('/api/x');
-    await useGetData('/api/x', {}, { functions: [] });
+    await getWithHooks('/api/x', {}, { functions: [] });
     expect(seen).toHaveBeenCalledTimes(1);
     remove();
   });
@@ -85,7 +85,7 @@ describe('response hooks', () => {
   it('runs the hooks in list order and keeps the result whatever a hook returns', async () => {
     const order: string[] = [];
     answerWith({ status: 200, body: '{"a":1}' });
-    const result = await useGetData('/api/x', {}, {
+    const result = await getWithHooks('/api/x', {}, {
       functions: [
         () => void order.push('first'),
         () => {
@@ -154,18 +154,6 @@ describe('values put into paths', () => {
     [null, undefined],
   ])('pathValue(%j) is %j', (value, expected) => {
     expect(pathValue(value)).toBe(expected);
-  });
-
-  it('the payment details id travels only in the path, and a bad id asks nothing', async () => {
-    answerWith({ status: 200, body: '{"id":42}' });
-    await getNovaBankaPaymentDetails({ params: { transaction_id: 42 }, withCredentials: true });
-    expect(fetchMock.mock.calls[0][0]).toBe('/api/payments/nova_banka/details/42');
-    expect(fetchMock.mock.calls[0][1].credentials).toBe('include');
-    expect(await getNovaBankaPaymentDetails({ params: { transaction_id: '1/../../x' } })).toEqual({
-      status: 400,
-      errorMessage: INVALID_TRANSACTION_MESSAGE,
-    });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../config/appConfig';
 import { BusEventName, publish } from '../bus/eventBus';
+import { logger } from '../logging/logger';
 
 /**
  * The one road of every request to the betting platform and the outside
@@ -192,8 +193,6 @@ export const requestPost = (url: string, config: RequestConfig = {}) =>
   runHttpRequest(sharedHttpInstance, { ...config, method: 'post', url });
 export const requestPatch = (url: string, config: RequestConfig = {}) =>
   runHttpRequest(sharedHttpInstance, { ...config, method: 'patch', url });
-export const requestDelete = (url: string, config: RequestConfig = {}) =>
-  runHttpRequest(sharedHttpInstance, { ...config, method: 'delete', url });
 
 // ---------------------------------------------------------------------------
 // Results
@@ -230,7 +229,7 @@ async function buildResult(
     return result;
   } catch (error) {
     // Only the message: a request's config may hold credentials.
-    console.error(messageOf(error));
+    logger.error('Request failed', messageOf(error));
     return { status: HttpStatus.BAD_REQUEST, errorMessage: messageOf(error) };
   }
 }
@@ -239,8 +238,6 @@ export const postApiResult = (url: string, config: RequestConfig = {}) => buildR
 export const getApiResult = (url: string, config: RequestConfig = {}) => buildResult(() => requestGet(url, config), false);
 export const patchApiResult = (url: string, config: RequestConfig = {}) =>
   buildResult(() => requestPatch(url, config), false);
-export const deleteApiResult = (url: string, config: RequestConfig = {}) =>
-  buildResult(() => requestDelete(url, config), false);
 
 /** Publishes UNAUTHORIZED_REQUEST for a 403 answer; hands the result back unchanged. */
 export function unauthorizedResponseHook(result: ApiResult): ApiResult {
@@ -258,7 +255,7 @@ export function runResponseHooks(set: ResponseHookSet | undefined, result: ApiRe
     try {
       hook(result);
     } catch (error) {
-      console.error('Response hook failed', messageOf(error));
+      logger.error('Response hook failed', error);
     }
   }
 }
@@ -269,38 +266,46 @@ async function withHooks(result: Promise<ApiResult>, hooks: ResponseHookSet | un
   return built;
 }
 
-// Plain functions despite the "use" of their names (they are no React hooks);
-// the request functions call them under these aliases.
+/** The result wrappers that run a hook set over the result (by default the 403 hook). */
 export const postWithHooks = (url: string, config: RequestConfig = {}, hooks: ResponseHookSet = DEFAULT_POST_HOOKS) =>
   withHooks(postApiResult(url, config), hooks);
 export const getWithHooks = (url: string, config: RequestConfig = {}, hooks: ResponseHookSet = DEFAULT_GET_HOOKS) =>
   withHooks(getApiResult(url, config), hooks);
 export const patchWithHooks = (url: string, config: RequestConfig = {}, hooks: ResponseHookSet = DEFAULT_PATCH_HOOKS) =>
   withHooks(patchApiResult(url, config), hooks);
-export const deleteWithHooks = (url: string, config: RequestConfig = {}, hooks: ResponseHookSet = DEFAULT_GET_HOOKS) =>
-  withHooks(deleteApiResult(url, config), hooks);
 
-export const usePostData = postWithHooks;
-export const useGetData = getWithHooks;
-export const usePatchData = patchWithHooks;
+// ---------------------------------------------------------------------------
+// Request functions
+
+/** One request of the API: a request configuration (or none) in, an `ApiResult` out. */
+export type RequestFunction = (config?: RequestConfig) => Promise<ApiResult>;
+
+/** The configuration with the login cookie sent, unless it says otherwise. */
+export const withLoginCookie = (config: RequestConfig = {}): RequestConfig => ({ withCredentials: true, ...config });
+
+/** A request for the logged-in player: the login cookie goes along and a 403 raises UNAUTHORIZED_REQUEST. */
+export const playerGet = (url: string): RequestFunction => (config) => getWithHooks(url, withLoginCookie(config));
+export const playerPost = (url: string): RequestFunction => (config) => postWithHooks(url, withLoginCookie(config));
+export const playerPatch = (url: string): RequestFunction => (config) => patchWithHooks(url, withLoginCookie(config));
+/** A request for public data: no cookie, no hooks. */
+export const publicGet = (url: string): RequestFunction => (config) => getApiResult(url, { ...config });
+export const publicPost = (url: string): RequestFunction => (config) => postApiResult(url, { ...config });
 
 // ---------------------------------------------------------------------------
 // Clients of the services
 
-export type RequestOptions = RequestConfig;
-
 export interface HttpClient {
-  get(url: string, options?: RequestOptions): Promise<HttpResponse | undefined>;
-  post(url: string, options?: RequestOptions): Promise<HttpResponse | undefined>;
-  patch(url: string, options?: RequestOptions): Promise<HttpResponse | undefined>;
-  put(url: string, options?: RequestOptions): Promise<HttpResponse | undefined>;
-  remove(url: string, options?: RequestOptions): Promise<HttpResponse | undefined>;
+  get(url: string, options?: RequestConfig): Promise<HttpResponse | undefined>;
+  post(url: string, options?: RequestConfig): Promise<HttpResponse | undefined>;
+  patch(url: string, options?: RequestConfig): Promise<HttpResponse | undefined>;
+  put(url: string, options?: RequestConfig): Promise<HttpResponse | undefined>;
+  remove(url: string, options?: RequestConfig): Promise<HttpResponse | undefined>;
 }
 
 /** A new client over its own instance; relative urls resolve against `baseURL`. */
 export function createHttpClient(clientConfig: ClientConfig): HttpClient {
   const instance = createHttpInstance(clientConfig);
-  const run = (method: HttpMethod) => (url: string, options: RequestOptions = {}) =>
+  const run = (method: HttpMethod) => (url: string, options: RequestConfig = {}) =>
     runHttpRequest(instance, { ...options, method, url });
   return { get: run('get'), post: run('post'), patch: run('patch'), put: run('put'), remove: run('delete') };
 }

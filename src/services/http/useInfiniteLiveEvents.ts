@@ -2,7 +2,7 @@ import { type DependencyList, useEffect, useRef, useState } from 'react';
 import { OfferType } from '../../config/appConstants';
 import type { OfferEvent } from '../model/offerEvent';
 import { normalizeOfferEvents } from '../model/scoreHelpers';
-import { hasNativeHttp, useFetchData, useNativeFetchData } from './fetchState';
+import { useFetchData } from './fetchState';
 import type { RequestConfig } from './httpClient';
 import type { EventsPage } from './usePagedEvents';
 
@@ -19,13 +19,10 @@ export function useInfiniteLiveEvents(
   const [offset, setOffset] = useState(0);
   const [done, setDone] = useState(false);
   const [totalEvents, setTotalEvents] = useState(0);
-  const native = hasNativeHttp();
   const active = enabled && !(fetchOnce && done);
   // Lists are sent as repeated keys, the client's default form.
   const request: RequestConfig = { ...config, params: { ...config.params, limit: pageSize, offset } };
-  const web = useFetchData<EventsPage>(url, request, [...deps, offset], active && !native);
-  const device = useNativeFetchData<EventsPage>(url, request, [...deps, offset], active && native);
-  const answer = native ? device.data : web.data;
+  const { data: answer, error, loading } = useFetchData<EventsPage>(url, request, [...deps, offset], active);
 
   const handled = useRef<EventsPage | undefined>(undefined);
   useEffect(() => {
@@ -43,8 +40,8 @@ export function useInfiniteLiveEvents(
   return {
     events,
     setEvents,
-    error: native ? device.error : web.error,
-    loading: native ? device.loading : web.loading,
+    error,
+    loading,
     totalEvents,
   };
 }

@@ -2,11 +2,17 @@ import { render } from '@testing-library/react';
 import { BusEventName, type ScopedEventName, publish, scopedEventName, subscribe } from '../bus/eventBus';
 import type { HttpClient, HttpResponse } from '../http/httpClient';
 import { nativeDouble } from '../native/testDouble';
-import { settle } from '../../../test/fetchStub';
+import { settle, stubFetch, type StubRoute } from '../../../test/fetchStub';
+import { currentUserAccount, resetUserSession } from '../state/useUserSession';
 import { ServicesProvider } from './ServicesProvider';
 import { type ServiceClients, cityQuery, createServiceHandlers, FINISH_REGISTRATION_FAILED_MESSAGE } from './serviceHandlers';
 
-vi.mock('../state/useUserSession', () => ({ refreshUserData: vi.fn(async () => true) }));
+// The account requests go through the login state, which talks to the API
+// over fetch; the wallet room it opens is not part of these tests.
+vi.mock('../sockets/subscriptionHooks', () => ({ useWalletSocket: () => undefined }));
+
+const LOGIN = 'POST /api/users/login/';
+const ME = 'GET /api/users/me/';
 
 type Answer = HttpResponse | undefined | Error;
 type Call = { method: string; url: string; options: any };
@@ -45,13 +51,15 @@ const listen = (...names: Array<BusEventName | ScopedEventName<BusEventName>>) =
 };
 
 beforeEach(() => {
+  resetUserSession();
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   stops.forEach((stop) => stop());
   stops = [];
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('offer answers', () => {
@@ -68,7 +76,7 @@ describe('offer answers', () => {
   });
 
   it('GET_EVENTS without a publisher id answers the plain name', async () => {
-    const { clients, calls } = fakeClients({ 'get events': ok({ events: [], navigation: {}, summary: {} }) });
+    const { clients, calls } = fakeClients({ 'get /events': ok({ events: [], navigation: {}, summary: {} }) });
     const seen = listen(BusEventName.EVENTS);
     await createServiceHandlers(clients)[BusEventName.GET_EVENTS]({ lang: 'sr', sports: ['fb'] });
     expect(seen).toEqual([[BusEventName.EVENTS, { events: [], navigation: {}, summary: {} }]]);
@@ -76,7 +84,7 @@ describe('offer answers', () => {
   });
 
   it('GET_SPORTS always broadcasts, whoever asked', async () => {
-    const { clients } = fakeClients({ 'get sports': ok([{ id: 'fb' }]) });
+    const { clients } = fakeClients({ 'get /sports': ok([{ id: 'fb' }]) });
     const seen = listen(BusEventName.SPORTS, scopedEventName(BusEventName.SPORTS, 'p1'));
     await createServiceHandlers(clients)[BusEventName.GET_SPORTS]({}, 'p1');
     expect(seen).toEqual([[BusEventName.SPORTS, { sports: [{ id: 'fb' }] }]]);
@@ -97,8 +105,6 @@ describe('failure defaults', () => {
     [BusEventName.PAYMENTS_GET_MONRI_CARDS, BusEventName.PAYMENTS_MONRI_CARDS, { cards: [] }],
     [BusEventName.PAYMENTS_GET_MONRI_SAVE_CARD, BusEventName.PAYMENTS_MONRI_SAVE_CARD, { saved: false }],
     [BusEventName.PAYMENTS_MONRI_DELETE_CARD, BusEventName.PAYMENTS_MONRI_DELETE_CARD_RESPONSE, { cards: [] }],
-    [BusEventName.CHANGE_PASSWORD, BusEventName.CHANGE_PASSWORD_RESPONSE, { success: false }],
-    [BusEventName.REGISTRATION, BusEventName.REGISTRATION_RESPONSE, { success: false, message: '' }],
   ];
   it.each(['no answer', 'an error', 'a 500'])('with %s every read request is still answered with its default', async (kind) => {
     const fallback = kind === 'no answer' ? undefined : kind === 'an error' ? new Error('boom') : status(500, { detail: 'x' });
@@ -107,61 +113,83 @@ describe('failure defaults', () => {
     for (const [request, reply, empty] of cases) {
       const seen = listen(reply);
       await handlers[request]({ countryId: 'RS' });
-      const expected = request === BusEventName.REGISTRATION && kind === 'a 500' ? { success: false, message: 'x' } : empty;
-      expect([request, seen]).toEqual([request, [[reply, expected]]]);
+      expect([request, seen]).toEqual([request, [[reply, empty]]]);
     }
+  });
+
+  it.each<[string, StubRoute, unknown, unknown]>([
+    ['no answer', 'none', { success: false }, { success: false, message: '' }],
+    ['a 500', { status: 500, body: { detail: 'x' } }, { success: false }, { success: false, message: 'x' }],
+    ['a 403', { status: 403, body: { detail: 'Gone' } }, { success: false }, { success: false, message: 'Gone' }],
+  ])('with %s the password change and the registration still answer', async (_kind, route, password, registration) => {
+    stubFetch({ 'POST /api/users/change_password/': route, 'POST /api/users/': route });
+    const seen = listen(BusEventName.CHANGE_PASSWORD_RESPONSE, BusEventName.REGISTRATION_RESPONSE);
+    const handlers = createServiceHandlers(fakeClients().clients);
+    await handlers[BusEventName.CHANGE_PASSWORD]({ oldPassword: 'a', password: 'b' });
+    await handlers[BusEventName.REGISTRATION]({ email: 'a@b.c' });
+    expect(seen).toEqual([
+      [BusEventName.CHANGE_PASSWORD_RESPONSE, password],
+      [BusEventName.REGISTRATION_RESPONSE, registration],
+    ]);
   });
 
   it('a failed log-in answers IS_LOGGED_IN false with the default account, without an alert', async () => {
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
-    const { clients } = fakeClients({ 'post users/login/': status(400, { detail: 'Wrong' }) });
+    stubFetch({ [LOGIN]: { status: 400, body: { detail: 'Wrong' } } });
     const seen = listen(BusEventName.IS_LOGGED_IN);
-    await createServiceHandlers(clients)[BusEventName.LOGIN]({ username: 'u', password: 'p' });
+    await createServiceHandlers(fakeClients().clients)[BusEventName.LOGIN]({ username: 'u', password: 'p' });
     expect(seen).toEqual([[BusEventName.IS_LOGGED_IN, { isLoggedIn: false, userAccount: expect.objectContaining({ loggedIn: false }) }]]);
     expect(alert).not.toHaveBeenCalled();
   });
 });
 
 describe('account requests', () => {
-  it('a log-in posts the form, loads the account, saves it and goes home', async () => {
+  it('a log-in goes through the login state: the form posted, the account loaded, saved and shown, then home', async () => {
     const account = { user: { id: 3 }, wallet: { balance: 1 } };
-    const { clients, calls } = fakeClients({ 'post users/login/': ok({}), 'get users/me/': ok(account) });
+    const requests = stubFetch({ [LOGIN]: { status: 200, body: {} }, [ME]: { status: 200, body: account } });
     const seen = listen(BusEventName.SAVE_USER_ACCOUNT, BusEventName.UPDATE_ROUTE, BusEventName.IS_LOGGED_IN);
-    await createServiceHandlers(clients)[BusEventName.LOGIN]({ username: 'a b', password: 'x&y' });
-    expect(calls[0].options).toEqual({ data: 'username=a+b&password=x%26y', headers: { 'Content-Type': 'application/x-www-form-urlencoded;' } });
+    await createServiceHandlers(fakeClients().clients)[BusEventName.LOGIN]({ username: 'a b', password: 'x&y' });
+    expect(requests[0]).toMatchObject({ body: 'username=a+b&password=x%26y', credentials: 'include' });
+    expect(requests[0].headers['Content-Type']).toBe('application/x-www-form-urlencoded;');
     expect(seen.map(([name]) => name)).toEqual([BusEventName.SAVE_USER_ACCOUNT, BusEventName.UPDATE_ROUTE, BusEventName.IS_LOGGED_IN]);
     expect(seen[2][1]).toEqual({ isLoggedIn: true, userAccount: { ...account, loggedIn: true } });
+    expect(currentUserAccount()).toEqual({ ...account, loggedIn: true });
   });
 
   it('a failed account load after the log-in shows the server text', async () => {
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
-    const { clients } = fakeClients({ 'post users/login/': ok({}), 'get users/me/': status(500, { detail: 'Down' }) });
-    await createServiceHandlers(clients)[BusEventName.LOGIN]({ username: 'u', password: 'p' });
+    stubFetch({ [LOGIN]: { status: 200, body: {} }, [ME]: { status: 500, body: { detail: 'Down' } } });
+    const seen = listen(BusEventName.IS_LOGGED_IN);
+    await createServiceHandlers(fakeClients().clients)[BusEventName.LOGIN]({ username: 'u', password: 'p' });
     expect(alert).toHaveBeenCalledWith('Down');
+    expect(seen).toEqual([[BusEventName.IS_LOGGED_IN, { isLoggedIn: false, userAccount: expect.objectContaining({ loggedIn: false }) }]]);
   });
 
-  it.each(['LOGIN', 'REGISTRATION', 'CHANGE_PASSWORD', 'FINISH_REGISTRATION'])('%s never logs its payload when it fails', async (request) => {
-    const spies = (['log', 'error', 'warn', 'info'] as const).map((name) => vi.spyOn(console, name).mockImplementation(() => {}));
-    const { clients } = fakeClients({}, new Error('network down'));
-    await createServiceHandlers(clients)[request]({ username: 'who@x.y', password: 'Pa55-secret', oldPassword: 'Old-secret' });
-    const logged = JSON.stringify(spies.flatMap((spy) => spy.mock.calls));
-    expect(logged).toContain('network down');
-    expect(logged).not.toMatch(/Pa55-secret|Old-secret|who@x\.y/);
-  });
+  it.each([BusEventName.LOGIN, BusEventName.REGISTRATION, BusEventName.CHANGE_PASSWORD, BusEventName.FINISH_REGISTRATION])(
+    '%s never logs its payload when it fails',
+    async (request) => {
+      const spies = (['log', 'error', 'warn', 'info'] as const).map((name) => vi.spyOn(console, name).mockImplementation(() => {}));
+      vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('network down'))));
+      await createServiceHandlers(fakeClients().clients)[request]({ username: 'who@x.y', password: 'Pa55-secret', oldPassword: 'Old-secret' });
+      const logged = JSON.stringify(spies.flatMap((spy) => spy.mock.calls));
+      expect(logged).toContain('Unable to fetch data');
+      expect(logged).not.toMatch(/Pa55-secret|Old-secret|who@x\.y/);
+    },
+  );
 
   it('a registration answered 400 reports the server text and stores nothing', async () => {
-    const { clients } = fakeClients({ 'post users/': status(400, { detail: 'Taken' }) });
+    stubFetch({ 'POST /api/users/': { status: 400, body: { detail: 'Taken' } } });
     const seen = listen(BusEventName.REGISTRATION_RESPONSE, BusEventName.SAVE_USER_ACCOUNT);
-    await createServiceHandlers(clients)[BusEventName.REGISTRATION]({ email: 'a@b.c' });
+    await createServiceHandlers(fakeClients().clients)[BusEventName.REGISTRATION]({ email: 'a@b.c' });
     expect(seen).toEqual([[BusEventName.REGISTRATION_RESPONSE, { success: false, message: 'Taken' }]]);
   });
 
   it('finishing the registration sends only the form and saves the merged user', async () => {
     nativeDouble().prefs.set('loggedIn#userAccount', JSON.stringify({ loggedIn: true, user: { id: 5, email: 'e@x.y', token: 't' } }));
-    const { clients, calls } = fakeClients({ 'post users/finish_registration/': ok({}) });
+    const requests = stubFetch({ 'POST /api/users/finish_registration/': { status: 200, body: {} } });
     const seen = listen(BusEventName.SAVE_USER_ACCOUNT, BusEventName.GET_USER_ACCOUNT);
-    await createServiceHandlers(clients)[BusEventName.FINISH_REGISTRATION]({ city: 'Niš' });
-    expect(calls[0].options.data).toEqual({ city: 'Niš' });
+    await createServiceHandlers(fakeClients().clients)[BusEventName.FINISH_REGISTRATION]({ city: 'Niš' });
+    expect(requests[0].body).toBe(JSON.stringify({ city: 'Niš' }));
     expect(seen).toEqual([
       [BusEventName.SAVE_USER_ACCOUNT, { loggedIn: true, user: { id: 5, email: 'e@x.y', token: 't', city: 'Niš' } }],
       [BusEventName.GET_USER_ACCOUNT, undefined],
@@ -169,18 +197,23 @@ describe('account requests', () => {
   });
 
   it('a refused completion shows the failure message', async () => {
-    const { clients } = fakeClients({ 'post users/finish_registration/': status(400) });
+    stubFetch({ 'POST /api/users/finish_registration/': { status: 400, body: {} } });
     const seen = listen(BusEventName.SHOW_GLOBAL_INFO_MODAL);
-    await createServiceHandlers(clients)[BusEventName.FINISH_REGISTRATION]({ city: 'Niš' });
+    await createServiceHandlers(fakeClients().clients)[BusEventName.FINISH_REGISTRATION]({ city: 'Niš' });
     expect(seen).toEqual([[BusEventName.SHOW_GLOBAL_INFO_MODAL, { message: FINISH_REGISTRATION_FAILED_MESSAGE }]]);
   });
 
-  it('a verification goes to the activation page in every case', async () => {
-    const { clients, calls } = fakeClients({}, new Error('x'));
-    const seen = listen(BusEventName.UPDATE_ROUTE);
-    await createServiceHandlers(clients)[BusEventName.VERIFICATION]({ id: '1', token: 't' });
-    expect(calls[0].options.params).toEqual({ id: '1', token: 't' });
-    expect(seen).toEqual([[BusEventName.UPDATE_ROUTE, { routeName: '/activate' }]]);
+  it.each<[string, StubRoute, string[]]>([
+    ['verified', { status: 200, body: { id: 1, emailVerified: true } }, [BusEventName.SAVE_USER_ACCOUNT, BusEventName.GET_USER_ACCOUNT, BusEventName.UPDATE_ROUTE]],
+    ['refused', { status: 400, body: { detail: 'Expired' } }, [BusEventName.UPDATE_ROUTE]],
+    ['unanswered', 'none', [BusEventName.UPDATE_ROUTE]],
+  ])('a verification %s goes to the activation page', async (_kind, route, names) => {
+    const requests = stubFetch({ 'POST /api/users/verify': route });
+    const seen = listen(BusEventName.SAVE_USER_ACCOUNT, BusEventName.GET_USER_ACCOUNT, BusEventName.UPDATE_ROUTE);
+    await createServiceHandlers(fakeClients().clients)[BusEventName.VERIFICATION]({ id: '1', token: 't' });
+    expect(Object.fromEntries(requests[0].query)).toEqual({ id: '1', token: 't' });
+    expect(seen.map(([name]) => name)).toEqual(names);
+    expect(seen.at(-1)).toEqual([BusEventName.UPDATE_ROUTE, { routeName: '/activate' }]);
   });
 });
 
@@ -189,7 +222,7 @@ describe('ticket placement', () => {
   const replies = [BusEventName.TICKET_PLACEMENT_PROBLEM, BusEventName.UNAUTHORIZED_REQUEST, BusEventName.WS_JOIN_TICKET, BusEventName.EXPRESS_TICKET_PLACEMENT_RESPONSE];
 
   it('sends the body with its systems and joins the new ticket room', async () => {
-    const { clients, calls } = fakeClients({ 'post tickets/': ok([{ id: 'T9' }]) });
+    const { clients, calls } = fakeClients({ 'post /tickets/': ok([{ id: 'T9' }]) });
     const seen = listen(...replies);
     await createServiceHandlers(clients)[BusEventName.SUBMIT_TICKET](submit);
     expect(calls[0].options.data).toEqual({
@@ -200,7 +233,7 @@ describe('ticket placement', () => {
   });
 
   it('an express ticket answers its number', async () => {
-    const { clients } = fakeClients({ 'post tickets/ticket/express': ok({ expressTicketNumber: 'X1' }) });
+    const { clients } = fakeClients({ 'post /tickets/ticket/express': ok({ expressTicketNumber: 'X1' }) });
     const seen = listen(...replies);
     await createServiceHandlers(clients)[BusEventName.SUBMIT_TICKET]({ ...submit, isExpress: true });
     expect(seen).toEqual([[BusEventName.EXPRESS_TICKET_PLACEMENT_RESPONSE, { expressTicketNumber: 'X1' }]]);
@@ -214,7 +247,7 @@ describe('ticket placement', () => {
     ['no answer', undefined, [[BusEventName.TICKET_PLACEMENT_PROBLEM, { status: 400, detail: 'Unable to fetch data' }]]],
     ['an error', new Error('boom'), [[BusEventName.TICKET_PLACEMENT_PROBLEM, { status: 400, detail: 'boom' }]]],
   ])('%s reports a placement problem', async (_name, answer, expected) => {
-    const { clients } = fakeClients({ 'post tickets/': answer as Answer });
+    const { clients } = fakeClients({ 'post /tickets/': answer as Answer });
     const seen = listen(...replies);
     await createServiceHandlers(clients)[BusEventName.SUBMIT_TICKET](submit);
     expect(seen).toEqual(expected);
@@ -244,7 +277,7 @@ describe('geo data', () => {
 
 describe('ServicesProvider', () => {
   it('answers while mounted and stops when it goes away', async () => {
-    const { clients, calls } = fakeClients({ 'get sports': ok([]) });
+    const { clients, calls } = fakeClients({ 'get /sports': ok([]) });
     const view = render(<ServicesProvider clients={clients}><span>child</span></ServicesProvider>);
     expect(view.getByText('child')).toBeInTheDocument();
     const seen = listen(BusEventName.SPORTS);

@@ -2,6 +2,7 @@ import { DEFAULT_USER_ACCOUNT } from '../../config/appConstants';
 import { RouteName } from '../../config/routes';
 import type { UserAccount } from '../../config/sharedTypes';
 import { BusEventName, publish, scopedEventName } from '../bus/eventBus';
+import * as paths from '../http/endpoints';
 import {
   type HttpClient,
   type HttpResponse,
@@ -12,10 +13,11 @@ import {
   ipLocationClient,
   ticketSubmissionClient,
 } from '../http/httpClient';
+import { errorMessage, logger } from '../logging/logger';
 import { deviceStorage } from '../storage/deviceStorage';
 import { LOGGED_IN_OWNER, StorageKey } from '../storage/storageKeys';
 import { getAppStore, setUser } from '../state/appStore';
-import { refreshUserData } from '../state/useUserSession';
+import * as session from '../state/useUserSession';
 import { buildTicketSystems, type TicketSystemSchema } from './buildTicketSystems';
 import { isRecord } from '../../config/utils/objects';
 
@@ -24,6 +26,9 @@ import { isRecord } from '../../config/utils/objects';
  * own failures and logs only the failure's message, never a payload (the
  * account requests carry credentials). A read request is answered after a
  * failure too, with its empty default, so that no requester waits for ever.
+ * The account requests go through the login state's own functions, so each
+ * account action has one way to the server; the handlers add the bus
+ * answers and the account saved for the storage provider.
  */
 
 export type ServiceHandler = (payload: any, publisherId?: string) => Promise<void>;
@@ -33,8 +38,6 @@ export const FINISH_REGISTRATION_FAILED_MESSAGE = 'Neuspješna registracija. Pro
 /** The largest integer a number holds exactly: every country or city comes in one page. */
 export const ALL_RECORDS_LIMIT = Number.MAX_SAFE_INTEGER;
 
-const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;';
-
 const isOk = (answer: HttpResponse | undefined): answer is HttpResponse => answer?.status === HttpStatus.OK;
 
 const detailOf = (answer: HttpResponse | undefined): string | undefined => {
@@ -42,23 +45,15 @@ const detailOf = (answer: HttpResponse | undefined): string | undefined => {
   return typeof detail === 'string' ? detail : undefined;
 };
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 function logFailure(handler: string, error: unknown): void {
-  console.error(`${handler} failed:`, messageOf(error));
+  logger.error(`${handler} failed`, error);
 }
 
 function defaultAccount(): UserAccount {
   return structuredClone(DEFAULT_USER_ACCOUNT) as UserAccount;
 }
 
-function formEncoded(payload: unknown): string {
-  const form = new URLSearchParams();
-  if (isRecord(payload)) {
-    for (const [name, value] of Object.entries(payload)) if (value !== undefined && value !== null) form.append(name, String(value));
-  }
-  return form.toString();
-}
+const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** Saves the account over the bus (the storage provider keeps it) and puts it into the store. */
 function saveAccount(account: UserAccount): void {
@@ -127,20 +122,15 @@ export function createServiceHandlers(clients: ServiceClients = DEFAULT_CLIENTS)
     let account = defaultAccount();
     let isLoggedIn = false;
     try {
-      const client = clients.betPlatform();
-      const login = await client.post('users/login/', { data: formEncoded(payload), headers: { 'Content-Type': FORM_CONTENT_TYPE } });
-      if (isOk(login)) {
-        const details = await client.get('users/me/');
-        if (isOk(details) && isRecord(details.data)) {
-          account = { ...(details.data as UserAccount), loggedIn: true };
-          saveAccount(account);
-          isLoggedIn = true;
-          goHome();
-          // The login state follows the new cookie.
-          void refreshUserData();
-        } else {
-          window.alert(detailOf(details) ?? '');
-        }
+      const credentials = isRecord(payload) ? payload : {};
+      const outcome = await session.login(textOf(credentials.username), textOf(credentials.password));
+      if (outcome.status === HttpStatus.OK && outcome.userAccount) {
+        account = outcome.userAccount;
+        saveAccount(account);
+        isLoggedIn = true;
+        goHome();
+      } else if (outcome.accountDetail !== undefined) {
+        window.alert(outcome.accountDetail);
       }
     } catch (error) {
       logFailure('Log-in', error);
@@ -152,16 +142,17 @@ export function createServiceHandlers(clients: ServiceClients = DEFAULT_CLIENTS)
     let success = false;
     let message = '';
     try {
-      const answer = await clients.betPlatform().post('users/', { data: isRecord(payload) ? payload : {} });
-      if (isOk(answer)) {
+      const answer = await session.submitRegistration(isRecord(payload) ? payload : {});
+      if (answer.status === HttpStatus.OK) {
         success = true;
         goHome();
         const base = defaultAccount();
-        const account: UserAccount = { ...base, user: { ...base.user, ...(isRecord(answer.data) ? answer.data : {}) } };
+        const account: UserAccount = { ...base, user: { ...base.user, ...(isRecord(answer.res) ? answer.res : {}) } };
         saveAccount(account);
         publish(BusEventName.SHOW_GLOBAL_INFO_MODAL, { message: REGISTRATION_STEP_1_MESSAGE });
-      } else {
-        message = detailOf(answer) ?? '';
+      } else if (answer.data !== undefined) {
+        // Only a server's answer has a reason to show; a request that got none reports "".
+        message = answer.errorMessage ?? '';
       }
     } catch (error) {
       logFailure('Registration', error);
@@ -181,8 +172,8 @@ export function createServiceHandlers(clients: ServiceClients = DEFAULT_CLIENTS)
       const base = stored ?? ({} as UserAccount);
       const account: UserAccount = { ...base, user: { ...(isRecord(base.user) ? base.user : {}), ...fields } as UserAccount['user'] };
       // Only the form's fields travel: the stored user is the client's copy, not the server's input.
-      const answer = await clients.betPlatform().post('users/finish_registration/', { data: fields });
-      if (isOk(answer)) {
+      const answer = await session.submitFinishRegistration(fields);
+      if (answer.status === HttpStatus.OK) {
         goHome();
         saveAccount(account);
         publish(BusEventName.GET_USER_ACCOUNT);
@@ -196,12 +187,12 @@ export function createServiceHandlers(clients: ServiceClients = DEFAULT_CLIENTS)
 
   async function handleVerification(payload: unknown): Promise<void> {
     try {
-      const answer = await clients.betPlatform().post('users/verify', { params: isRecord(payload) ? payload : {} });
-      if (isOk(answer)) {
-        saveAccount({ user: answer.data } as UserAccount);
+      const answer = await session.submitVerification(isRecord(payload) ? payload : {});
+      if (answer.status === HttpStatus.OK) {
+        saveAccount({ user: answer.res } as UserAccount);
         publish(BusEventName.GET_USER_ACCOUNT);
       } else {
-        console.log(detailOf(answer));
+        logger.warn('Verification refused', answer.errorMessage ?? String(answer.status));
       }
     } catch (error) {
       logFailure('Verification', error);
@@ -212,8 +203,7 @@ export function createServiceHandlers(clients: ServiceClients = DEFAULT_CLIENTS)
   async function handlePasswordChange(payload: unknown): Promise<void> {
     let success = false;
     try {
-      const answer = await clients.betPlatform().post('users/change_password/', { data: isRecord(payload) ? payload : {} });
-      success = isOk(answer);
+      success = await session.updatePassword(isRecord(payload) ? payload : {});
     } catch (error) {
       logFailure('Password change', error);
     }
@@ -241,7 +231,7 @@ export function createServiceHandlers(clients: ServiceClients = DEFAULT_CLIENTS)
         walletType: request.walletType,
         bonusCode: request.bonusCode,
       };
-      const answer = await clients.ticketSubmission().post(isExpress ? 'tickets/ticket/express' : 'tickets/', { data: body });
+      const answer = await clients.ticketSubmission().post(isExpress ? paths.EXPRESS_TICKET_PATH : paths.TICKET_SUBMIT_PATH, { data: body });
       if (!answer) {
         problem(HttpStatus.BAD_REQUEST, NO_ANSWER_MESSAGE);
         return;
@@ -263,7 +253,7 @@ export function createServiceHandlers(clients: ServiceClients = DEFAULT_CLIENTS)
       problem(answer.status, detailOf(answer));
     } catch (error) {
       logFailure('Ticket placement', error);
-      problem(HttpStatus.BAD_REQUEST, messageOf(error));
+      problem(HttpStatus.BAD_REQUEST, errorMessage(error));
     }
   }
 
@@ -283,7 +273,7 @@ export function createServiceHandlers(clients: ServiceClients = DEFAULT_CLIENTS)
   async function handleGetCountries(): Promise<void> {
     let countries: unknown[] = [];
     try {
-      const answer = await clients.geoData().get('classes/Continentscountriescities_Country', {
+      const answer = await clients.geoData().get(paths.GEO_COUNTRIES_PATH, {
         params: { limit: ALL_RECORDS_LIMIT, order: 'name', keys: 'name,emoji,phone,native,code' },
       });
       if (isOk(answer) && isRecord(answer.data) && Array.isArray(answer.data.results)) countries = answer.data.results;
@@ -297,7 +287,7 @@ export function createServiceHandlers(clients: ServiceClients = DEFAULT_CLIENTS)
     let cities: unknown[] = [];
     try {
       const countryId = isRecord(payload) ? payload.countryId : undefined;
-      const answer = await clients.geoData().get(`classes/Continentscountriescities_City?${cityQuery(countryId)}`);
+      const answer = await clients.geoData().get(`${paths.GEO_CITIES_PATH}?${cityQuery(countryId)}`);
       if (isOk(answer) && isRecord(answer.data) && Array.isArray(answer.data.results)) cities = answer.data.results;
     } catch (error) {
       logFailure('Cities', error);
@@ -323,25 +313,25 @@ export function createServiceHandlers(clients: ServiceClients = DEFAULT_CLIENTS)
     [BusEventName.GET_LOCATION]: handleGetLocation,
     [BusEventName.GET_COUNTRIES]: handleGetCountries,
     [BusEventName.GET_CITIES]: handleGetCitiesByCountry,
-    [BusEventName.GET_SPORTS]: offer('sports', BusEventName.SPORTS, false, (body) => ({ sports: body ?? [] })),
-    [BusEventName.GET_MARKETS]: offer('markets', BusEventName.MARKETS, true, (body) => ({ markets: body ?? {} })),
-    [BusEventName.GET_EVENTS]: offer('events', BusEventName.EVENTS, true, (body) => body),
-    [BusEventName.GET_BONUS_EVENTS]: offer('bonus', BusEventName.BONUS_EVENTS, true, (body) => body),
-    [BusEventName.GET_SPORT_FILTER_TOURNAMENTS]: offer('sport_filter', BusEventName.SPORT_FILTER_TOURNAMENTS, true, (body) => body ?? []),
+    [BusEventName.GET_SPORTS]: offer(paths.SPORTS_PATH, BusEventName.SPORTS, false, (body) => ({ sports: body ?? [] })),
+    [BusEventName.GET_MARKETS]: offer(paths.MARKETS_PATH, BusEventName.MARKETS, true, (body) => ({ markets: body ?? {} })),
+    [BusEventName.GET_EVENTS]: offer(paths.EVENTS_PATH, BusEventName.EVENTS, true, (body) => body),
+    [BusEventName.GET_BONUS_EVENTS]: offer(paths.BONUS_PATH, BusEventName.BONUS_EVENTS, true, (body) => body),
+    [BusEventName.GET_SPORT_FILTER_TOURNAMENTS]: offer(paths.SPORT_FILTER_PATH, BusEventName.SPORT_FILTER_TOURNAMENTS, true, (body) => body ?? []),
     [BusEventName.PAYMENTS_GET_MONRI_NEW_TRANSACTION]: async (payload) => {
-      const body = await gatewayCall('post', '/payments/monri/new', payload);
+      const body = await gatewayCall('post', paths.MONRI_NEW_TRANSACTION_PATH, payload);
       publish(BusEventName.PAYMENTS_MONRI_NEW_TRANSACTION, present(body) ? body : {});
     },
     [BusEventName.PAYMENTS_GET_MONRI_CARDS]: async () => {
-      const body = await gatewayCall('get', '/payments/monri/get_user_cards');
+      const body = await gatewayCall('get', paths.MONRI_USER_CARDS_PATH);
       publish(BusEventName.PAYMENTS_MONRI_CARDS, { cards: present(body) ? body : [] });
     },
     [BusEventName.PAYMENTS_GET_MONRI_SAVE_CARD]: async (payload) => {
-      const body = await gatewayCall('post', '/payments/monri/save_card', payload);
+      const body = await gatewayCall('post', paths.MONRI_SAVE_CARD_PATH, payload);
       publish(BusEventName.PAYMENTS_MONRI_SAVE_CARD, { saved: present(body) });
     },
     [BusEventName.PAYMENTS_MONRI_DELETE_CARD]: async (payload) => {
-      const body = await gatewayCall('post', '/payments/monri/delete', payload);
+      const body = await gatewayCall('post', paths.MONRI_DELETE_CARD_PATH, payload);
       publish(BusEventName.PAYMENTS_MONRI_DELETE_CARD_RESPONSE, { cards: present(body) ? body : [] });
     },
   };

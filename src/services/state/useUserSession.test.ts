@@ -95,7 +95,7 @@ describe('start', () => {
     ['the defaults when the server is unreachable', 'none', { ...DEFAULT_GEO_PARAMS }],
   ])('an expired cookie ends logged out with %s', async (_name, geo, geoParams) => {
     nativeDouble().prefs.set(STORED_KEY, JSON.stringify({ loggedIn: true, ...PLAYER }));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { hook } = await startSession({ [ME]: { status: 403, body: { detail: 'no' } }, [GEO]: geo });
     const account = hook.result.current.userAccount!;
@@ -104,7 +104,7 @@ describe('start', () => {
     // No trace of the last player stays on screen.
     expect(account.user.id).toBeUndefined();
     expect(account.wallet.balance).toBe(0);
-    expect(log).toHaveBeenCalledWith('User details fetch error, status: 403');
+    expect(warn).toHaveBeenCalledWith('User details fetch error, status: 403');
     expect(storedAccount()).toEqual(account);
   });
 
@@ -115,7 +115,7 @@ describe('start', () => {
     ['settings that are not a record', { ...PLAYER, geoParams: [1] }],
   ])('an account answer with %s is dropped and the start ends logged out', async (_name, body) => {
     nativeDouble().prefs.set(STORED_KEY, JSON.stringify({ loggedIn: true, ...PLAYER }));
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { hook } = await startSession({ [ME]: { status: 200, body }, [GEO]: { status: 200, body: SERVER_GEO } });
     expect(hook.result.current.userAccount).toMatchObject({ loggedIn: false, geoParams: SERVER_GEO });
@@ -135,7 +135,7 @@ describe('start', () => {
 
 describe('login', () => {
   it('posts the credentials form-encoded with the cookie, then loads the account', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     let cookieSet = false;
     const { seen, hook } = await startSession({
       [ME]: () => (cookieSet ? { status: 200, body: PLAYER } : { status: 403 }),
@@ -150,7 +150,7 @@ describe('login', () => {
     await act(async () => {
       outcome = await hook.result.current.login('a@b.c', 'p&ss=word');
     });
-    expect(outcome).toEqual({ status: 200, errorMessage: undefined });
+    expect(outcome).toEqual({ status: 200, userAccount: expect.objectContaining({ loggedIn: true, user: PLAYER.user }) });
     const post = seen.find((r) => r.path === '/api/users/login/')!;
     expect(post.body).toBe('username=a%40b.c&password=p%26ss%3Dword');
     expect(post.headers['Content-Type']).toBe('application/x-www-form-urlencoded;');
@@ -161,15 +161,15 @@ describe('login', () => {
   });
 
   it('reports a log-in whose account cannot be read as failed and stays logged out', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { hook } = await startSession({ [GEO]: { status: 200, body: SERVER_GEO }, [LOGIN]: { status: 200, body: {} } });
-    await expect(login('a', 'b')).resolves.toEqual({ status: 400, errorMessage: LOGIN_REDIRECT_REFUSED });
+    await expect(login('a', 'b')).resolves.toEqual({ status: 400, errorMessage: LOGIN_REDIRECT_REFUSED, accountDetail: 'Not found' });
     expect(hook.result.current.userAccount?.loggedIn).toBe(false);
   });
 
   it('answers a refused log-in to the caller and changes nothing', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { hook } = await startSession({ [GEO]: { status: 200, body: SERVER_GEO }, [LOGIN]: { status: 400, body: { detail: 'Wrong' } } });
     const before = hook.result.current.userAccount;
     await expect(login('a', 'b')).resolves.toEqual({ status: 400, errorMessage: 'Wrong' });
@@ -210,7 +210,7 @@ describe('login', () => {
 
 describe('logout', () => {
   it.each([200, 403])('answered %i logs out and forgets the saved account', async (status) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     nativeDouble().prefs.set(SAVED_KEY, JSON.stringify({ user: { id: 7 } }));
     const cleared = vi.fn();
     const remove = subscribe(BusEventName.CLEAR_USER_ACCOUNT, cleared);
@@ -232,7 +232,7 @@ describe('logout', () => {
   });
 
   it('any other answer keeps the player logged in and logs the status', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { hook } = await startSession({ [ME]: { status: 200, body: PLAYER }, [LOGOUT]: { status: 500 } });
     let ended: boolean | undefined;
     await act(async () => {
@@ -240,13 +240,13 @@ describe('logout', () => {
     });
     expect(ended).toBe(false);
     expect(hook.result.current.userAccount?.loggedIn).toBe(true);
-    expect(log).toHaveBeenCalledWith('User logout was not possible, status: 500');
+    expect(warn).toHaveBeenCalledWith('User logout was not possible, status: 500');
   });
 });
 
 describe('token log-in', () => {
   it('a failed token log-in falls back to the logged-out account', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     nativeDouble().prefs.set(STORED_KEY, JSON.stringify({ loggedIn: true, ...PLAYER }));
     window.history.replaceState(null, '', '/?TempToken=stale&x=1');
     const seen = stubFetch({
@@ -261,7 +261,7 @@ describe('token log-in', () => {
   });
 
   it('a failed token log-in keeps a player whose login cookie is still valid', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     window.history.replaceState(null, '', '/?TempToken=stale');
     stubFetch({
       [ME]: { status: 200, body: PLAYER },
@@ -274,7 +274,7 @@ describe('token log-in', () => {
   });
 
   it('a token account is not overwritten by the start-up fallback', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     window.history.replaceState(null, '', '/?TempToken=good');
     stubFetch({
       [ME]: { status: 403 },
@@ -307,7 +307,7 @@ describe('registration', () => {
 
 describe('wallet room', () => {
   it('only the first holder joins, only while logged in, and a wallet message changes only the balances', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { hook } = await startSession({ [ME]: { status: 200, body: PLAYER } });
     renderHook(() => useUserSession());
     const urls = new Set(wallet.calls.filter((c) => c.url !== undefined).map((c) => c.url));
@@ -344,7 +344,7 @@ describe('wallet room', () => {
   });
 
   it('joins no room while logged out', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     await startSession({ [ME]: { status: 403 }, [GEO]: { status: 200, body: SERVER_GEO } });
     expect(wallet.calls.length).toBeGreaterThan(0);
     expect(wallet.calls.every((c) => c.url === undefined)).toBe(true);

@@ -18,6 +18,7 @@ import {
   removePushToken,
 } from '../http/api';
 import { type ApiResult, HttpStatus } from '../http/httpClient';
+import { logger } from '../logging/logger';
 import { native } from '../native/native';
 import { OFFER_SOCKET_URL } from '../sockets/socketConfig';
 import { useWalletSocket } from '../sockets/subscriptionHooks';
@@ -47,8 +48,6 @@ let started = false;
 let tokenLoginTried = false;
 let walletOwnerTaken = false;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 function defaultAccount(): UserAccount {
   return structuredClone(DEFAULT_USER_ACCOUNT) as UserAccount;
 }
@@ -69,7 +68,7 @@ async function changeAccount(change: AccountChange): Promise<UserAccount> {
   try {
     await deviceStorage.set(USER_ACCOUNT_OWNER, PersistedStateKey.USER_ACCOUNT, next);
   } catch (error) {
-    console.error('The account could not be stored', errorText(error));
+    logger.error('The account could not be stored', error);
   }
   // A newer change shows itself once written.
   if (mine === changeCount) show(next);
@@ -83,7 +82,7 @@ async function showLoggedOut(): Promise<void> {
   if (result.status === HttpStatus.OK && isRecord(result.res)) {
     geoParams = result.res as GeoParams;
   } else {
-    console.log('Default geoparams fetch error, status: ' + result.status);
+    logger.warn(`Default geoparams fetch error, status: ${result.status}`);
     geoParams = { ...DEFAULT_GEO_PARAMS } as GeoParams;
   }
   await changeAccount({ ...defaultAccount(), loggedIn: false, geoParams });
@@ -100,19 +99,21 @@ function isAccountAnswer(value: unknown): value is UserAccount {
   return isRecord(value) && isRecord(value.user) && recordOrAbsent(value.wallet) && recordOrAbsent(value.geoParams);
 }
 
-/** Reloads the account from the login cookie; true when it did. */
-export async function refreshUserData(): Promise<boolean> {
+/** Reloads the account from the login cookie: the account, or the server's reason (if any) when it could not. */
+async function loadAccount(): Promise<{ account?: UserAccount; detail?: string }> {
   const result = await getUserDetails();
   if (result.status === HttpStatus.OK && isRecord(result.res)) {
-    if (isAccountAnswer(result.res)) {
-      await changeAccount({ ...result.res, loggedIn: true });
-      return true;
-    }
-    console.warn('User details answer is not an account; dropped');
-    return false;
+    if (isAccountAnswer(result.res)) return { account: await changeAccount({ ...result.res, loggedIn: true }) };
+    logger.warn('User details answer is not an account; dropped');
+    return {};
   }
-  console.log('User details fetch error, status: ' + result.status);
-  return false;
+  logger.warn(`User details fetch error, status: ${result.status}`);
+  return { detail: result.errorMessage };
+}
+
+/** Reloads the account from the login cookie; true when it did. */
+export async function refreshUserData(): Promise<boolean> {
+  return (await loadAccount()).account !== undefined;
 }
 
 /** The first caller's start: the stored account, then the server's word on the cookie. */
@@ -152,6 +153,10 @@ export const pageNavigation = {
 export interface LoginOutcome {
   status: number;
   errorMessage?: string;
+  /** After a successful log-in: the account it opened. */
+  userAccount?: UserAccount;
+  /** When the log-in was accepted but its account could not be read: the server's reason, or "". */
+  accountDetail?: string;
 }
 
 export async function login(username: string, password: string): Promise<LoginOutcome> {
@@ -162,7 +167,7 @@ export async function login(username: string, password: string): Promise<LoginOu
   if (result.status === HttpStatus.ACCEPTED) {
     const address = isRecord(result.data) ? result.data.url : undefined;
     if (!isAllowedLoginRedirect(address)) {
-      console.error('Log-in answer names a page outside the allowed hosts; not followed');
+      logger.error('Log-in answer names a page outside the allowed hosts; not followed');
       return { status: HttpStatus.BAD_REQUEST, errorMessage: LOGIN_REDIRECT_REFUSED };
     }
     try {
@@ -176,7 +181,9 @@ export async function login(username: string, password: string): Promise<LoginOu
     pushEvent({ ...LOGIN_EVENT });
     // The log-in only counts once the account it opened has been read: a
     // form must not report success to a player the client still shows as a guest.
-    if (!(await refreshUserData())) return { status: HttpStatus.BAD_REQUEST, errorMessage: LOGIN_REDIRECT_REFUSED };
+    const loaded = await loadAccount();
+    if (!loaded.account) return { status: HttpStatus.BAD_REQUEST, errorMessage: LOGIN_REDIRECT_REFUSED, accountDetail: loaded.detail ?? '' };
+    return { status: result.status, userAccount: loaded.account };
   }
   return { status: result.status, errorMessage: result.errorMessage };
 }
@@ -186,7 +193,7 @@ async function forgetPlayer(): Promise<void> {
   try {
     await deviceStorage.remove(LOGGED_IN_OWNER, StorageKey.USER_ACCOUNT);
   } catch (error) {
-    console.error('The saved account could not be removed', errorText(error));
+    logger.error('The saved account could not be removed', error);
   }
   publish(BusEventName.CLEAR_USER_ACCOUNT);
   getAppStore().dispatch(clearUser());
@@ -205,28 +212,45 @@ export async function logout(): Promise<boolean> {
     await forgetPlayer();
     return true;
   }
-  console.log('User logout was not possible, status: ' + result.status);
+  logger.warn(`User logout was not possible, status: ${result.status}`);
   return false;
 }
 
 /** The answer's body on success, else the error text. */
-export async function register(data: RegistrationData): Promise<unknown> {
+const bodyOrError = (result: ApiResult): unknown => (result.status === HttpStatus.OK ? result.res : result.errorMessage);
+
+/** Registration, first step: the server's whole result. */
+export async function submitRegistration(data: RegistrationData | Record<string, unknown>): Promise<ApiResult> {
   const result = await postRegistration({ data });
-  if (result.status !== HttpStatus.OK) return result.errorMessage;
-  pushEvent({ ...REGISTRATION_EVENT, eventLabel: REGISTRATION.STEP_1 });
-  return result.res;
+  if (result.status === HttpStatus.OK) pushEvent({ ...REGISTRATION_EVENT, eventLabel: REGISTRATION.STEP_1 });
+  return result;
 }
 
-/** The updated user on success (only `user` of the account changes), else the error text. */
-export async function finishRegistration(data: Record<string, unknown>): Promise<unknown> {
+/** The answer's body on success, else the error text. */
+export async function register(data: RegistrationData): Promise<unknown> {
+  return bodyOrError(await submitRegistration(data));
+}
+
+/** Registration, second step: the server's whole result; on success the account takes the updated user. */
+export async function submitFinishRegistration(data: Record<string, unknown>): Promise<ApiResult> {
   const result = await postFinishRegistration({ data });
-  if (result.status !== HttpStatus.OK) return result.errorMessage;
+  if (result.status !== HttpStatus.OK) return result;
   if (isRecord(result.res)) {
     const user = result.res as User;
     await changeAccount((current) => ({ ...current, user }));
   }
   pushEvent({ ...REGISTRATION_EVENT, eventLabel: REGISTRATION.STEP_2 });
-  return result.res;
+  return result;
+}
+
+/** The updated user on success (only `user` of the account changes), else the error text. */
+export async function finishRegistration(data: Record<string, unknown>): Promise<unknown> {
+  return bodyOrError(await submitFinishRegistration(data));
+}
+
+/** The password change of the logged-in player; true when the server took it. */
+export async function updatePassword(data: Record<string, unknown>): Promise<boolean> {
+  return (await changePassword({ data })).status === HttpStatus.OK;
 }
 
 /** The betting-shop player sets a password with the token of the link; the link's token is the credential. */
@@ -234,14 +258,18 @@ export function finishRegistrationFromPos(data: PosRegistrationData): Promise<Ap
   return changePassword({ data, withCredentials: false });
 }
 
-export async function verify(id: unknown, token: unknown): Promise<boolean> {
-  const result = await postVerification({ params: { id, token }, withCredentials: true });
-  if (result.status !== HttpStatus.OK) return false;
-  if (isRecord(result.res)) {
+/** The e-mail verification with the link's query: the server's whole result; on success the account takes the verified user. */
+export async function submitVerification(params: Record<string, unknown>): Promise<ApiResult> {
+  const result = await postVerification({ params, withCredentials: true });
+  if (result.status === HttpStatus.OK && isRecord(result.res)) {
     const user = result.res as User;
     await changeAccount((current) => ({ ...current, user, loggedIn: true }));
   }
-  return true;
+  return result;
+}
+
+export async function verify(id: unknown, token: unknown): Promise<boolean> {
+  return (await submitVerification({ id, token })).status === HttpStatus.OK;
 }
 
 /** Logs in with the temporary token of the page address, when it has one. */
@@ -256,7 +284,7 @@ export async function getTokenFromURL(): Promise<void> {
     await changeAccount({ ...(result.res as UserAccount), loggedIn: true });
     return;
   }
-  console.log('Token log-in failed, status: ' + result.status);
+  logger.warn(`Token log-in failed, status: ${result.status}`);
   // The stored account may be stale: the server's word on the cookie decides,
   // and without a valid cookie the player is logged out.
   if (!(await refreshUserData())) await showLoggedOut();
@@ -291,6 +319,7 @@ const operations = {
   register,
   finishRegistration,
   finishRegistrationFromPos,
+  updatePassword,
   verify,
   refreshUserData,
   getTokenFromURL,
@@ -309,7 +338,7 @@ export function useUserSession(): UserSession {
   useEffect(() => {
     if (!started) {
       started = true;
-      start().catch((error) => console.error('Login state start failed', errorText(error)));
+      start().catch((error) => logger.error('Login state start failed', error));
     }
     if (walletOwnerTaken) return undefined;
     walletOwnerTaken = true;
