@@ -12,7 +12,7 @@ const LINKS: ReadonlyArray<[string, string]> = [
 
 const LABEL_STYLE = { ...BAR_BUTTON_STYLE, fontSize: '13px' };
 
-/** Footer bar until the navigation bar lands: a few routes and the bet slip. */
+/** Footer bar until the navigation bar lands: a few routes, the side menu and the bet slip. */
 export function Navbar() {
   return (
     <nav data-widget="Navbar" style={NAV_STYLE}>
@@ -26,6 +26,9 @@ export function Navbar() {
           {label}
         </button>
       ))}
+      <button type="button" aria-label="menu" style={LABEL_STYLE} onClick={() => publish(BusEventName.SHOW_MENU_DRAWER)}>
+        Menu
+      </button>
       <button type="button" style={LABEL_STYLE} onClick={() => publish(BusEventName.SHOW_TICKET_DRAWER)}>
         Slip
       </button>
