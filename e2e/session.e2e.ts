@@ -102,3 +102,26 @@ describe('player session against the stand-in', () => {
     assert.equal((await waitForAccount(page, false)).loggedIn, false);
   });
 });
+
+describe('a player session that runs out', () => {
+  let session: E2eSession;
+  before(async () => {
+    session = await openPhone({ sessionTtlMs: 1500 });
+  });
+  after(async () => {
+    await session?.close();
+  });
+
+  it('is refused by the platform in the middle of the session, and the client starts again logged out', async () => {
+    const { page } = session;
+    const answer = await page.request.post('/api/users/login/', { form: { username: player.username, password: player.password } });
+    assert.equal(answer.status(), 200);
+    await page.goto('/');
+    assert.equal((await waitForAccount(page, true)).user.id, player.account.user.id);
+    await page.waitForTimeout(1600);
+    assert.equal((await page.request.get('/api/users/me/')).status(), 403);
+    await page.reload();
+    assert.equal((await waitForAccount(page, false)).loggedIn, false);
+    assert.equal(await openedPath(page, '/transactions'), '/login');
+  });
+});

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeDouble } from '../native/testDouble';
-import { deviceStorage } from './deviceStorage';
+import { STORAGE_CALL_TIMEOUT_MS, StorageTimeoutError, deviceStorage } from './deviceStorage';
 import { storageKeyOf, StorageKey, ownerOfUserId } from './storageKeys';
 
 /** Makes native reads and writes slow and uneven, as on a device. */
@@ -97,5 +97,76 @@ describe('deviceStorage', () => {
     const after = deviceStorage.set('o', 'k', 1);
     await Promise.all([write, cleared, after]);
     expect([...nativeDouble().prefs.keys()]).toEqual(['o#k']);
+  });
+
+  describe('a native call that never settles', () => {
+    /** Calls of the double that hang until released; released ones then do what they were asked. */
+    function hangingBridge(method: 'prefsSet' | 'prefsGet', hangs: (value?: string) => boolean) {
+      const double = nativeDouble();
+      const original = double[method] as (key: string, value?: string) => Promise<unknown>;
+      const held: Array<() => void> = [];
+      (double as unknown as Record<string, unknown>)[method] = (key: string, value?: string) =>
+        hangs(value)
+          ? new Promise((resolve) => held.push(() => resolve(original(key, value))))
+          : original(key, value);
+      return { double, releaseAll: () => held.splice(0).forEach((release) => release()) };
+    }
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('times out and rejects, so the next write of the key lands; the hung one landing late does not bring the old value back', async () => {
+      const { double, releaseAll } = hangingBridge('prefsSet', (value) => value === '"A"');
+      const first = expect(deviceStorage.set('o', 'late', 'A')).rejects.toBeInstanceOf(StorageTimeoutError);
+      const second = deviceStorage.set('o', 'late', 'B');
+      await vi.advanceTimersByTimeAsync(STORAGE_CALL_TIMEOUT_MS);
+      await first;
+      await second;
+      expect(double.prefs.get('o#late')).toBe('"B"');
+      expect(await deviceStorage.get('o', 'late')).toBe('B');
+      releaseAll();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(double.prefs.get('o#late')).toBe('"B"');
+    });
+
+    it('keeps what was being written in memory and writes it again once the bridge answers', async () => {
+      let hung = true;
+      const { double, releaseAll } = hangingBridge('prefsSet', () => hung);
+      const write = expect(deviceStorage.set('o', 'kept', { v: 1 })).rejects.toThrow('timed out');
+      await vi.advanceTimersByTimeAsync(STORAGE_CALL_TIMEOUT_MS);
+      await write;
+      expect(double.prefs.has('o#kept')).toBe(false);
+      expect(await deviceStorage.get('o', 'kept')).toEqual({ v: 1 });
+      // A change made meanwhile builds on the kept record.
+      const change = deviceStorage.update('o', 'kept', (current: { v: number } | null) => ({ v: (current?.v ?? 0) + 1 })).then(
+        () => 'stored',
+        () => 'hung',
+      );
+      await vi.advanceTimersByTimeAsync(STORAGE_CALL_TIMEOUT_MS);
+      expect(await change).toBe('hung');
+      hung = false;
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(double.prefs.get('o#kept')).toBe('{"v":2}');
+      releaseAll();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(double.prefs.get('o#kept')).toBe('{"v":2}');
+      expect(await deviceStorage.get('o', 'kept')).toEqual({ v: 2 });
+    });
+
+    it('times out a hung read, and the key\'s next operation still runs', async () => {
+      let hung = true;
+      const { releaseAll } = hangingBridge('prefsGet', () => hung);
+      const read = expect(deviceStorage.get('o', 'read')).rejects.toBeInstanceOf(StorageTimeoutError);
+      const write = deviceStorage.set('o', 'read', 7);
+      await vi.advanceTimersByTimeAsync(STORAGE_CALL_TIMEOUT_MS);
+      await read;
+      await write;
+      hung = false;
+      expect(await deviceStorage.get('o', 'read')).toBe(7);
+      releaseAll();
+    });
   });
 });
