@@ -58,7 +58,7 @@ describe('useBusEvents', () => {
   const base: BusEventsQuery = { language: 'en', start: 1, end: 2, markets: 'ofb:1,', sports: ['fb'], orderBy: [OrderBy.START_TIME_ASC], offset: 0 };
 
   it('asks once per distinct query, not without a window or markets, and takes the answer addressed to it', () => {
-    const { result, rerender } = renderHook((query: BusEventsQuery) => useBusEvents(query), { initialProps: { ...base, markets: undefined } });
+    const { result, rerender } = renderHook((query: BusEventsQuery) => useBusEvents(query), { initialProps: { ...base, markets: undefined } as BusEventsQuery });
     expect(requests.seen).toHaveLength(0);
     rerender({ ...base });
     rerender({ ...base, orderBy: [OrderBy.START_TIME_ASC] });
