@@ -90,6 +90,11 @@ describe('offer rows in a phone browser', () => {
       assert.match((await changed.getAttribute('class')) ?? '', /stake_up/);
       await page.locator('#single_event').scrollIntoViewIfNeeded();
       await screenshot(page, 'offer-market-group-360x740');
+      // The market order opens in a modal whose list loads on first use.
+      await page.locator('[class*="market_list_order"]').tap();
+      await page.locator('[class*="market_order_row"]').first().waitFor();
+      assert.equal(await page.locator('[class*="market_order_row"]').count(), 4);
+      await screenshot(page, 'offer-market-order-360x740');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
