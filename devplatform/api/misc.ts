@@ -1,7 +1,7 @@
 import type express from 'express';
 import type { ApiContext } from './index';
 import { BANNERS } from '../fixtures/accountFixtures';
-import { offerStoreOf } from '../fixtures/offerStore';
+import { bonusTipOf, offerStoreOf } from '../fixtures/offerStore';
 import { eventsPage } from './offer';
 
 /*
@@ -49,10 +49,6 @@ export function mount(router: express.Router, { server }: ApiContext): void {
       (event) => !event.live && (ids.length === 0 || ids.includes(event.id)) && (sports.length === 0 || sports.includes(event.sport.id)),
     );
     // A bonus tip is one odd of the event, marked as such.
-    const tips = events.slice(0, 12).map((event) => {
-      const [key, odd] = Object.entries(event.odds)[0] ?? [];
-      return { ...event, odds: key ? { [key]: { ...odd, value: Math.round(odd.value * 115) / 100, bonusType: true } } : {} };
-    });
-    res.json(eventsPage(tips as typeof events, req.query));
+    res.json(eventsPage(events.slice(0, 12).map(bonusTipOf), req.query));
   });
 }

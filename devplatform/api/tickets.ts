@@ -1,7 +1,7 @@
 import type express from 'express';
 import type { Request } from 'express';
 import type { ApiContext } from './index';
-import { offerStoreOf } from '../fixtures/offerStore';
+import { bonusTipOf, offerStoreOf } from '../fixtures/offerStore';
 import type { FixtureEvent } from '../fixtures/offerFixtures';
 import type { PlayedTicketFixture } from '../fixtures/ticketFixtures';
 import { ticketRegistryOf } from '../fixtures/ticketRegistry';
@@ -89,7 +89,7 @@ export function mount(router: express.Router, { server }: ApiContext): void {
     return ids
       .map((id) => store().events.get(id))
       .filter((event): event is FixtureEvent => !!event)
-      .map((event) => (bonusOnly ? { ...event, odds: Object.fromEntries(Object.entries(event.odds).slice(0, 1)) } : event));
+      .map((event) => (bonusOnly ? bonusTipOf(event) : event));
   };
   router.get('/tickets/events', (req, res) => res.json({ events: slipEvents(req, false) }));
   router.get('/tickets/bonus_events', (req, res) => res.json({ events: slipEvents(req, true) }));

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { BusEventName, publish } from '../services/bus/eventBus';
-import { useTicket } from './useTicket';
+import { useTicket } from './slip/useTicket';
 
 const FAB_STYLE: CSSProperties = {
   position: 'fixed',

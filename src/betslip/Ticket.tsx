@@ -2,7 +2,7 @@ import type { UserAccount } from '../config/sharedTypes';
 import { RouteName } from '../config/routes';
 import { BusEventName, publish } from '../services/bus/eventBus';
 import { WidgetPlaceholder } from '../ui/placeholders/WidgetPlaceholder';
-import { useTicket } from './useTicket';
+import { useTicket } from './slip/useTicket';
 
 /** The bet slip until the real one lands: the number of picks, and log-in for guests. */
 export function Ticket({ userAccount }: { userAccount?: UserAccount }) {

@@ -95,9 +95,43 @@ export interface UserAccount {
   [key: string]: unknown;
 }
 
+/** One chosen odd of a slip item, as the offer holds it plus the slip's own fields. */
+export interface SlipOdd {
+  value?: number;
+  oddtype_key?: string;
+  market_key?: string;
+  market_status?: string;
+  manual_status?: string | null;
+  oddtype_status?: number;
+  special_value?: string | number | null;
+  /** An odd of the bonus-tip offer. */
+  bonusType?: boolean;
+  /** The value before the last refresh of the slip. */
+  old_value?: number;
+  [key: string]: unknown;
+}
+
+/** A selected event on the slip: a copy of the offer event holding only its chosen odds. */
+export interface TicketItem {
+  id?: string;
+  listCode?: unknown;
+  live?: boolean;
+  active?: boolean;
+  tournament?: { id?: unknown; name?: string; id_risk_category?: unknown; [key: string]: unknown };
+  odds?: Record<string, SlipOdd>;
+  [key: string]: unknown;
+}
+
+/** A system group of the slip under "S1", "S2", ...: its events and chosen combination sizes. */
+export interface SystemGroup {
+  events: string[];
+  required: number[];
+  [key: string]: unknown;
+}
+
 /** The bet slip as the ticket store keeps it. */
 export interface BetSlipTicket {
-  items: Record<string, unknown>;
+  items: Record<string, TicketItem>;
   betAmount: number;
   minOdd: number;
   maxOdd: number;
@@ -113,7 +147,7 @@ export interface BetSlipTicket {
   noOfCombinations: number;
   hasLiveBetValue: boolean;
   systemTicket: boolean;
-  systemSchema: Record<string, unknown>;
+  systemSchema: Record<string, SystemGroup>;
   maxWinLimit: number;
   [key: string]: unknown;
 }
@@ -205,4 +239,66 @@ export interface PosRegistrationData {
   password: string;
   token: string;
   userUid: string;
+}
+
+/** One odd of a placed ticket. */
+export interface PlayedTicketOdd {
+  value?: number;
+  specialValue?: string | number | null;
+  bonusType?: boolean;
+  /** 1 won, 0 lost, -1 returned; null or absent while open. */
+  result?: number | null;
+  voided?: boolean;
+  [key: string]: unknown;
+}
+
+/** One event of a placed ticket, camel case as the ticket endpoints answer. */
+export interface PlayedTicketEvent {
+  id: string;
+  listCode?: unknown;
+  utcScheduled?: string;
+  live?: boolean;
+  sport?: { id?: string; [key: string]: unknown };
+  competitors?: Array<{ id?: unknown; name?: string; [key: string]: unknown }>;
+  tournament?: { id?: unknown; name?: string; [key: string]: unknown };
+  category?: { id?: unknown; name?: string; [key: string]: unknown };
+  odds?: Record<string, PlayedTicketOdd>;
+  betScore?: { currentTime?: string; result?: { currentScore?: unknown; periodScores?: unknown }; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** One system of a placed ticket. */
+export interface PlayedTicketSystem {
+  required: number[];
+  events: PlayedTicketEvent[];
+  [key: string]: unknown;
+}
+
+/** A placed ticket as the ticket endpoints return it. */
+export interface PlayedTicket {
+  id: string | number;
+  barcode?: string;
+  status?: string;
+  resultStatus?: string | null;
+  authStatus?: string;
+  winType?: string;
+  paidOut?: boolean;
+  paidOutAmount?: number;
+  walletType?: string;
+  amount?: number;
+  currency?: string;
+  combinations?: number;
+  eventNumber?: number;
+  minQuota?: number;
+  maxQuota?: number;
+  maxGain?: number;
+  gain?: number;
+  bonus?: number;
+  resultedQuota?: number | null;
+  cashout?: { authStatus?: string; payoutStatus?: string; [key: string]: unknown } | null;
+  requestedDatetime?: string;
+  paidOutDatetime?: string;
+  authorisedDatetime?: string;
+  systems?: PlayedTicketSystem[];
+  [key: string]: unknown;
 }

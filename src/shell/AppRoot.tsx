@@ -8,6 +8,9 @@ import { useUserSession } from '../services/state/useUserSession';
 import { useRootData } from '../services/state/useRootData';
 import { ServicesProvider } from '../services/providers/ServicesProvider';
 import { StorageProvider } from '../services/storage/StorageProvider';
+import { TicketStoreProvider } from '../betslip/store/TicketStoreProvider';
+import { buildTicketSystems } from '../betslip/store/ticketFigures';
+import { DEFAULT_CLIENTS, type ServiceClients } from '../services/providers/serviceHandlers';
 import { useAppStateListener } from '../services/hooks/useAppStateListener';
 import { registerNotifications } from '../services/hooks/usePushNotifications';
 import { WidgetMapProvider } from './widgets/WidgetMapProvider';
@@ -20,6 +23,9 @@ import { useResumeReload } from './useResumeReload';
 import { rememberShownLanguage } from './RootErrorBoundary';
 
 const STATUS_BAR_COLOR = '#063B1D';
+
+/** The services' clients, with the bet slip's builder of the systems a ticket is sent with. */
+const SERVICE_CLIENTS: ServiceClients = { ...DEFAULT_CLIENTS, ticketSystems: buildTicketSystems };
 
 type InstanceSettings = Record<string, unknown> | undefined;
 
@@ -79,18 +85,20 @@ export function AppRoot() {
       globalData={globalData}
     >
       <Provider store={getAppStore()}>
-        <ServicesProvider>
-          <StorageProvider userAccount={userAccount} globalData={globalData}>
-            <RouteBridge>
-              {ready && (
-                <MainLayout
-                  {...layoutConfig}
-                  mainAreaPages={pages}
-                  language={language}
-                  isLoggedIn={Boolean(userAccount?.loggedIn)}
-                />
-              )}
-            </RouteBridge>
+        <ServicesProvider clients={SERVICE_CLIENTS}>
+          <StorageProvider>
+            <TicketStoreProvider userAccount={userAccount} globalData={globalData}>
+              <RouteBridge>
+                {ready && (
+                  <MainLayout
+                    {...layoutConfig}
+                    mainAreaPages={pages}
+                    language={language}
+                    isLoggedIn={Boolean(userAccount?.loggedIn)}
+                  />
+                )}
+              </RouteBridge>
+            </TicketStoreProvider>
           </StorageProvider>
         </ServicesProvider>
       </Provider>

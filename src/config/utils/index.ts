@@ -4,3 +4,4 @@ export * from './routeUtils';
 export * from './objects';
 export * from './inputType';
 export * from './stakePresets';
+export * from './tickets';

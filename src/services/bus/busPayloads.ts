@@ -1,5 +1,5 @@
 import type { TicketItemAction } from '../../config/appConstants';
-import type { BetSlipTicket, UserAccount } from '../../config/sharedTypes';
+import type { BetSlipTicket, PlayedTicket, UserAccount } from '../../config/sharedTypes';
 import { BusEventName } from './busEventName';
 
 /*
@@ -213,8 +213,11 @@ export interface TicketNumPayload {
 }
 
 export interface TicketStatePayload {
-  ticket: BetSlipTicket;
+  /** Absent when the request failed before a ticket was read. */
+  ticket?: BetSlipTicket;
   ticketNum: number;
+  /** The owner of the slip answered about (the user id, or the guest word). */
+  owner?: string;
 }
 
 export interface UpdateTicketRequest {
@@ -239,7 +242,8 @@ export interface TicketItemRequest {
 }
 
 export interface CopyTicketPayload {
-  ticket: BetSlipTicket;
+  /** The placed ticket without its started events. */
+  ticket: PlayedTicket;
   language: string;
 }
 

@@ -32,14 +32,7 @@ export function getEventControl(
   return { disabled, visible };
 }
 
-export function hasBonusOdd(event: Pick<OfferEvent, 'odds'> | null | undefined): boolean {
-  const odds = event?.odds;
-  if (!odds) return false;
-  for (const key of Object.keys(odds)) {
-    if (odds[key]?.bonusType) return true;
-  }
-  return false;
-}
+export { hasBonusOdd } from '../../config/utils/tickets';
 
 export interface ScorePair {
   home: Score['home_score'];

@@ -29,7 +29,9 @@ function fakeClients(table: Record<string, Answer> = {}, fallback: Answer = unde
     };
     return { get: run('get'), post: run('post'), patch: run('patch'), put: run('put'), remove: run('delete') };
   };
-  const clients: ServiceClients = { betPlatform: client, ticketSubmission: client, ipLocation: client, geoData: client };
+  // The systems are the bet slip's to build; here each item becomes a system of its own.
+  const ticketSystems = async (items: Record<string, unknown>, systemSchema: Record<string, unknown>) => [{ items: Object.keys(items), systemSchema }];
+  const clients: ServiceClients = { betPlatform: client, ticketSubmission: client, ipLocation: client, geoData: client, ticketSystems };
   return { clients, calls };
 }
 
@@ -221,13 +223,21 @@ describe('ticket placement', () => {
   const submit = { acceptChanges: true, amount: 100, lang: 'sr', walletType: 'INTERNET', bonusCode: '', ticket: { items: { 'e:1': { listCode: 7, odds: { k: { value: 1.5, special_value: null } } } }, systemSchema: {} } };
   const replies = [BusEventName.TICKET_PLACEMENT_PROBLEM, BusEventName.UNAUTHORIZED_REQUEST, BusEventName.WS_JOIN_TICKET, BusEventName.EXPRESS_TICKET_PLACEMENT_RESPONSE];
 
+  it('without a systems builder nothing is sent and the problem is reported', async () => {
+    const { clients, calls } = fakeClients({ 'post tickets/': ok([{ id: 'T9' }]) });
+    const seen = listen(...replies);
+    await createServiceHandlers({ ...clients, ticketSystems: undefined })[BusEventName.SUBMIT_TICKET](submit);
+    expect(calls).toEqual([]);
+    expect(seen).toEqual([[BusEventName.TICKET_PLACEMENT_PROBLEM, { status: 400, detail: 'No ticket systems builder' }]]);
+  });
+
   it('sends the body with its systems and joins the new ticket room', async () => {
     const { clients, calls } = fakeClients({ 'post /tickets/': ok([{ id: 'T9' }]) });
     const seen = listen(...replies);
     await createServiceHandlers(clients)[BusEventName.SUBMIT_TICKET](submit);
     expect(calls[0].options.data).toEqual({
       acceptChanges: true, amount: 100, lang: 'sr', walletType: 'INTERNET', bonusCode: '',
-      systems: [{ key: 'fix', required: [1], events: [{ id: 'e:1', listCode: 7, odds: { k: { value: 1.5, specialValue: null, bonusType: undefined } } }] }],
+      systems: [{ items: ['e:1'], systemSchema: {} }],
     });
     expect(seen).toEqual([[BusEventName.WS_JOIN_TICKET, { id: 'T9', roomNames: ['T9'] }]]);
   });

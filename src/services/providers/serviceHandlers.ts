@@ -18,7 +18,6 @@ import { deviceStorage } from '../storage/deviceStorage';
 import { LOGGED_IN_OWNER, StorageKey } from '../storage/storageKeys';
 import { getAppStore, setUser } from '../state/appStore';
 import * as session from '../state/useUserSession';
-import { buildTicketSystems, type TicketSystemSchema } from './buildTicketSystems';
 import { isRecord } from '../../config/utils/objects';
 
 /**
@@ -69,6 +68,8 @@ export interface ServiceClients {
   ticketSubmission: () => HttpClient;
   ipLocation: () => HttpClient;
   geoData: () => HttpClient;
+  /** Builds the systems a ticket is sent with from its items and system schema (the bet slip's rule). */
+  ticketSystems?: (items: Record<string, any>, systemSchema: Record<string, any>) => Promise<unknown[]>;
 }
 
 export const DEFAULT_CLIENTS: ServiceClients = {
@@ -219,10 +220,8 @@ export function createServiceHandlers(clients: ServiceClients = DEFAULT_CLIENTS)
       const request = isRecord(payload) ? payload : {};
       const isExpress = request.isExpress === true;
       const ticket = isRecord(request.ticket) ? request.ticket : {};
-      const systems = await buildTicketSystems(
-        (isRecord(ticket.items) ? ticket.items : {}) as Record<string, Record<string, unknown>>,
-        (isRecord(ticket.systemSchema) ? ticket.systemSchema : {}) as TicketSystemSchema,
-      );
+      if (!clients.ticketSystems) throw new Error('No ticket systems builder');
+      const systems = await clients.ticketSystems(isRecord(ticket.items) ? ticket.items : {}, isRecord(ticket.systemSchema) ? ticket.systemSchema : {});
       const body = {
         acceptChanges: request.acceptChanges,
         amount: request.amount,

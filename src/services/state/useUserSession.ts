@@ -300,6 +300,9 @@ const snapshot = () => shown;
 /** The account shown now (undefined until the stored one has loaded), for callers outside React. */
 export const currentUserAccount = (): UserAccount | undefined => shown;
 
+/** Calls the listener on every change of the shown account, without starting the login state. */
+export const watchUserAccount = (listener: () => void): (() => void) => subscribe(listener);
+
 /** Wallet messages change only the balances, and only of the player whose room it is. */
 function applyWallet(next: UserAccount): void {
   const current = latest;

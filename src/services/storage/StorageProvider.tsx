@@ -1,8 +1,5 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import type { UserAccount } from '../../config/sharedTypes';
-import { BusEventName, subscribe } from '../bus/eventBus';
-import { logger } from '../logging/logger';
-import type { GlobalData } from '../state/useRootData';
+import type { ReactNode } from 'react';
+import { useBusHandlers } from '../hooks/useBusHandlers';
 import {
   type RequestHandler,
   useAccountStorage,
@@ -10,53 +7,23 @@ import {
   useNavbarPrefStorage,
   usePresenterStateStorage,
 } from './storageHandlers';
-import { useTicketItemStorage, useTicketStorage } from './ticketStore';
 
 export interface StorageProviderProps {
   children?: ReactNode;
-  userAccount?: UserAccount;
-  globalData?: GlobalData;
 }
 
 /**
- * The bus face of device storage: answers the stored-data and bet-slip
- * requests, and renders its children unchanged.
- *
- * It subscribes once; each delivery runs the handler built from the latest
- * props, so requests always use the current account and root data and no
- * request can fall between an old subscription and a new one.
+ * The bus face of device storage: answers the stored-data requests, and
+ * renders its children unchanged. The bet slip's requests are answered by
+ * the slip's own store, which the shell mounts inside this provider.
  */
-export function StorageProvider({ children, userAccount, globalData }: StorageProviderProps) {
-  const { updateTicketHandler, getTicketStateHandler, copyTicketHandler } = useTicketStorage(globalData, userAccount, 1);
-  const { updateTicketItemHandler } = useTicketItemStorage(globalData, userAccount);
+export function StorageProvider({ children }: StorageProviderProps) {
   const handlers: Record<string, RequestHandler> = {
     ...useAccountStorage(),
     ...useNavbarPrefStorage(),
     ...useFavoritesStorage(),
     ...usePresenterStateStorage(),
-    [BusEventName.UPDATE_TICKET]: updateTicketHandler,
-    [BusEventName.UPDATE_TICKET_ITEM]: updateTicketItemHandler,
-    [BusEventName.GET_TICKET_STATE]: getTicketStateHandler,
-    [BusEventName.COPY_TICKET_TO_STORAGE]: copyTicketHandler,
   };
-  const handlersRef = useRef(handlers);
-  useLayoutEffect(() => {
-    handlersRef.current = handlers;
-  });
-
-  // Layout effects run before every passive effect, so the screens' first
-  // requests (sent from their mount effects) already find the answers.
-  const names = Object.keys(handlers).join('|');
-  useLayoutEffect(() => {
-    const removers = names.split('|').map((name) =>
-      subscribe(name as BusEventName, (payload: unknown) => {
-        const handler = handlersRef.current[name];
-        if (!handler) return;
-        handler(payload).catch((error: unknown) => logger.error(`Storage request ${name} failed`, error));
-      }),
-    );
-    return () => removers.forEach((remove) => remove());
-  }, [names]);
-
+  useBusHandlers(handlers, 'Storage request');
   return <>{children}</>;
 }

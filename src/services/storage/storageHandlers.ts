@@ -24,7 +24,8 @@ import {
  * is answered after a failure too, with its default.
  */
 
-export type RequestHandler = (payload: any) => Promise<void>;
+export type { RequestHandler } from '../hooks/useBusHandlers';
+import type { RequestHandler } from '../hooks/useBusHandlers';
 
 export const isRecord = isPlainRecord as (value: unknown) => value is Record<string, any>;
 
