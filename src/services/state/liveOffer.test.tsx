@@ -1,0 +1,165 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WidgetView } from '../../config/appConstants';
+import { BusEventName, publish } from '../bus/eventBus';
+import type { OfferEvent } from '../model/offerEvent';
+import { lastSocket, madeSockets } from '../sockets/socketTestDouble';
+import { loadSocketClient } from '../sockets/useSocketConnection';
+import { DEFAULT_LIVE_OFFER_STATE, LiveOfferStore, liveMarketsParameter, useLiveOfferOf } from './liveOffer';
+
+vi.mock('socket.io-client', async () => {
+  const double = await import('../sockets/socketTestDouble');
+  return { io: double.fakeIo };
+});
+
+beforeAll(() => loadSocketClient());
+
+const event = (id: string, extra: Partial<OfferEvent> = {}) => ({ id, live: true, active: true, odds: {}, ...extra }) as OfferEvent;
+
+let store: LiveOfferStore;
+let stop: () => void;
+beforeEach(() => {
+  vi.useFakeTimers();
+  store = new LiveOfferStore();
+  stop = store.subscribe(() => undefined);
+});
+afterEach(() => {
+  stop();
+  store.reset();
+  vi.useRealTimers();
+});
+
+const ids = () => store.getSnapshot().live.eventsData.events.map((item) => item.id);
+
+describe('live offer store: events', () => {
+  it('a first page replaces the events, later pages add, and a new request starts afresh', () => {
+    const first = store.beginRequest();
+    store.addPage(first, [event('e:1'), event('e:2')], 4, true);
+    store.addPage(first, [event('e:3'), event('e:4')], 4, false);
+    expect(ids()).toEqual(['e:1', 'e:2', 'e:3', 'e:4']);
+    // The language changed: the new answer replaces what is shown, even with the list full.
+    const second = store.beginRequest();
+    store.addPage(first, [event('e:9')], 4, false);
+    store.addPage(second, [event('e:2', { name: 'new language' } as never)], 1, true);
+    expect(ids()).toEqual(['e:2']);
+    expect(store.getSnapshot().live.eventsData.eventsMap.get('e:2')).toMatchObject({ name: 'new language' });
+    expect(store.getSnapshot().live.eventsData.totalEvents).toBe(1);
+  });
+
+  it('keeps socket changes that came in while a page was loading', () => {
+    const request = store.beginRequest();
+    store.addPage(request, [event('e:1')], 2, true);
+    store.applySocket({ type: 'event_result', data: { id_event: 'e:1', current_score: { home_score: 1, away_score: 0 } } });
+    store.applySocket({ type: 'event_change_live', data: { id_event: 'e:2', sport: { id: 's:1' } } });
+    store.addPage(request, [event('e:1'), event('e:2', { active: false })], 2, false);
+    const map = store.getSnapshot().live.eventsData.eventsMap;
+    expect(map.get('e:1')?.scores?.current_score).toEqual({ home_score: 1, away_score: 0 });
+    expect(map.get('e:2')?.active).not.toBe(false);
+  });
+
+  it.each([
+    ['an announced event_change removes the event at once', { type: 'event_change', data: { id_event: 'e:1', live_status: 'ANNOUNCED' } }, ['e:2'], true],
+    ['an event_change_live for an unknown event adds it at once', { type: 'event_change_live', data: { id_event: 'e:3' } }, ['e:1', 'e:2', 'e:3'], true],
+    ['an event_result for an unknown event adds nothing', { type: 'event_result', data: { id_event: 'e:3' } }, ['e:1', 'e:2'], false],
+    ['a change in place waits for the refresh', { type: 'event_change', data: { id_event: 'e:1', current_time: '12' } }, ['e:1', 'e:2'], false],
+  ])('%s', (_name, action, expected, atOnce) => {
+    store.addPage(store.beginRequest(), [event('e:1'), event('e:2')], 2, true);
+    const before = store.getSnapshot();
+    store.applySocket(action);
+    expect(store.getSnapshot() !== before).toBe(atOnce);
+    expect(ids()).toEqual(expected);
+  });
+
+  it('shows a change in place within 2000 ms, in a new snapshot that never changes afterwards', () => {
+    store.addPage(store.beginRequest(), [event('e:1')], 1, true);
+    const before = store.getSnapshot();
+    store.applySocket({ type: 'event_change', data: { id_event: 'e:1', current_time: '12' } });
+    act(() => vi.advanceTimersByTime(2000));
+    const after = store.getSnapshot();
+    expect(after).not.toBe(before);
+    expect(before.live.eventsData.eventsMap.get('e:1')?.current_time).toBeUndefined();
+    expect(after.live.eventsData.events[0].current_time).toBe('12');
+    act(() => vi.advanceTimersByTime(2000));
+    expect(store.getSnapshot()).toBe(after);
+  });
+});
+
+describe('live offer store: selections', () => {
+  it('refuses a seventh selected event, calling onLimit, and a second tap removes one', () => {
+    const { update } = store.getSnapshot().selectedLiveData.selectedEvents;
+    store.now = () => 1234;
+    for (let n = 1; n <= 6; n += 1) update(event(`e:${n}`));
+    const onLimit = vi.fn();
+    update(event('e:7'), false, onLimit);
+    expect(onLimit).toHaveBeenCalledTimes(1);
+    expect(Object.keys(store.getSnapshot().selectedLiveData.selectedEvents.value)).toHaveLength(6);
+    expect(store.getSnapshot().selectedLiveData.selectedEvents.value['e:1'].selectedAt).toBe(1234);
+    update(event('e:1'));
+    expect(Object.keys(store.getSnapshot().selectedLiveData.selectedEvents.value)).toHaveLength(5);
+    update(undefined, true);
+    expect(store.getSnapshot().selectedLiveData.selectedEvents.value).toEqual({});
+  });
+
+  it.each([
+    ['adds an id', [['a']], { a: true }],
+    ['removes a selected id', [['a'], ['a']], {}],
+    ['clear-all keeps the ids with false', [['a'], ['b'], [undefined, true]], { a: false, b: false }],
+  ])('selected live sports: %s', (_name, calls, expected) => {
+    for (const [id, clearAll] of calls as Array<[string | undefined, boolean | undefined]>) {
+      store.getSnapshot().live.sportsData.selectedSports.update(id, clearAll);
+    }
+    expect(store.getSnapshot().live.sportsData.selectedSports.value).toEqual(expected);
+  });
+
+  it('clears the selected sport when the sports list drops it, and flips bookmarks and announced sports', () => {
+    store.setSports([{ id: 's:1', name: 'Football' }, { id: 's:2', name: 'Tennis' }] as never);
+    store.getSnapshot().live.sportsData.selectedSport.update({ id: 's:2', name: 'Tennis' } as never);
+    store.setSports([{ id: 's:1', name: 'Football' }] as never);
+    expect(store.getSnapshot().live.sportsData.selectedSport.value).toBeUndefined();
+    store.getSnapshot().selectedLiveData.bookmarkedEvents.update('e:1');
+    store.getSnapshot().announcements.sportsData.selectedSports.update('s:3');
+    store.getSnapshot().announcements.sportsData.selectedSports.update('s:3');
+    expect(store.getSnapshot().selectedLiveData.bookmarkedEvents.value).toEqual({ 'e:1': true });
+    expect(store.getSnapshot().announcements.sportsData.selectedSports.value).toEqual({ 's:3': false });
+  });
+
+  it('follows the search text and the view; starts on the overview, the default before on events', () => {
+    expect(DEFAULT_LIVE_OFFER_STATE.selectedView.value).toBe(WidgetView.EVENTS);
+    expect(store.getSnapshot().selectedView.value).toBe(WidgetView.OVERVIEW);
+    publish(BusEventName.SET_SEARCH_TEXT, { input: 'arsenal' });
+    store.getSnapshot().selectedView.update(WidgetView.MULTI_VIEW);
+    expect(store.getSnapshot()).toMatchObject({ searchText: 'arsenal', selectedView: { value: WidgetView.MULTI_VIEW } });
+  });
+});
+
+describe('live offer store: feed', () => {
+  it('asks for the sports in the language, then the events of their live markets, and joins the type rooms', async () => {
+    vi.useRealTimers();
+    madeSockets.length = 0;
+    const asked: URL[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+      const url = new URL(String(input), 'http://client.test');
+      asked.push(url);
+      const body = url.pathname.endsWith('/events')
+        ? { events: [event('e:1', { sport: { id: 's:1' } } as never)], navigation: { page: 1, pages: 1 }, summary: { total_events: 1 } }
+        : url.pathname.includes('announcements')
+          ? []
+          : [{ id: 's:1', name: 'Football', event_no: 1 }];
+      return new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    });
+    const hook = renderHook(() => useLiveOfferOf(store, false));
+    act(() => hook.result.current.updateLanguage('en'));
+    await waitFor(() => expect(hook.result.current.live.eventsData.events.map((item) => item.id)).toEqual(['e:1']));
+    const sportsAsk = asked.find((url) => url.searchParams.get('live') === 'true' && !url.pathname.endsWith('/events'));
+    expect(sportsAsk?.searchParams.get('lang')).toBe('en');
+    const eventsAsk = asked.find((url) => url.pathname.endsWith('/events'));
+    expect(eventsAsk?.searchParams.get('markets')).toBe('ls:1');
+    expect(eventsAsk?.searchParams.get('limit')).toBe('25');
+    act(() => lastSocket().raise('connect'));
+    expect(lastSocket().rooms('join')).toEqual(
+      expect.arrayContaining(['orvo.event_change', 'orvo.event_change_live', 'orvo.event_result', 'orvo.bet_odds', 'orvo.new_event']),
+    );
+    expect(liveMarketsParameter([{ id: 'fb' }, { id: 'tn' }] as never)).toBe('lfb,ltn');
+    hook.unmount();
+  });
+});

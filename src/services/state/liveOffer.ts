@@ -1,0 +1,484 @@
+import { useCallback, useEffect, useId, useMemo, useSyncExternalStore } from 'react';
+import {
+  ALL_FIELDS,
+  LIST_SEPARATOR,
+  MAX_SELECTED_LIVE_EVENTS,
+  OfferType,
+  OrderBy,
+  Platform,
+  SocketMessageType,
+  WidgetView,
+} from '../../config/appConstants';
+import { isRecord } from '../../config/utils/objects';
+import { BusEventName, subscribe } from '../bus/eventBus';
+import { getApiResult, HttpStatus } from '../http/httpClient';
+import { ANNOUNCEMENTS_URL, EVENTS_URL, SPORTS_BY_PERIOD_URL } from '../http/endpoints';
+import { useRawData } from '../http/dataHooks';
+import type { EventsPage } from '../http/usePagedEvents';
+import type { OfferEvent, Sport } from '../model/offerEvent';
+import { normalizeOfferEvents } from '../model/scoreHelpers';
+import { inPlaceChangeCount, liveEventsReducer, LIVE_REFRESH_MS, type LiveEventsAction } from '../sockets/liveEventsReducer';
+import { RoomPrefix } from '../sockets/rooms';
+import type { EventsMap } from '../sockets/socketActions';
+import { MINIFICATION_ENABLED, OFFER_SOCKET_URL } from '../sockets/socketConfig';
+import { useSportFilterSocket } from '../sockets/sportFilter';
+import { useSocketDispatch } from '../sockets/useSocketConnection';
+
+/*
+ * The live offer store: live sports, live events, announcements and the
+ * player's selections on the live screens. It is an outside store read
+ * through useSyncExternalStore. Socket messages change its map of events in
+ * place, without a render; every 2000 ms the screens get a new snapshot when
+ * something changed, and an added or removed event gives one at once. React
+ * only ever holds snapshots, never the map that changes.
+ */
+
+export type SelectedLiveEvent = OfferEvent & { selectedAt: number };
+
+export interface LiveOfferState {
+  updateLanguage: (language: string) => void;
+  live: {
+    sportsData: {
+      sports: Sport[];
+      selectedSports: { value: Record<string, boolean>; update: (id?: string, clearAll?: boolean) => void };
+      selectedSport: { value: Sport | undefined; update: (sport: Sport | undefined) => void };
+    };
+    eventsData: { events: OfferEvent[]; eventsMap: ReadonlyMap<string, OfferEvent>; totalEvents: number };
+  };
+  announcements: {
+    sportsData: { sports: Record<string, unknown>[]; selectedSports: { value: Record<string, boolean>; update: (id: string) => void } };
+    announcementData: unknown;
+  };
+  selectedLiveData: {
+    bookmarkedEvents: { value: Record<string, boolean>; update: (id: string) => void };
+    selectedEvents: {
+      value: Record<string, SelectedLiveEvent>;
+      update: (event: OfferEvent | undefined, clearAll?: boolean, onLimit?: () => void) => void;
+    };
+  };
+  selectedView: { value: WidgetView; update: (view: WidgetView) => void };
+  searchText: string | undefined;
+}
+
+const nothing = () => undefined;
+const NO_EVENTS: OfferEvent[] = [];
+const NO_MAP: ReadonlyMap<string, OfferEvent> = new Map();
+
+/** What consumers see before a store has run. */
+export const DEFAULT_LIVE_OFFER_STATE: LiveOfferState = Object.freeze({
+  updateLanguage: nothing,
+  live: {
+    sportsData: { sports: [], selectedSports: { value: {}, update: nothing }, selectedSport: { value: undefined, update: nothing } },
+    eventsData: { events: NO_EVENTS, eventsMap: NO_MAP, totalEvents: 0 },
+  },
+  announcements: { sportsData: { sports: [], selectedSports: { value: {}, update: nothing } }, announcementData: {} },
+  selectedLiveData: { bookmarkedEvents: { value: {}, update: nothing }, selectedEvents: { value: {}, update: nothing } },
+  selectedView: { value: WidgetView.EVENTS, update: nothing },
+  searchText: undefined,
+}) as LiveOfferState;
+
+export const LIVE_EVENTS_PAGE_SIZE = 25;
+export const LIVE_SPORT_ROOMS: readonly string[] = Object.freeze([SocketMessageType.SPORT_FILTER, SocketMessageType.SPORT_FILTER_UPDATE]);
+export const LIVE_EVENT_ROOMS: readonly string[] = Object.freeze([
+  SocketMessageType.EVENT_CHANGE,
+  SocketMessageType.NEW_EVENT,
+  SocketMessageType.EVENT_CHANGE_LIVE,
+  SocketMessageType.EVENT_RESULT,
+  SocketMessageType.BET_ODDS,
+]);
+const LIVE_MESSAGE_TYPES: readonly string[] = Object.freeze([
+  SocketMessageType.EVENT_CHANGE,
+  SocketMessageType.EVENT_CHANGE_LIVE,
+  SocketMessageType.EVENT_RESULT,
+  SocketMessageType.BET_ODDS,
+  SocketMessageType.ODDS_CHANGE,
+]);
+export const LIVE_EVENTS_ORDER: readonly string[] = Object.freeze([
+  OrderBy.TOURNAMENT_PRIORITY_ASC,
+  OrderBy.SPORT_ASC,
+  OrderBy.START_TIME_ASC,
+  OrderBy.TOURNAMENT_NAME_ASC,
+]);
+
+/** The live market key of every sport, joined: the events request asks for these markets. */
+export function liveMarketsParameter(sports: readonly Sport[]): string {
+  return sports.map((sport) => `l${sport.id}`).join(LIST_SEPARATOR);
+}
+
+function flipped(map: Record<string, boolean>, id: string): Record<string, boolean> {
+  return { ...map, [id]: !map[id] };
+}
+
+export class LiveOfferStore {
+  private language: string | undefined;
+  private view = WidgetView.OVERVIEW;
+  private foreground = false;
+  private searchText: string | undefined;
+  private sports: Sport[] = [];
+  private selectedSport: Sport | undefined;
+  private selectedSports: Record<string, boolean> = {};
+  private map: EventsMap = new Map();
+  private totalEvents = 0;
+  private generation = 0;
+  private announcementData: unknown = {};
+  private announcedSports: Record<string, unknown>[] = [];
+  private selectedAnnounced: Record<string, boolean> = {};
+  private bookmarked: Record<string, boolean> = {};
+  private selectedEvents: Record<string, SelectedLiveEvent> = {};
+
+  private snapshot: LiveOfferState = DEFAULT_LIVE_OFFER_STATE;
+  private shownChanges = -1;
+  private shownMap: EventsMap | undefined;
+  private readonly listeners = new Set<() => void>();
+  private readonly ownerListeners = new Set<() => void>();
+  private readonly holders: string[] = [];
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private busRemovers: Array<() => void> | undefined;
+  private started = false;
+
+  /** Wall-clock source of `selectedAt`; tests set it. */
+  now: () => number = () => Date.now();
+
+  readonly actions = {
+    updateLanguage: (language: string) => {
+      if (language === this.language) return;
+      this.language = language;
+      this.emit();
+    },
+    updateSelectedSports: (id?: string, clearAll = false) => {
+      if (clearAll || id === undefined) {
+        this.selectedSports = Object.fromEntries(Object.keys(this.selectedSports).map((key) => [key, false]));
+      } else if (this.selectedSports[id]) {
+        const next = { ...this.selectedSports };
+        delete next[id];
+        this.selectedSports = next;
+      } else {
+        this.selectedSports = { ...this.selectedSports, [id]: true };
+      }
+      this.emit();
+    },
+    updateSelectedSport: (sport: Sport | undefined) => {
+      this.selectedSport = sport;
+      this.emit();
+    },
+    updateAnnouncedSports: (id: string) => {
+      this.selectedAnnounced = flipped(this.selectedAnnounced, id);
+      this.emit();
+    },
+    updateBookmarkedEvents: (id: string) => {
+      this.bookmarked = flipped(this.bookmarked, id);
+      this.emit();
+    },
+    updateSelectedEvents: (event: OfferEvent | undefined, clearAll = false, onLimit?: () => void) => {
+      if (!event && !clearAll) return;
+      if (clearAll) {
+        this.selectedEvents = {};
+      } else if (event && Object.hasOwn(this.selectedEvents, event.id)) {
+        const next = { ...this.selectedEvents };
+        delete next[event.id];
+        this.selectedEvents = next;
+      } else if (event) {
+        if (Object.keys(this.selectedEvents).length >= MAX_SELECTED_LIVE_EVENTS) {
+          onLimit?.();
+          return;
+        }
+        this.selectedEvents = { ...this.selectedEvents, [event.id]: { ...event, selectedAt: this.now() } };
+      }
+      this.emit();
+    },
+    updateView: (view: WidgetView) => {
+      this.view = view;
+      this.emit();
+    },
+  };
+
+  // ---- reading --------------------------------------------------------------
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    this.start();
+    if (!this.timer) this.timer = setInterval(() => this.refresh(), LIVE_REFRESH_MS);
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0 && this.timer) {
+        clearInterval(this.timer);
+        this.timer = undefined;
+      }
+    };
+  };
+
+  getSnapshot = (): LiveOfferState => this.snapshot;
+
+  /** The inner values the feed builds its requests from. */
+  get requestInputs() {
+    return { language: this.language, view: this.view, foreground: this.foreground, sports: this.sports };
+  }
+
+  // ---- the one feeding holder ----------------------------------------------
+
+  hold(id: string): void {
+    if (!this.holders.includes(id)) this.holders.push(id);
+    this.ownerListeners.forEach((listener) => listener());
+  }
+
+  release(id: string): void {
+    const at = this.holders.indexOf(id);
+    if (at >= 0) this.holders.splice(at, 1);
+    this.ownerListeners.forEach((listener) => listener());
+  }
+
+  isOwner = (id: string): boolean => this.holders[0] === id;
+
+  subscribeOwner = (listener: () => void): (() => void) => {
+    this.ownerListeners.add(listener);
+    return () => this.ownerListeners.delete(listener);
+  };
+
+  // ---- feeding ---------------------------------------------------------------
+
+  setSports(list: readonly Sport[]): void {
+    if (list === this.sports) return;
+    this.sports = [...list];
+    const selected = this.selectedSport;
+    if (selected?.id !== undefined && !this.sports.some((sport) => sport.id === selected.id)) this.selectedSport = undefined;
+    this.emit();
+  }
+
+  /**
+   * A new events request (language, markets or foreground changed): its
+   * answer replaces what is shown, so names follow the language and events
+   * that ended while the app was away leave.
+   */
+  beginRequest(): number {
+    this.generation += 1;
+    this.changedSinceRequest.clear();
+    return this.generation;
+  }
+
+  /**
+   * One page of the request `generation`. The first page of a request
+   * replaces the events; a later one adds its events. An event the map
+   * already holds from this request keeps its record, which the socket has
+   * kept current while the page was on its way.
+   */
+  addPage(generation: number, events: readonly OfferEvent[], totalEvents: number, first: boolean): void {
+    if (generation !== this.generation) return;
+    const next: EventsMap = first ? new Map() : new Map(this.map);
+    for (const event of events) {
+      const held = this.map.get(event.id);
+      // Socket changes that came in while the page was on its way stay.
+      if (held && (this.changedSinceRequest.has(event.id) || !first)) next.set(event.id, held);
+      else next.set(event.id, event);
+    }
+    this.map = next;
+    this.totalEvents = totalEvents;
+    this.emit();
+  }
+
+  /** Ids the socket changed since the current request went out. */
+  private readonly changedSinceRequest = new Set<string>();
+
+  applySocket = (action: LiveEventsAction): void => {
+    const before = this.map;
+    const changesBefore = inPlaceChangeCount(before);
+    const next = liveEventsReducer(before, action);
+    const id = isRecord(action.data) && typeof action.data.id_event === 'string' ? action.data.id_event : undefined;
+    if (id && (next !== before || inPlaceChangeCount(next) !== changesBefore)) this.changedSinceRequest.add(id);
+    if (next !== before) {
+      this.map = next;
+      this.emit();
+    }
+  };
+
+  setAnnouncements(answer: unknown): void {
+    this.announcementData = answer ?? {};
+    const entries = Array.isArray(answer) ? answer : isRecord(answer) && Array.isArray(answer.sports) ? answer.sports : [];
+    this.announcedSports = entries.filter(isRecord).map((entry) => {
+      const { events: _events, ...sport } = entry;
+      return sport;
+    });
+    this.emit();
+  }
+
+  // ---- snapshots -------------------------------------------------------------
+
+  private start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.busRemovers = [
+      subscribe(BusEventName.APP_STATE, (payload) => {
+        const active = payload?.isActive === true;
+        if (active === this.foreground) return;
+        this.foreground = active;
+        this.emit();
+      }),
+      subscribe(BusEventName.SET_SEARCH_TEXT, (payload) => {
+        this.searchText = typeof payload?.input === 'string' ? payload.input : undefined;
+        this.emit();
+      }),
+    ];
+    this.emit();
+  }
+
+  /** Test support: forgets everything, as at a fresh start. */
+  reset(): void {
+    this.busRemovers?.forEach((remove) => remove());
+    if (this.timer) clearInterval(this.timer);
+    this.timer = undefined;
+    this.busRemovers = undefined;
+    this.started = false;
+    this.language = undefined;
+    this.view = WidgetView.OVERVIEW;
+    this.foreground = false;
+    this.searchText = undefined;
+    this.sports = [];
+    this.selectedSport = undefined;
+    this.selectedSports = {};
+    this.map = new Map();
+    this.totalEvents = 0;
+    this.generation = 0;
+    this.announcementData = {};
+    this.announcedSports = [];
+    this.selectedAnnounced = {};
+    this.bookmarked = {};
+    this.selectedEvents = {};
+    this.changedSinceRequest.clear();
+    this.snapshot = DEFAULT_LIVE_OFFER_STATE;
+    this.listeners.clear();
+    this.ownerListeners.clear();
+    this.holders.length = 0;
+  }
+
+  private refresh(): void {
+    if (this.shownMap === this.map && this.shownChanges === inPlaceChangeCount(this.map)) return;
+    this.emit();
+  }
+
+  private emit(): void {
+    if (!this.started) return;
+    const a = this.actions;
+    this.shownMap = this.map;
+    this.shownChanges = inPlaceChangeCount(this.map);
+    this.snapshot = {
+      updateLanguage: a.updateLanguage,
+      live: {
+        sportsData: {
+          sports: this.sports,
+          selectedSports: { value: this.selectedSports, update: a.updateSelectedSports },
+          selectedSport: { value: this.selectedSport, update: a.updateSelectedSport },
+        },
+        // A copy per snapshot: the store's own map keeps changing in place.
+        eventsData: { events: [...this.map.values()], eventsMap: new Map(this.map), totalEvents: this.totalEvents },
+      },
+      announcements: {
+        sportsData: { sports: this.announcedSports, selectedSports: { value: this.selectedAnnounced, update: a.updateAnnouncedSports } },
+        announcementData: this.announcementData,
+      },
+      selectedLiveData: {
+        bookmarkedEvents: { value: this.bookmarked, update: a.updateBookmarkedEvents },
+        selectedEvents: { value: this.selectedEvents, update: a.updateSelectedEvents },
+      },
+      selectedView: { value: this.view, update: a.updateView },
+      searchText: this.searchText,
+    };
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+async function loadLiveEvents(store: LiveOfferStore, params: Record<string, unknown>, isCurrent: () => boolean): Promise<void> {
+  const generation = store.beginRequest();
+  const page = (offset: number) =>
+    getApiResult(EVENTS_URL, { params: { ...params, limit: LIVE_EVENTS_PAGE_SIZE, offset }, withCredentials: false });
+  const first = await page(0);
+  if (!isCurrent()) return;
+  if (first.status !== HttpStatus.OK || !isRecord(first.res)) {
+    console.log('Live events request failed, status: ' + first.status);
+    return;
+  }
+  const answer = first.res as EventsPage;
+  const total = answer.summary?.total_events ?? 0;
+  store.addPage(generation, normalizeOfferEvents(answer.events, OfferType.LIVE), total, true);
+  const pages = answer.navigation?.pages ?? 0;
+  // The rest of a long list is wanted at once: its pages go out together.
+  const rest: Array<Promise<void>> = [];
+  for (let index = 1; index < pages; index += 1) {
+    rest.push(
+      page(index * LIVE_EVENTS_PAGE_SIZE).then((result) => {
+        if (!isCurrent() || result.status !== HttpStatus.OK || !isRecord(result.res)) return;
+        const more = result.res as EventsPage;
+        store.addPage(generation, normalizeOfferEvents(more.events, OfferType.LIVE), more.summary?.total_events ?? total, false);
+      }),
+    );
+  }
+  await Promise.all(rest);
+}
+
+/** Runs the requests and sockets of a store; only the store's first holder does, the others pass nothing. */
+function useLiveOfferFeed(store: LiveOfferStore, owner: boolean, minified: boolean): void {
+  const { language, view, foreground, sports } = store.requestInputs;
+  const sportsParams = useMemo(() => ({ params: { live: true, offer_plan: true, lang: language }, withCredentials: false }), [language]);
+  const sportsAnswer = useRawData<Sport[]>(SPORTS_BY_PERIOD_URL, sportsParams, [language], owner && language !== undefined);
+  const answerSports = Array.isArray(sportsAnswer.data) ? sportsAnswer.data : undefined;
+  const liveSports = useSportFilterSocket(answerSports, owner ? OFFER_SOCKET_URL : undefined, LIVE_SPORT_ROOMS, language, minified);
+  useEffect(() => {
+    if (owner) store.setSports(liveSports);
+  }, [owner, liveSports, store]);
+
+  const markets = liveMarketsParameter(sports);
+  useEffect(() => {
+    if (!owner || markets === '') return undefined;
+    let current = true;
+    const params = { live: true, offer_plan: true, markets, fields: ALL_FIELDS, lang: language, orderBy: LIVE_EVENTS_ORDER };
+    void loadLiveEvents(store, params, () => current).catch((error) => console.error('Live events could not be loaded', error));
+    return () => {
+      current = false;
+    };
+  }, [owner, markets, language, foreground, store]);
+
+  useSocketDispatch({
+    connectionURL: owner ? OFFER_SOCKET_URL || '' : undefined,
+    rooms: LIVE_EVENT_ROOMS,
+    messageTypes: LIVE_MESSAGE_TYPES,
+    dispatch: store.applySocket,
+    roomPrefix: RoomPrefix.DEFAULT,
+    isMinificationEnabled: minified,
+  });
+
+  const announcementParams = useMemo(
+    () => ({ params: { offer_plan: true, lang: language, platform: Platform.WEB }, withCredentials: false }),
+    [language],
+  );
+  const announcements = useRawData(ANNOUNCEMENTS_URL, announcementParams, [view, language], owner);
+  useEffect(() => {
+    if (owner && announcements.status === HttpStatus.OK && announcements.data !== undefined) store.setAnnouncements(announcements.data);
+  }, [owner, announcements.data, announcements.status, store]);
+}
+
+/** The hook of one store instance: every caller shares its state; the first one mounted feeds it. */
+export function useLiveOfferOf(store: LiveOfferStore, minified: boolean = MINIFICATION_ENABLED): LiveOfferState {
+  const id = useId();
+  const state = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const owner = useSyncExternalStore(
+    store.subscribeOwner,
+    useCallback(() => store.isOwner(id), [store, id]),
+  );
+  useEffect(() => {
+    store.hold(id);
+    return () => store.release(id);
+  }, [store, id]);
+  useLiveOfferFeed(store, owner, minified);
+  return state;
+}
+
+/** The store of the live screens: the live page, the home live section and the live event page. */
+export const liveScreensStore = new LiveOfferStore();
+/** The results screen's own store. */
+export const resultsLiveStore = new LiveOfferStore();
+
+export function useLiveOffer(): LiveOfferState {
+  return useLiveOfferOf(liveScreensStore);
+}
+
+export function useResultsLiveOffer(): LiveOfferState {
+  return useLiveOfferOf(resultsLiveStore);
+}
