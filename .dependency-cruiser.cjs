@@ -11,7 +11,14 @@ module.exports = {
       name: 'config-is-the-bottom',
       severity: 'error',
       from: { path: '^src/config/' },
-      to: { path: '^src/(services|ui|shell|offer|betslip|account|payments)/' },
+      // The logger imports nothing, so the settings and utilities may log through it too.
+      to: { path: '^src/(services|ui|shell|offer|betslip|account|payments)/', pathNot: '^src/services/logging/logger\\.ts$' },
+    },
+    {
+      name: 'logger-imports-nothing',
+      severity: 'error',
+      from: { path: '^src/services/logging/' },
+      to: { path: '^src/' },
     },
     {
       name: 'services-import-config-only',

@@ -24,6 +24,12 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // The client writes to the console only through its logger (src/services/logging).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/services/logging/logger.ts', 'src/services/storage/ticketStore/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // The client bundle never reaches into the stand-in or the test tooling.
     files: ['src/**/*.{ts,tsx}'],
     rules: {

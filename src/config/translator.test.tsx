@@ -44,7 +44,7 @@ describe('translator', () => {
       },
     } as unknown as TranslationDictionary;
     expect(createTranslator('sr', broken)('greeting')).toBe('');
-    expect(error).toHaveBeenCalledWith('An error occured while translating', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('An error occured while translating: broken');
   });
 
   it('hands its translator down the tree', () => {

@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Language, dictionaryLanguage } from './languages';
+import { logger } from '../services/logging/logger';
 
 export { Language, LANGUAGE_LABELS, SUPPORTED_LANGUAGES, dictionaryLanguage, offeredLanguages } from './languages';
 
@@ -36,7 +37,7 @@ export function createTranslator(
       const text = lookUp(dictionary, own, key);
       return text !== undefined ? text : lookUp(dictionary, fallbackLanguage, key);
     } catch (error) {
-      console.error('An error occured while translating', error);
+      logger.error('An error occured while translating', error);
       return '';
     }
   };

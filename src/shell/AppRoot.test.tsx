@@ -78,13 +78,13 @@ describe('application root', () => {
     double.availablePlugins.add('PushNotifications');
     double.pushPermission = 'prompt';
     double.pushRequestAnswer = 'denied';
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderRoot();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(10);
     });
     expect(double.callsOf('pushRequestPermissions')).toHaveLength(1);
     expect(double.callsOf('pushRegister')).toHaveLength(0);
-    expect(error.mock.calls.some(([e]) => String(e).includes('User denied permissions!'))).toBe(true);
+    expect(warn.mock.calls.some(([e]) => String(e).includes('User denied permissions!'))).toBe(true);
   });
 });

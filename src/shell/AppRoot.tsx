@@ -21,6 +21,7 @@ import { useFooterFramePages } from './addFooterFramePages';
 import { useAppLanguage } from './useAppLanguage';
 import { useResumeReload } from './useResumeReload';
 import { rememberShownLanguage } from './RootErrorBoundary';
+import { logger } from '../services/logging/logger';
 
 const STATUS_BAR_COLOR = '#063B1D';
 
@@ -37,17 +38,16 @@ function instanceSettings(account: UserAccount | undefined): InstanceSettings {
 /** Runs once when the root mounts: status bar, push registration, version log. */
 export function initNativeShell(): void {
   if (native.isPluginAvailable('StatusBar')) {
-    void native.setStatusBarColor(STATUS_BAR_COLOR).catch((error) => console.error(error));
+    void native.setStatusBarColor(STATUS_BAR_COLOR).catch((error) => logger.error('The status bar colour could not be set', error));
   }
-  console.log('1 init');
   // A plain browser has no push plugin; asking it would only raise errors.
   if (native.isPluginAvailable('PushNotifications')) {
-    registerNotifications().catch((error) => console.error(error));
+    registerNotifications().catch((error) => logger.warn('Push notifications not registered', error));
   }
   native
     .deviceInfo()
-    .then((info) => console.log('1: ' + (info.appVersion ?? '')))
-    .catch((error) => console.error(error));
+    .then((info) => logger.info(`App version ${info.appVersion ?? 'unknown'}`))
+    .catch((error) => logger.error('Device information could not be read', error));
 }
 
 export function AppRoot() {
@@ -60,7 +60,7 @@ export function AppRoot() {
 
   useEffect(() => {
     const splashTimer = window.setTimeout(() => {
-      void native.splashHide().catch((error) => console.error(error));
+      void native.splashHide().catch((error) => logger.error('The splash screen could not be hidden', error));
     }, DelayMs.ms1000);
     return () => window.clearTimeout(splashTimer);
   }, []);

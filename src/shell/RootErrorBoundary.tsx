@@ -5,6 +5,7 @@ import { createTranslator } from '../config/translator';
 import { native } from '../services/native/native';
 import { cx } from '../ui/styles/globalStyles';
 import { SHELL_TEXTS } from './shellTranslations';
+import { logger } from '../services/logging/logger';
 
 // The language last shown, so that the last-resort screen speaks it even
 // when what failed is what reads the language.
@@ -18,7 +19,7 @@ function reload(): void {
   try {
     native.reload();
   } catch (error) {
-    console.error('Reload through the device failed', error);
+    logger.error('Reload through the device failed', error);
     window.location.reload();
   }
 }
@@ -44,7 +45,7 @@ function RootFallback() {
  */
 export function RootErrorBoundary({ children }: { children?: ReactNode }) {
   return (
-    <ErrorBoundary fallbackRender={() => <RootFallback />} onError={(error) => console.error('Render error at the root', error)}>
+    <ErrorBoundary fallbackRender={() => <RootFallback />} onError={(error) => logger.error('Render error at the root', error)}>
       {children}
     </ErrorBoundary>
   );

@@ -10,6 +10,7 @@ import '../ui/styles/fonts';
 import { configureToasts } from '../ui/toasts/configureToasts';
 import { AppRoot } from './AppRoot';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { logger } from '../services/logging/logger';
 
 export interface StartOptions {
   /** Left out in tests, which install a native double first. */
@@ -42,5 +43,5 @@ export function startApp(options: StartOptions = {}): void {
       if (withPolyfills.applyPolyfills) await withPolyfills.applyPolyfills();
       await loader.defineCustomElements(window);
     })
-    .catch((error) => console.error('Camera fallback elements could not be registered', error));
+    .catch((error) => logger.error('Camera fallback elements could not be registered', error));
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Language, SUPPORTED_LANGUAGES } from '../config/languages';
 import { BusEventName, subscribe } from '../services/bus/eventBus';
 import { DEFAULT_STORAGE_OWNER, useStoredLanguage } from '../services/storage/settingsStorage';
+import { logger } from '../services/logging/logger';
 
 /**
  * The app's language: the stored one, else the player's default setting,
@@ -20,7 +21,7 @@ export function useAppLanguage(defaultLanguage?: string): { language: string } {
       subscribe(BusEventName.SET_CURRENT_LANGUAGE, (payload?: { language?: string }) => {
         const next = payload?.language;
         if (typeof next !== 'string' || !SUPPORTED_LANGUAGES.includes(next)) {
-          console.warn('Language change to an unknown language ignored');
+          logger.warn('Language change to an unknown language ignored');
           return;
         }
         void update.current(next);

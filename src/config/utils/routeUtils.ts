@@ -1,4 +1,5 @@
 import { CASINO_ROUTES, CHAT_ROUTES, GAME_FRAME_ROUTES, LOGIN_REQUIRED_ROUTES } from '../routes';
+import { logger } from '../../services/logging/logger';
 
 export { infoPageUrl } from '../routes';
 
@@ -79,7 +80,7 @@ export function readTempTokenFromUrl(): string {
   try {
     window.history.replaceState(window.history.state, '', `${url.pathname}${url.search}${url.hash}`);
   } catch (error) {
-    console.warn('Address bar could not be cleaned', error instanceof Error ? error.message : error);
+    logger.warn('Address bar could not be cleaned', error);
   }
   // The token ends where a path, a further query or an escaped hash begins.
   const cuts = ['?', '/', '\\#'].map((mark) => raw.indexOf(mark)).filter((index) => index >= 0);

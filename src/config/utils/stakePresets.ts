@@ -1,3 +1,4 @@
+import { logger } from '../../services/logging/logger';
 /** The steps of the preset series at every power of ten. */
 const SERIES_STEPS = [1, 2, 3, 5] as const;
 /** The series starts at a tenth of the wallet currency. */
@@ -32,7 +33,7 @@ export function getStakePresets(min: number | null | undefined, max: number | nu
     if (presets[0] > min) presets.unshift(min);
     return presets;
   } catch (error) {
-    console.error('Amount presets could not be computed:', error instanceof Error ? error.message : error);
+    logger.error('Amount presets could not be computed', error);
     return [];
   }
 }

@@ -4,6 +4,7 @@ import type { GeoParams, UserAccount } from '../../config/sharedTypes';
 import type { OfferEvent } from '../model/offerEvent';
 import { native } from '../native/native';
 import { currentUserAccount } from '../state/useUserSession';
+import { logger } from '../logging/logger';
 
 /**
  * Events for the phone app's analytics plugin. They are sent only inside
@@ -178,7 +179,7 @@ export function analyticsParams(input: AnalyticsEventInput, currency: string): P
 /** Sends one event; nothing happens outside the phone app, and a plugin failure is only logged. */
 function sendEvent(name: string, params: Params): void {
   if (!native.isNativePlatform()) return;
-  native.analyticsLogEvent(name, params).catch((error) => console.error('Analytics event failed', error instanceof Error ? error.message : error));
+  native.analyticsLogEvent(name, params).catch((error) => logger.error('Analytics event failed', error));
 }
 
 /** Without settings given, the currency is the logged-in player's, read when the event is sent. */
@@ -188,7 +189,7 @@ export function logAnalyticsEvent(input: AnalyticsEventInput, geoParams: GeoPara
     const params = analyticsParams(input, analyticsCurrency(geoParams));
     if (params) sendEvent(input.type, params);
   } catch (error) {
-    console.error('Analytics event not built', error instanceof Error ? error.message : error);
+    logger.error('Analytics event not built', error);
   }
 }
 
@@ -216,7 +217,7 @@ export async function initFirebaseAnalytics(): Promise<void> {
     await native.analyticsInit({ ...AnalyticsConfig });
     await native.analyticsSetEnabled(true);
   } catch (error) {
-    console.error('Analytics could not start', error instanceof Error ? error.message : error);
+    logger.error('Analytics could not start', error);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { EventOdd, OfferEvent } from '../model/offerEvent';
+import { logger } from '../logging/logger';
 
 /**
  * The tag manager's data layer. Odds are reported as products: adding a
@@ -27,14 +28,14 @@ export function pushEvent(record: DataLayerRecord): void {
   try {
     dataLayer().push(record);
   } catch (error) {
-    console.error('Tag-manager push failed', error instanceof Error ? error.message : error);
+    logger.error('Tag-manager push failed', error);
   }
 }
 
 /** Starts the tag manager's container: the data layer first, then its script. */
 export function initTagManager({ gtmId }: { gtmId?: string }): void {
   if (!gtmId || !/^GTM-[A-Z0-9]+$/i.test(gtmId)) {
-    console.error('Tag manager not started: missing or malformed container id');
+    logger.error('Tag manager not started: missing or malformed container id');
     return;
   }
   dataLayer().push({ 'gtm.start': Date.now(), event: 'gtm.js' });
@@ -87,7 +88,7 @@ function writeProductLists(lists: Record<string, string>): void {
   try {
     window.localStorage.setItem(PRODUCT_LISTS_KEY, JSON.stringify(lists));
   } catch (error) {
-    console.warn('Product lists could not be stored', error instanceof Error ? error.message : error);
+    logger.warn('Product lists could not be stored', error);
   }
 }
 

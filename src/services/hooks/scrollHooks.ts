@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { DelayMs } from '../../config/appConstants';
 import { scrollMainToTop } from '../../config/utils/device';
+import { logger } from '../logging/logger';
 
 /** Completes an element's position property names: "offset" or "scroll" followed by the value. */
 export enum ScrollAxis {
@@ -29,7 +30,7 @@ export function useScrollIntoView(
         const position = (element as HTMLElement)[`offset${axis}`];
         container[`scroll${axis}`] = position + offset;
       } catch (error) {
-        console.error(error instanceof Error ? error.message : error);
+        logger.warn('Scrolling to the item failed', error);
       }
     }, DelayMs.ms100);
     return () => window.clearTimeout(timer);

@@ -9,7 +9,6 @@ export async function registerNotifications(): Promise<void> {
   let permission = await native.pushCheckPermissions();
   if (permission === 'prompt') permission = await native.pushRequestPermissions();
   if (permission !== 'granted') throw new Error('User denied permissions!');
-  console.log('REGISTER NOTIFICATIONS');
   await native.pushRegister();
 }
 

@@ -1,6 +1,7 @@
 import { type DependencyList, useEffect, useRef, useState } from 'react';
 import { type AppStatePayload, BusEventName, subscribe } from '../bus/eventBus';
 import { type ApiResult, type RequestConfig, HttpStatus, getWithHooks } from './httpClient';
+import { logger } from '../logging/logger';
 
 /** The state of a data-loading hook. */
 export interface FetchState<T = any> {
@@ -113,7 +114,7 @@ export function useFetcher<T>(initialData: T, fetcher: () => Promise<ApiResult<T
       },
       (failure) => {
         if (mine !== run.current) return;
-        console.error('Fetcher failed', failure instanceof Error ? failure.message : failure);
+        logger.error('Fetcher failed', failure);
         setError(failure);
         setData(initial.current);
         setLoading(false);

@@ -1,5 +1,6 @@
 import type { EventOdd, EventOddsMap } from './offerEvent';
 import { isRecord, isUnsafeKey } from './safeKeys';
+import { logger } from '../logging/logger';
 
 /*
  * Builders and merges of event odds. Pure: arguments are never changed and
@@ -75,7 +76,7 @@ function buildOdds(message: MarketsCarrier | null | undefined, keepFirstOfRepeat
 export function buildEventOdds(previous: EventOddsMap | null | undefined, message: MarketsCarrier | null | undefined): EventOddsMap {
   const markets = message?.markets;
   if (markets !== undefined && markets !== null && !Array.isArray(markets)) {
-    console.warn('Odds message with unreadable markets dropped');
+    logger.warn('Odds message with unreadable markets dropped');
     return previous ?? {};
   }
   return buildOdds(message, true);

@@ -1,3 +1,4 @@
+import { logger } from '../logging/logger';
 /**
  * The one door to the device. Every native call of the client goes through
  * here, so that a browser gets Capacitor's web fallbacks and tests can swap in
@@ -101,7 +102,7 @@ function removableListener(what: string, added: Promise<ListenerHandle>): () => 
       if (removed) void h.remove().catch(logRemoveFailure);
       else handle = h;
     })
-    .catch((error) => console.error(`Native listener ${what} could not be added`, error));
+    .catch((error) => logger.error(`Native listener ${what} could not be added`, error));
   return () => {
     if (removed) return;
     removed = true;
@@ -118,7 +119,7 @@ export function onAppEvent<E extends AppEventName>(
 }
 
 function logRemoveFailure(error: unknown): void {
-  console.error('Native listener could not be removed', error);
+  logger.error('Native listener could not be removed', error);
 }
 
 export const native = {

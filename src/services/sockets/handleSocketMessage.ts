@@ -1,20 +1,19 @@
 import { MINIFICATION_ENABLED } from './socketConfig';
 import { parseSocketPayload } from './minifiedFormat';
+import { logger } from '../logging/logger';
 
 export const PARSING_PROBLEM = 'Socket message parsing problem, message: ';
 
-function textOf(message: unknown): string {
-  try {
-    return JSON.stringify(typeof message === 'string' ? message : JSON.stringify(message)) ?? String(message);
-  } catch {
-    return String(message);
-  }
+/** What the message was, without its content: wallet-room messages carry the player's balances. */
+function kindOf(message: unknown): string {
+  if (typeof message === 'string') return `a text of ${message.length} characters`;
+  if (Array.isArray(message)) return `a list of ${message.length} entries`;
+  return message === null ? 'null' : `a ${typeof message}`;
 }
 
 /** Logs a message that could not be handled; the feature keeps its state. */
 export function logParsingProblem(message: unknown, error: unknown): void {
-  console.error(PARSING_PROBLEM + textOf(message));
-  console.error(error);
+  logger.error(PARSING_PROBLEM + kindOf(message), error);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { isRecord } from '../model/safeKeys';
+import { logger } from '../logging/logger';
 
 /** First part of every room name. */
 export enum RoomPrefix {
@@ -78,7 +79,7 @@ export function getRoomKeys(kind: RoomKeyKind, records: readonly unknown[] | nul
       seen.add(text);
       keys.push(text);
     } catch (error) {
-      console.error('Room key could not be read', error);
+      logger.error('Room key could not be read', error);
     }
   }
   return keys;

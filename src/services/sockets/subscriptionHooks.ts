@@ -12,6 +12,7 @@ import { handleSocketMessage } from './handleSocketMessage';
 import { MINIFICATION_ENABLED, OFFER_SOCKET_URL, TICKET_MSGPACK_ENABLED, TICKET_SOCKET_ENDPOINT } from './socketConfig';
 import { useLatest } from './useLatest';
 import { useSocketHandlers, type SocketMessageHandler } from './useSocketConnection';
+import { logger } from '../logging/logger';
 
 /*
  * Hooks that keep one feature current from the sockets. Each owns its
@@ -55,7 +56,7 @@ export function applyWalletMessage(account: UserAccount, data: unknown): UserAcc
     // The account is stored and shown as it is: a balance that is not a
     // number must not replace the last good one.
     if (typeof balance !== 'number' || !Number.isFinite(balance)) {
-      console.warn(`Wallet entry ${type} without a usable balance ignored`);
+      logger.warn(`Wallet entry ${type} without a usable balance ignored`);
       continue;
     }
     if (type === WalletType.INTERNET) wallet.balance = balance;
@@ -300,7 +301,7 @@ export function useTicketStatusSocket(
           event = toTicketSocketEvent(type, message);
         } catch (error) {
           // Ticket answers are not logged: they describe the player's bets.
-          console.error(`Ticket socket message "${type}" could not be read`, error);
+          logger.error(`Ticket socket message "${type}" could not be read`, error);
           return;
         }
         publish(BusEventName.TICKET_MODAL, event);

@@ -9,6 +9,7 @@ import type { SocketAction } from './socketActions';
 import { diffRooms, RoomPrefix, roomName } from './rooms';
 import { useSocketSession } from './socketSession';
 import { BACKGROUND_CLOSE_MS, MINIFICATION_ENABLED, MSGPACK_ENABLED, SOCKET_OPTIONS } from './socketConfig';
+import { logger } from '../logging/logger';
 
 /*
  * One connection per hook instance: the socket, whether it is connected, and
@@ -90,18 +91,18 @@ function useSocketConnection(options: ConnectionOptions): void {
     if (isMsgpackEnabled) {
       Promise.all([loadSocketClient(), import('socket.io-msgpack-parser')])
         .then(([make, parser]) => open(make, (parser as { default?: unknown }).default ?? parser))
-        .catch((error) => console.error('Socket client or its MessagePack parser could not be loaded', error));
+        .catch((error) => logger.error('Socket client or its MessagePack parser could not be loaded', error));
     } else if (socketFactory) {
       open(socketFactory);
     } else {
       loadSocketClient()
         .then((make) => open(make))
-        .catch((error) => console.error('Socket client could not be loaded', error));
+        .catch((error) => logger.error('Socket client could not be loaded', error));
     }
     return () => {
       cancelled = true;
       if (current) {
-        if (logClosing) console.log(`disconnecting from ${connectionURL}...`);
+        if (logClosing) logger.debug(`Disconnecting from ${connectionURL}`);
         current.off();
         current.disconnect();
       }

@@ -1,5 +1,6 @@
 import { native } from '../native/native';
 import { storageKeyOf } from './storageKeys';
+import { logger } from '../logging/logger';
 
 /**
  * JSON values in the device's key-value storage under "owner#key".
@@ -83,11 +84,11 @@ export function parseStored<T>(compositeKey: string, text: string | null | undef
   try {
     value = JSON.parse(text);
   } catch {
-    console.warn(`Stored value of ${compositeKey} is not valid JSON; it reads as absent`);
+    logger.warn(`Stored value of ${compositeKey} is not valid JSON; it reads as absent`);
     return null;
   }
   if (shape && value !== null && !shape(value)) {
-    console.warn(`Stored value of ${compositeKey} has an unexpected shape; it reads as absent`);
+    logger.warn(`Stored value of ${compositeKey} has an unexpected shape; it reads as absent`);
     return null;
   }
   return value as T | null;

@@ -4,6 +4,7 @@ import type { UserAccount } from '../../config/sharedTypes';
 import { deviceStorage, type Shape } from './deviceStorage';
 import { DEFAULT_STORAGE_OWNER, PersistedStateKey, USER_ACCOUNT_OWNER } from './storageKeys';
 import { isRecord } from '../../config/utils/objects';
+import { logger } from '../logging/logger';
 
 /**
  * State hooks over device storage, for records a component holds itself:
@@ -67,7 +68,7 @@ export async function readStoredSetting<T>(
     // A record default asks for a record: anything else stored reads as absent.
     stored = await deviceStorage.get<unknown>(owner, key, (shape ?? (merge ? recordShapeOf(defaultValue) : undefined)) as Shape<unknown> | undefined);
   } catch (error) {
-    console.warn(`Stored ${key} could not be read`, error instanceof Error ? error.message : error);
+    logger.warn(`Stored ${key} could not be read`, error);
     return;
   }
   if (!guard()) return;
@@ -115,7 +116,7 @@ function usePersistedRecord<T>(
       try {
         await deviceStorage.set(owner, key, next);
       } catch (error) {
-        console.error(`${key} could not be stored; the previous value stays`, error instanceof Error ? error.message : error);
+        logger.error(`${key} could not be stored; the previous value stays`, error);
         return false;
       }
       if (ownerRef.current === owner) setValue(next);

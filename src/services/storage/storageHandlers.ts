@@ -17,6 +17,7 @@ import {
   StorageKey,
   ownerOfUserId,
 } from './storageKeys';
+import { logger } from '../logging/logger';
 
 /**
  * The stored-data answers of the storage provider, one handler per bus
@@ -30,7 +31,7 @@ import type { RequestHandler } from '../hooks/useBusHandlers';
 export const isRecord = isPlainRecord as (value: unknown) => value is Record<string, any>;
 
 function logFailure(request: string, error: unknown): void {
-  console.error(`Storage request ${request} failed`, error instanceof Error ? error.message : error);
+  logger.error(`Storage request ${request} failed`, error);
 }
 
 // ---------------------------------------------------------------------------

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { DelayMs } from '../../config/appConstants';
 import { BusEventName, publish } from '../../services/bus/eventBus';
+import { logger } from '../../services/logging/logger';
 
 /**
  * Logs a render error of one shell area and raises the application-error
@@ -10,7 +11,7 @@ import { BusEventName, publish } from '../../services/bus/eventBus';
  * committing.
  */
 export function reportAreaError(area: string, error: unknown): void {
-  console.error(`Render error in the ${area}`, error);
+  logger.error(`Render error in the ${area}`, error);
   window.setTimeout(() => publish(BusEventName.SHOW_APPLICATION_ERROR_MODAL), DelayMs.ms250);
 }
 

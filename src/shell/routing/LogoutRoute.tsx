@@ -5,6 +5,7 @@ import { BusEventName, publish } from '../../services/bus/eventBus';
 import { useUserSession } from '../../services/state/useUserSession';
 import { cx } from '../../ui/styles/globalStyles';
 import { SHELL_TEXTS } from '../shellTranslations';
+import { logger } from '../../services/logging/logger';
 
 type LogoutState = 'pending' | 'failed';
 
@@ -28,7 +29,7 @@ export function LogoutRoute({ language = 'en' }: { language?: string }) {
     try {
       ended = await logoutRef.current();
     } catch (error) {
-      console.error('Log-out failed', error);
+      logger.error('Log-out failed', error);
     }
     if (ended) publish(BusEventName.UPDATE_ROUTE, { routeName: RouteName.HOME_ROUTE });
     else setState('failed');

@@ -6,6 +6,7 @@ import { BusEventName, type CurrentRoutePayload, type UpdateRoutePayload, publis
 import { updatePageHistory } from '../../services/hooks/usePageHistory';
 import { native } from '../../services/native/native';
 import { navigationTarget } from './navigationTarget';
+import { logger } from '../../services/logging/logger';
 
 
 const addressOf = (location: { pathname: string; search: string }) => `${location.pathname}${location.search}`;
@@ -93,7 +94,7 @@ export function RouteBridge({ children }: { children?: ReactNode }) {
         // Nothing of the app's own to go back to: a device leaves the app, as
         // its back button does elsewhere; a browser stays on the site, at home.
         if (native.isNativePlatform()) {
-          void native.exitApp().catch((error) => console.error('The app could not be left', error));
+          void native.exitApp().catch((error) => logger.error('The app could not be left', error));
           return;
         }
         if (currentPath.current !== RouteName.HOME_ROUTE) go(navigationTarget(RouteName.HOME_ROUTE), true, undefined);

@@ -1,6 +1,7 @@
 import { Fragment, Suspense } from 'react';
 import type { WidgetRef } from '../layout/layoutConfig';
 import { useWidgetMap } from './WidgetMapProvider';
+import { logger } from '../../services/logging/logger';
 
 const reportedMissing = new Set<string>();
 
@@ -15,7 +16,7 @@ export function WidgetRenderer({ widgets }: { widgets: readonly WidgetRef[] }) {
           // A layout entry without a widget is a configuration slip: say so once, show nothing.
           if (!reportedMissing.has(id)) {
             reportedMissing.add(id);
-            console.error(`No widget "${id}" in the widget map`);
+            logger.error(`No widget "${id}" in the widget map`);
           }
           return <Fragment key={id} />;
         }

@@ -2,6 +2,7 @@ import { lazy, memo, useEffect, type ComponentType } from 'react';
 import { DelayMs } from '../../config/appConstants';
 import { BusEventName, publish } from '../../services/bus/eventBus';
 import type { WidgetSettings } from './widgetSettings';
+import { logger } from '../../services/logging/logger';
 
 export type Widget = ComponentType<WidgetSettings>;
 
@@ -30,7 +31,7 @@ export function lazyWidget<M>(load: () => Promise<M>, pick: (module: M) => Compo
       try {
         return { default: pick(await load()) as Widget };
       } catch (error) {
-        console.error('A widget could not be loaded', error);
+        logger.error('A widget could not be loaded', error);
         return { default: UnloadedWidget };
       }
     }),

@@ -5,6 +5,7 @@ import type { OfferEvent } from '../../services/model/offerEvent';
 import { settingsParser } from '../../services/state/settingsParser';
 import type { CatalogueMarket, CatalogueOfMarkets } from './marketTypes';
 import { idFromEventKey } from './oddKeys';
+import { logger } from '../../services/logging/logger';
 
 function sportMarkets(catalogue: CatalogueOfMarkets | null | undefined, sportId: string): CatalogueMarket[] {
   const entry = catalogue && Object.hasOwn(catalogue, sportId) ? catalogue[sportId] : undefined;
@@ -54,7 +55,7 @@ export function getDefaultPrematchMarkets(
       if (market) found[sportId] = market;
     }
   } catch (error) {
-    console.error('Default prematch markets could not be worked out', error);
+    logger.error('Default prematch markets could not be worked out', error);
   }
   return found;
 }
@@ -103,5 +104,5 @@ export function fetchBonusEventById(
         setEvents((current) => [...current, ...(loaded as OfferEvent[])]);
       }
     })
-    .catch((error) => console.error('The bonus-tip event could not be loaded', error));
+    .catch((error) => logger.error('The bonus-tip event could not be loaded', error));
 }

@@ -2,6 +2,7 @@ import { MISSING_VALUE, MarketStatus, NBSP, OddtypeStatus } from '../../config/a
 import type { EventOdd, EventOddsMap, OfferEvent } from '../../services/model/offerEvent';
 import type { CatalogueMarket, CatalogueOddtype } from './marketTypes';
 import { oddtypeIdOf } from './oddKeys';
+import { logger } from '../../services/logging/logger';
 
 /** An odd as shown: its own fields, with whether it is live, locked and what value to show. */
 export type OddDisplayState = Partial<Omit<EventOdd, 'value'>> & {
@@ -233,7 +234,7 @@ export function marketHasActiveOddInEvents(
       }),
     );
   } catch (error) {
-    console.error('Active odd check failed', error);
+    logger.error('Active odd check failed', error);
     return false;
   }
 }

@@ -1,4 +1,5 @@
 import type { CatalogueMarket, CatalogueOfMarkets } from './marketTypes';
+import { logger } from '../../services/logging/logger';
 
 /** The oddtype id of an odd key: the part before the first "|" (the whole key when it has none). */
 export function oddtypeIdOf(key: string): string {
@@ -35,7 +36,7 @@ export function findMarket(
   try {
     return ownEntry(ownEntry(catalogue ?? undefined, sportId)?.markets?.markets, marketKey);
   } catch (error) {
-    console.error('Market lookup failed', error);
+    logger.error('Market lookup failed', error);
     return undefined;
   }
 }

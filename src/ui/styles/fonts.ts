@@ -29,6 +29,7 @@ import '@fontsource/oswald/latin-ext-500.css';
 import './icon-font.scss';
 // The global stylesheet is injected once, at start-up.
 import './globalStyles';
+import { logger } from '../../services/logging/logger';
 
 let fullIconSetRequested = false;
 
@@ -42,7 +43,7 @@ export function loadFullIconSet(): Promise<unknown> {
   fullIconSetRequested = true;
   return import('./icon-font-full.scss').catch((error) => {
     fullIconSetRequested = false;
-    console.error('The icon font could not be loaded', error);
+    logger.error('The icon font could not be loaded', error);
   });
 }
 

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { native } from '../../services/native/native';
 import { ToastDuration, ToastPosition } from './toastTypes';
+import { logger } from '../../services/logging/logger';
 
 export type ShowToast = (
   text: string,
@@ -20,7 +21,7 @@ export function useToast(): { showToast: ShowToast } {
       try {
         await native.showToast({ text, duration, position });
       } catch (error) {
-        console.error('The device toast could not be shown', error);
+        logger.error('The device toast could not be shown', error);
       }
     } else {
       window.alert(text);
