@@ -103,7 +103,7 @@ function forget(compositeKey: string): void {
 function scheduleRetry(compositeKey: string, state: Unconfirmed, delay?: number): void {
   if (state.retry !== undefined) clearTimeout(state.retry);
   if (state.attempts >= RETRY_ATTEMPTS) {
-    console.error(`Storage of ${compositeKey} gave up after ${state.attempts} attempts; it is kept for this run only`);
+    logger.error(`Storage of ${compositeKey} gave up after ${state.attempts} attempts; it is kept for this run only`);
     return;
   }
   const wait = delay ?? Math.min(RETRY_FIRST_MS * 2 ** state.attempts, RETRY_LONGEST_MS);

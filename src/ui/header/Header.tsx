@@ -15,6 +15,7 @@ import { Icon } from '../icons/Icon';
 import { cx } from '../styles/globalStyles';
 import { GlobalModals } from './GlobalModals';
 import { headerTranslations } from './headerTranslations';
+import { logger } from '../../services/logging/logger';
 
 export enum HeaderActionsPosition {
   LEFT = 'left',
@@ -269,7 +270,7 @@ export function Header({ userAccount, language, globalData, SearchOverlay }: Hea
       <ErrorBoundary
         fallbackRender={() => null}
         onError={(error) => {
-          console.error('Render error in the header bar', error);
+          logger.error('Render error in the header bar', error);
           window.setTimeout(() => publish(BusEventName.SHOW_APPLICATION_ERROR_MODAL), DelayMs.ms250);
         }}
       >
