@@ -26,7 +26,7 @@ export default tseslint.config(
   {
     // The client writes to the console only through its logger (src/services/logging).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/services/logging/logger.ts', 'src/services/storage/ticketStore/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/services/logging/logger.ts'],
     rules: { 'no-console': 'error' },
   },
   {
