@@ -23,6 +23,7 @@ import type { EventsMap } from '../sockets/socketActions';
 import { MINIFICATION_ENABLED, OFFER_SOCKET_URL } from '../sockets/socketConfig';
 import { useSportFilterSocket } from '../sockets/sportFilter';
 import { useSocketDispatch } from '../sockets/useSocketConnection';
+import { logger } from '../logging/logger';
 
 /*
  * The live offer store: live sports, live events, announcements and the
@@ -429,7 +430,7 @@ function useLiveOfferFeed(store: LiveOfferStore, owner: boolean, minified: boole
     if (!owner || markets === '') return undefined;
     let current = true;
     const params = { live: true, offer_plan: true, markets, fields: ALL_FIELDS, lang: language, orderBy: LIVE_EVENTS_ORDER };
-    void loadLiveEvents(store, params, () => current).catch((error) => console.error('Live events could not be loaded', error));
+    void loadLiveEvents(store, params, () => current).catch((error) => logger.error('Live events could not be loaded', error));
     return () => {
       current = false;
     };
