@@ -393,7 +393,7 @@ async function loadLiveEvents(store: LiveOfferStore, params: Record<string, unkn
   const first = await page(0);
   if (!isCurrent()) return;
   if (first.status !== HttpStatus.OK || !isRecord(first.res)) {
-    console.log('Live events request failed, status: ' + first.status);
+    logger.warn(`Live events request failed, status: ${first.status}`);
     return;
   }
   const answer = first.res as EventsPage;
