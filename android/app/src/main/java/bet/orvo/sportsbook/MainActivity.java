@@ -1,0 +1,5 @@
+package bet.orvo.sportsbook;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
