@@ -5,7 +5,10 @@ import { execFileSync } from 'node:child_process';
 
 let changed;
 try {
-  changed = execFileSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { encoding: 'utf8' }).trim();
+  const git = (...args) => execFileSync('git', args, { encoding: 'utf8' }).trim();
+  changed = [git('diff', '--name-status', 'HEAD', '--', 'android', 'ios'), git('ls-files', '--others', '--exclude-standard', '--', 'android', 'ios')]
+    .filter(Boolean)
+    .join('\n');
 } catch {
   console.log('Not a git checkout: the native projects were synced but cannot be compared with what is committed.');
   process.exit(0);
