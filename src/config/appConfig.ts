@@ -73,7 +73,26 @@ export function createPaymentConfig(env: Env) {
     AIRCASH_SCRIPT_LINK: text(env, 'AIRCASH_URL'),
     AIRCASH_ENVIRONMENT: text(env, 'AIRCASH_ENVIRONMENT') ?? 'staging',
     RECAPTCHA_CLIENT_KEY: text(env, 'RECAPTCHA_CLIENT_KEY'),
+    /** The operator's support mailbox named under the card deposit. */
+    SUPPORT_EMAIL: text(env, 'SUPPORT_EMAIL') ?? 'podrska@orvo.test',
+    /** Host of the operator's payment instruction pages (bank transfer, terminals, betting shops). */
+    INSTRUCTIONS_URL: (text(env, 'INSTRUCTIONS_URL') ?? '/api/pages').replace(/\/+$/, ''),
+    /** Hosts of the bank payment pages the client may send the browser to (https only in production builds). */
+    BANK_PAGE_HOSTS: hostList(text(env, 'BANK_PAGE_HOSTS')),
+    BANK_SITE_URL: text(env, 'BANK_SITE_URL') ?? 'https://www.novabanka.com',
+    MASTERCARD_SITE_URL: text(env, 'MASTERCARD_SITE_URL') ?? 'https://www.mastercard.com',
+    VISA_SITE_URL: text(env, 'VISA_SITE_URL') ?? 'https://www.visa.com',
+    AIRCASH_PLAY_STORE_URL: text(env, 'AIRCASH_PLAY_STORE_URL') ?? 'https://play.google.com/store/apps/details?id=com.aircash.aircash',
+    AIRCASH_APP_STORE_URL: text(env, 'AIRCASH_APP_STORE_URL') ?? 'https://apps.apple.com/app/id1178612530',
+    PARTNER_SALES_POINTS_URL: text(env, 'PARTNER_SALES_POINTS_URL') ?? 'https://www.orvo.test/prodajna-mesta',
   });
+}
+
+function hostList(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
 }
 
 export function createAnalyticsConfig(env: Env) {

@@ -151,6 +151,8 @@ export interface MarketsPayload {
 export interface NewTransactionRequest {
   amount: number;
   order_info?: string;
+  /** The requester's number for this request; not sent to the server, given back with the reply. */
+  requestId?: number;
   [field: string]: unknown;
 }
 

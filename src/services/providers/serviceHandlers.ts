@@ -318,8 +318,11 @@ export function createServiceHandlers(clients: ServiceClients = DEFAULT_CLIENTS)
     [BusEventName.GET_BONUS_EVENTS]: offer(paths.BONUS_PATH, BusEventName.BONUS_EVENTS, true, (body) => body),
     [BusEventName.GET_SPORT_FILTER_TOURNAMENTS]: offer(paths.SPORT_FILTER_PATH, BusEventName.SPORT_FILTER_TOURNAMENTS, true, (body) => body ?? []),
     [BusEventName.PAYMENTS_GET_MONRI_NEW_TRANSACTION]: async (payload) => {
-      const body = await gatewayCall('post', paths.MONRI_NEW_TRANSACTION_PATH, payload);
-      publish(BusEventName.PAYMENTS_MONRI_NEW_TRANSACTION, present(body) ? body : {});
+      // Replies are broadcasts and may arrive out of order: the requester's number goes back with its reply.
+      const { requestId, ...request } = payload ?? { amount: 0 };
+      const body = await gatewayCall('post', paths.MONRI_NEW_TRANSACTION_PATH, request);
+      const reply = present(body) && typeof body === 'object' ? body : {};
+      publish(BusEventName.PAYMENTS_MONRI_NEW_TRANSACTION, requestId === undefined ? reply : { ...reply, requestId });
     },
     [BusEventName.PAYMENTS_GET_MONRI_CARDS]: async () => {
       const body = await gatewayCall('get', paths.MONRI_USER_CARDS_PATH);

@@ -1,0 +1,93 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { IconData } from '../../config/iconData';
+import { Icon } from '../../ui';
+import { pcx } from './styles';
+
+/** How many leading words of a tile title are shown light. */
+export enum LabelWordCount {
+  ZERO = 0,
+  ONE = 1,
+  TWO = 2,
+  THREE = 3,
+}
+
+/** One method's section; it scrolls itself into view each time it opens. */
+export function PayItem({ open, creditCard = false, children }: { open: boolean; creditCard?: boolean; children?: ReactNode }) {
+  const ref = useRef<HTMLElement>(null);
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (open && !wasOpen.current) ref.current?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+    wasOpen.current = open;
+  }, [open]);
+  return (
+    <section ref={ref} className={pcx('pay_item', open && 'toggle', creditCard && 'credit_card')} data-open={open}>
+      {children}
+    </section>
+  );
+}
+
+export function PayItemHeader({ onClick, children }: { onClick: () => void; children?: ReactNode }) {
+  return (
+    <button type="button" className={pcx('pay_item_header')} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
+
+/** The tile's body; the stylesheet shows it only on an open tile. */
+export function PayItemBody({ children }: { children?: ReactNode }) {
+  return <div className={pcx('pay_item_body')}>{children}</div>;
+}
+
+/** A text is the path of an image; anything else is an icon. */
+export function PayItemIcon({ data }: { data: string | IconData }) {
+  return <span className={pcx('pay_item_icon')}>{typeof data === 'string' ? <img src={data} alt="" /> : <Icon data={data} />}</span>;
+}
+
+/** Splits a label at single blanks: the first words light, the rest strong. */
+export function splitLabel(label: string, lightWords: number): { light: string; strong: string } {
+  const words = label.split(' ');
+  return { light: words.slice(0, lightWords).join(' '), strong: words.slice(lightWords).join(' ') };
+}
+
+export function PayItemLabel({ label, noOfLightLabelWords }: { label: string; noOfLightLabelWords: LabelWordCount }) {
+  const { light, strong } = splitLabel(label, noOfLightLabelWords);
+  return (
+    <span className={pcx('pay_item_title')}>
+      <span className={pcx('light')}>{light}</span>
+      {strong && ' '}
+      {strong && <span className={pcx('strong')}>{strong}</span>}
+    </span>
+  );
+}
+
+/** The two rows of a title text divided by its line break; no break leaves the second row empty. */
+export function titleRows(text: string): [string, string] {
+  const at = text.indexOf('\n');
+  return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + 1)];
+}
+
+export function PayItemTitle({ firstRowLabel, secondRowLabel }: { firstRowLabel: string; secondRowLabel: string }) {
+  return (
+    <span className={pcx('pay_item_title', 'pay_item_title_rows')}>
+      <span className={pcx('light')}>{firstRowLabel}</span>
+      <span className={pcx('strong')}>{secondRowLabel}</span>
+    </span>
+  );
+}
+
+export function PayItemInfos({ children }: { children?: ReactNode }) {
+  return <span className={pcx('pay_item_infos')}>{children}</span>;
+}
+
+export function PayItemInfo({ firstRowValue, secondRowValue }: { firstRowValue: string; secondRowValue: string }) {
+  return (
+    <span style={{ display: 'block' }}>
+      {firstRowValue} <strong>{secondRowValue}</strong>
+    </span>
+  );
+}
+
+export function PaymentFormWrapper({ children }: { children?: ReactNode }) {
+  return <div className={pcx('form_wrapper')}>{children}</div>;
+}
