@@ -76,15 +76,15 @@ export function createPaymentConfig(env: Env) {
     /** The operator's support mailbox named under the card deposit. */
     SUPPORT_EMAIL: text(env, 'SUPPORT_EMAIL') ?? 'podrska@orvo.test',
     /** Host of the operator's payment instruction pages (bank transfer, terminals, betting shops). */
-    INSTRUCTIONS_URL: (text(env, 'INSTRUCTIONS_URL') ?? '/api/pages').replace(/\/+$/, ''),
+    INSTRUCTIONS_SITE_URL: (text(env, 'INSTRUCTIONS_SITE_URL') ?? '/api/pages').replace(/\/+$/, ''),
     /** Hosts of the bank payment pages the client may send the browser to (https only in production builds). */
-    BANK_PAGE_HOSTS: hostList(text(env, 'BANK_PAGE_HOSTS')),
-    BANK_SITE_URL: text(env, 'BANK_SITE_URL') ?? 'https://www.novabanka.com',
-    MASTERCARD_SITE_URL: text(env, 'MASTERCARD_SITE_URL') ?? 'https://www.mastercard.com',
-    VISA_SITE_URL: text(env, 'VISA_SITE_URL') ?? 'https://www.visa.com',
-    AIRCASH_PLAY_STORE_URL: text(env, 'AIRCASH_PLAY_STORE_URL') ?? 'https://play.google.com/store/apps/details?id=com.aircash.aircash',
-    AIRCASH_APP_STORE_URL: text(env, 'AIRCASH_APP_STORE_URL') ?? 'https://apps.apple.com/app/id1178612530',
-    PARTNER_SALES_POINTS_URL: text(env, 'PARTNER_SALES_POINTS_URL') ?? 'https://www.orvo.test/prodajna-mesta',
+    BANK_REDIRECT_HOSTS: hostList(text(env, 'BANK_REDIRECT_HOSTS')),
+    BANK_WEBSITE: text(env, 'BANK_WEBSITE') ?? 'https://www.novabanka.com',
+    MASTERCARD_WEBSITE: text(env, 'MASTERCARD_WEBSITE') ?? 'https://www.mastercard.com',
+    VISA_WEBSITE: text(env, 'VISA_WEBSITE') ?? 'https://www.visa.com',
+    AIRCASH_PLAY_STORE_PAGE: text(env, 'AIRCASH_PLAY_STORE_PAGE') ?? 'https://play.google.com/store/apps/details?id=com.aircash.aircash',
+    AIRCASH_APP_STORE_PAGE: text(env, 'AIRCASH_APP_STORE_PAGE') ?? 'https://apps.apple.com/app/id1178612530',
+    PARTNER_SALES_POINTS_PAGE: text(env, 'PARTNER_SALES_POINTS_PAGE') ?? 'https://www.orvo.test/prodajna-mesta',
   });
 }
 

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import type { AccountStatus } from '../config/appConstants';
+import type { UserAccount } from '../config/sharedTypes';
+import { CardDeposit } from './deposit/CardDeposit';
+import { BankAccountDeposit, BettingShopDeposit, TerminalDeposit } from './deposit/InstructionTiles';
+import { NovaBankaDeposit } from './deposit/NovaBankaDeposit';
+import { depositLimits, isSwitchOn } from './kit/limits';
+
+/** What the method list hands its methods. */
+export interface MethodProps {
+  language: string;
+  /** The page currency: the wallet's, else "RSD". */
+  currency: string;
+  modalMessageTimeout: number;
+  accountStatus: AccountStatus;
+}
+
+export interface PaymentMethod {
+  key: string;
+  listed: (account: UserAccount | undefined) => boolean;
+  render: (props: MethodProps, account: UserAccount | undefined) => ReactNode;
+}
+
+const always = () => true;
+const switchOf = (group: string, key: string) => (account: UserAccount | undefined) => isSwitchOn(account, 'PAYMENT', group, key);
+
+/** The deposit methods in the order of the page. */
+export const depositMethods: readonly PaymentMethod[] = [
+  {
+    key: 'card',
+    listed: always,
+    render: (props, account) => (
+      <CardDeposit
+        minPayment={depositLimits(account, 'MONRI').min}
+        language={props.language}
+        currency={props.currency}
+        modalMessageTimeout={props.modalMessageTimeout}
+        accStatus={props.accountStatus}
+      />
+    ),
+  },
+  { key: 'bank_transfer', listed: always, render: () => <BankAccountDeposit /> },
+  { key: 'betting_shop', listed: always, render: () => <BettingShopDeposit /> },
+  { key: 'nova_banka', listed: switchOf('NOVA_BANKA', 'PROVIDER_NOVA_BANKA_ACTIVE'), render: () => <NovaBankaDeposit /> },
+  { key: 'terminal', listed: switchOf('J_AND_A', 'PROVIDER_J_AND_A_ACTIVE'), render: () => <TerminalDeposit /> },
+];
+
+/** The withdrawal methods in the order of the page. */
+export const withdrawalMethods: readonly PaymentMethod[] = [];
