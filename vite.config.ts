@@ -34,7 +34,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'devplatform/**/*.test.ts', 'scripts/**/*.test.ts'],
     // The global stylesheet is compiled in tests too, so a component test
     // sees the real class map (with unscoped names) and a missing key stays missing.
-    css: { include: [/global-style\.module\.scss$/], modules: { classNameStrategy: 'non-scoped' } },
+    css: { include: [/(global-style|payments)\.module\.scss$/], modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
   },
 }));

@@ -2,7 +2,6 @@ import type express from 'express';
 import { randomBytes } from 'node:crypto';
 import type { ApiContext } from './index';
 import { OPERATOR_VOUCHERS, PARTNER_LOCATIONS, PARTNER_VOUCHERS, PAYOUT_LOCATIONS, buildTransactions } from '../fixtures/accountFixtures';
-import { utcText } from '../fixtures/offerFixtures';
 import { requirePlayer, sameText, type FixturePlayer } from './players';
 import { NO_SESSION } from './session';
 import { PAYMENT_LIMITS, amountOf, amountOfText, bodyOf, integerOf, refuse, textOf, type Body } from './checks';
@@ -17,17 +16,9 @@ const idOf = (player: FixturePlayer) => player.account!.user.id as number;
 const paymentAmount = (value: unknown) => amountOf(value, PAYMENT_LIMITS);
 const BAD_AMOUNT = 'Neispravan iznos';
 
-interface BankPayment {
-  playerId: number;
-  amount: number;
-  currency: string;
-  dtCreated: string;
-}
-
 const KNOWN_BONUS_CODES = new Set(['WELCOME100', 'FREEBET50']);
 
 export function mount(router: express.Router, _context: ApiContext): void {
-  const bankPayments = new Map<string, BankPayment>();
   const partnerReservations = new Map<number, { amount: number; status: string; idLocation: number; payoutCode: string }>();
   const announcedVouchers = new Map<number, string>();
 
@@ -96,41 +87,6 @@ export function mount(router: express.Router, _context: ApiContext): void {
       const known = OPERATOR_VOUCHERS.find((entry) => entry.voucher === voucher);
       if (!known) res.status(404).json({ detail: 'Vaučer ne postoji' });
       else res.json({ amount: known.amount });
-    }),
-  );
-
-  // Card payment on the bank's page: the stand-in's "bank" returns at once to the success page
-  router.post(
-    '/payments/nova_banka/deposit',
-    player((found, req, res) => {
-      const amount = paymentAmount(bodyOf(req).amount);
-      if (amount === undefined) {
-        refuse(res, BAD_AMOUNT);
-        return;
-      }
-      const id = String(100000 + bankPayments.size + 1);
-      bankPayments.set(id, { playerId: idOf(found), amount, currency: found.account!.wallet.currency || 'RSD', dtCreated: utcText(Date.now()) });
-      res.json({ url: `/payment-success/${id}` });
-    }),
-  );
-  router.get(
-    '/payments/nova_banka/details/:id',
-    player((found, req, res) => {
-      const payment = bankPayments.get(String(req.params.id));
-      if (!payment || payment.playerId !== idOf(found)) {
-        res.status(404).json({ detail: 'Transakcija nije pronađena' });
-        return;
-      }
-      const user = found.account!.user;
-      res.json({
-        amount: payment.amount,
-        currency: payment.currency,
-        buyerFirstName: user.firstName,
-        buyerLastName: user.lastName,
-        email: user.email,
-        dtCreated: payment.dtCreated,
-        paymentId: req.params.id,
-      });
     }),
   );
 

@@ -66,15 +66,6 @@ describe('wallet and payments', () => {
     expect((await call('POST', `/payments/voucher/activate?voucher=${voucher}`, {})).status).toBe(status);
   });
 
-  it('a bank-page deposit leads to the success page whose details the player can read', async () => {
-    const started = await call('POST', '/payments/nova_banka/deposit', { amount: 250, lang: 'sr' });
-    expect(started.body.url).toMatch(/^\/payment-success\/\d+$/);
-    const id = started.body.url.split('/').pop();
-    const details = await call('GET', `/payments/nova_banka/details/${id}`);
-    expect(details.body).toMatchObject({ amount: 250, currency: 'RSD', paymentId: id, buyerFirstName: 'Marko' });
-    expect((await call('GET', '/payments/nova_banka/details/999')).status).toBe(404);
-  });
-
   it('partner locations need a positive amount; a reservation can be read and cancelled', async () => {
     expect((await call('GET', '/payments/ac_krila/locations/0')).status).toBe(404);
     expect((await call('GET', '/payments/ac_krila/locations/200')).body[0]).toMatchObject({ id: expect.any(Number), name: expect.any(String) });

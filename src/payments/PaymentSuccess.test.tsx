@@ -10,36 +10,53 @@ function answer(status: number, body: unknown) {
   );
 }
 
+function renderAt(path: string, language = 'en') {
+  render(
+    <MemoryRouter initialEntries={[path]}>
+      <PaymentSuccess language={language} />
+    </MemoryRouter>,
+  );
+}
+
+const row = (name: string) => document.querySelector(`[data-row="${name}"]`)?.textContent;
+
 describe('payment result pages', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks once for the transaction the path names, with the login cookie, and shows it', async () => {
-    const fetch = answer(200, { first_name: 'Ana', last_name: 'Ilić', payment_id: 'P-7' });
-    render(
-      <MemoryRouter initialEntries={['/payment-success/771']}>
-        <PaymentSuccess language="en" />
-      </MemoryRouter>,
-    );
-    expect(await screen.findByText('Ana')).toBeInTheDocument();
-    expect(screen.getByText('Payment successful')).toBeInTheDocument();
-    expect(screen.getByText('P-7')).toBeInTheDocument();
+  it('asks once, with the login cookie, for the payment the path names and shows its details', async () => {
+    const fetch = answer(200, {
+      amount: 250,
+      currency: 'RSD',
+      buyerFirstName: 'Ana',
+      buyerLastName: 'Ilić',
+      email: 'ana@orvo.test',
+      dtCreated: '2027-01-01T10:00:00Z',
+      paymentId: 'abc',
+    });
+    renderAt('/payment-success/abc');
+    // Before the answer: every row has its title, a colon and nothing else.
+    expect(row('first_name')).toBe('First name: ');
+    expect(row('date')).toBe('Date: ');
+    expect(await screen.findByText('You have successfully deposited 250 RSD.')).toBeInTheDocument();
+    expect(row('last_name')).toBe('Last name: Ilić');
+    expect(row('payment_id')).toBe('Payment ID: abc');
+    expect(row('date')).toBe(`Date: ${new Date('2027-01-01T10:00:00Z').toLocaleString()}`);
     expect(fetch).toHaveBeenCalledTimes(1);
     const [url, init] = fetch.mock.calls[0];
-    expect(String(url)).toContain('771');
+    expect(String(url)).toMatch(/\/payments\/nova_banka\/details\/abc$/);
     expect((init as RequestInit | undefined)?.credentials).toBe('include');
   });
 
-  it('shows no details when the answer is not OK', async () => {
+  it.each([
+    ['an unknown payment', '/payment-success/abc', () => answer(404, { detail: 'Not found' })],
+    ['an id that is no id', '/payment-success/..%2Fusers', () => answer(200, { amount: 1 })],
+  ])('claims no success for %s', async (_name, path, mock) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const fetch = answer(404, { detail: 'Not found' });
-    render(
-      <MemoryRouter initialEntries={['/payment-success/771']}>
-        <PaymentSuccess language="sr" />
-      </MemoryRouter>,
-    );
-    expect(screen.getByText('Uplata je uspešna')).toBeInTheDocument();
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
-    expect(screen.queryByText('Ime')).toBeNull();
+    const fetch = mock();
+    renderAt(path, 'sr');
+    expect(await screen.findByText(/Podaci o ovoj uplati nisu dostupni/)).toBeInTheDocument();
+    expect(screen.queryByText(/Uspešno/)).toBeNull();
+    if (path.includes('%2F')) expect(fetch).not.toHaveBeenCalled();
   });
 
   it('shows the failure texts in the page language', () => {

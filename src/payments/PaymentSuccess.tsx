@@ -3,31 +3,55 @@ import { TranslationProvider, useTranslation } from '../config/translator';
 import { PaymentSuccessProvider, usePaymentSuccess } from './PaymentSuccessProvider';
 import { paymentSuccessTranslation } from './paymentTranslations';
 
-const FIELDS = ['first_name', 'last_name', 'email', 'date', 'payment_id'] as const;
+const ROWS = [
+  ['first_name', 'buyerFirstName'],
+  ['last_name', 'buyerLastName'],
+  ['email', 'email'],
+  ['date', 'dtCreated'],
+  ['payment_id', 'paymentId'],
+] as const;
 
-const PAGE_STYLE: CSSProperties = { padding: '24px 16px', textAlign: 'center' };
-const ROW_STYLE: CSSProperties = { display: 'flex', justifyContent: 'space-between', padding: '6px 0' };
+const PAGE_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 16px' };
+const MESSAGE_STYLE: CSSProperties = { fontSize: '20px', margin: '20px 0 100px', textAlign: 'center' };
+const ROWS_STYLE: CSSProperties = { fontSize: '20px', textAlign: 'left', width: 'fit-content', margin: '0 auto 100px' };
 
-function shown(value: unknown): string {
+function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-function PaymentSuccessBody() {
+/** The payment's time as the device's local date and time; empty while absent or unreadable. */
+export function shownPaymentDate(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? '' : date.toLocaleString();
+}
+
+/** The success message with the first placeholders of amount and currency replaced. */
+export function paymentSuccessMessage(template: string, amount: unknown, currency: unknown): string {
+  return template.replace('${amount}', text(amount)).replace('${currency}', text(currency));
+}
+
+export function PaymentSuccessContent() {
   const { translator } = useTranslation();
-  const { transactionDetails } = usePaymentSuccess();
+  const { transactionDetails, failed } = usePaymentSuccess();
+  if (failed) {
+    return (
+      <div data-widget="PaymentSuccess" style={PAGE_STYLE}>
+        <p style={MESSAGE_STYLE}>{translator('payment_details_unavailable')}</p>
+      </div>
+    );
+  }
   return (
     <div data-widget="PaymentSuccess" style={PAGE_STYLE}>
-      <h2>{translator('payment_success')}</h2>
-      {transactionDetails && (
-        <dl>
-          {FIELDS.map((field) => (
-            <div key={field} style={ROW_STYLE}>
-              <dt>{translator(field)}</dt>
-              <dd>{shown(transactionDetails[field])}</dd>
-            </div>
-          ))}
-        </dl>
-      )}
+      <img src="./assets/img/payment-success.png" width={200} alt="" />
+      <p style={MESSAGE_STYLE}>{paymentSuccessMessage(translator('payment_success') ?? '', transactionDetails?.amount, transactionDetails?.currency)}</p>
+      <div style={ROWS_STYLE}>
+        {ROWS.map(([title, field]) => (
+          <div key={field} data-row={title}>
+            {translator(title)}: {field === 'dtCreated' ? shownPaymentDate(transactionDetails?.[field]) : text(transactionDetails?.[field])}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
@@ -36,7 +60,7 @@ export function PaymentSuccess({ language }: { language: string }) {
   return (
     <TranslationProvider language={language} translation={paymentSuccessTranslation}>
       <PaymentSuccessProvider>
-        <PaymentSuccessBody />
+        <PaymentSuccessContent />
       </PaymentSuccessProvider>
     </TranslationProvider>
   );

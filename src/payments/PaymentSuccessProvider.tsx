@@ -8,6 +8,8 @@ export type TransactionDetails = Record<string, unknown>;
 
 export interface PaymentSuccessState {
   transactionDetails?: TransactionDetails;
+  /** The details could not be had (unknown id, refused, no answer): the page must not claim success. */
+  failed?: boolean;
 }
 
 export const PaymentSuccessContext = createContext<PaymentSuccessState>({});
@@ -34,8 +36,9 @@ export function PaymentSuccessProvider({ children }: { children?: ReactNode }) {
       if (!live) return;
       if (result.status === HttpStatus.OK && result.res && typeof result.res === 'object') {
         setState({ transactionDetails: result.res as TransactionDetails });
-      } else if (result.status !== HttpStatus.OK) {
+      } else {
         logger.warn('Payment details could not be loaded', result.errorMessage ?? String(result.status));
+        setState({ failed: true });
       }
     });
     return () => {

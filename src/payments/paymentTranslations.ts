@@ -2,28 +2,31 @@ import type { TranslationDictionary } from '../config/translator';
 
 export const paymentSuccessTranslation: TranslationDictionary = {
   sr: {
-    payment_success: 'Uplata je uspešna',
+    payment_success: 'Uspešno ste uplatili ${amount} ${currency}.',
     first_name: 'Ime',
     last_name: 'Prezime',
     email: 'E-mail',
     date: 'Datum',
     payment_id: 'Broj uplate',
+    payment_details_unavailable: 'Podaci o ovoj uplati nisu dostupni. Stanje uplate proverite u pregledu transakcija.',
   },
   me: {
-    payment_success: 'Uplata je uspješna',
+    payment_success: 'Uspješno ste uplatili ${amount} ${currency}.',
     first_name: 'Ime',
     last_name: 'Prezime',
     email: 'E-mail',
     date: 'Datum',
     payment_id: 'Broj uplate',
+    payment_details_unavailable: 'Podaci o ovoj uplati nijesu dostupni. Stanje uplate provjerite u pregledu transakcija.',
   },
   en: {
-    payment_success: 'Payment successful',
+    payment_success: 'You have successfully deposited ${amount} ${currency}.',
     first_name: 'First name',
     last_name: 'Last name',
     email: 'E-mail',
     date: 'Date',
     payment_id: 'Payment ID',
+    payment_details_unavailable: 'The details of this payment are not available. Please check its state in your transactions.',
   },
 };
 
