@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useDepositContext } from '../kit/DepositContext';
 import { pcx } from '../kit/styles';
 import { CardBrand, CardBrandImage, brandOfCard, type SavedCard } from './cardGateway';
@@ -15,6 +15,11 @@ export function SavedCards({ toggle, cards, onDeleteCardClick, onCancelClick }: 
   const { translator } = useDepositContext();
   const [shown, setShown] = useState<SavedCard[]>(cards);
   const [selected, setSelected] = useState<SavedCard | undefined>(undefined);
+  const ref = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (toggle) ref.current?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+  }, [toggle]);
 
   // An empty reply does not empty the list: a deletion has already taken its card away.
   useEffect(() => {
@@ -29,7 +34,7 @@ export function SavedCards({ toggle, cards, onDeleteCardClick, onCancelClick }: 
   };
 
   return (
-    <div className={pcx('saved_cards', toggle && 'toggle')} data-testid="saved-cards" aria-hidden={!toggle}>
+    <div ref={ref} className={pcx('saved_cards', toggle && 'toggle')} data-testid="saved-cards" aria-hidden={!toggle}>
       {shown.length === 0 && <p>{translator('saved_cards_empty')}</p>}
       {shown.map((card, index) => {
         const brand = brandOfCard(card.masked_pan);
