@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startPlatform, type RunningPlatform } from '../platform';
-import { playersFile } from './players';
+import { loginCookie } from '../testSupport';
 
 let platform: RunningPlatform;
 let cookie = '';
@@ -27,14 +27,7 @@ const balance = async () => (await call('GET', '/users/me/')).body.wallet.balanc
 
 beforeAll(async () => {
   platform = await startPlatform({ staticDir: '/nonexistent' });
-  const player = playersFile.players[0];
-  const login = await fetch(`${platform.url}/api/users/login/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: player.username, password: player.password }),
-  });
-  expect(login.status).toBe(200);
-  cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+  cookie = await loginCookie(platform);
 });
 
 afterAll(async () => {

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { PaymentConfig } from '../../config/appConfig';
-import { CARD_ICON, INFORMATION_ICON, type AccountStatus } from '../../config/appConstants';
+import { INFORMATION_ICON, type AccountStatus } from '../../config/appConstants';
 import { RouteName } from '../../config/routes';
 import { useToggle } from '../../services/hooks';
 import { Icon, useAmountInput } from '../../ui';
 import { useDepositContext } from '../kit/DepositContext';
 import { DepositErrorPanel, DepositSuccessPanel, useDepositResultPanels } from '../kit/DepositPanels';
 import { depositLimits, isSwitchOn } from '../kit/limits';
-import { LabelWordCount, PayItem, PayItemBody, PayItemHeader, PayItemIcon, PayItemInfo, PayItemInfos, PayItemLabel } from '../kit/PayItem';
+import { CardPayItemHeader, PayItem, PayItemBody } from '../kit/PayItem';
 import { PaymentAmountInput } from '../kit/PaymentAmountInput';
 import { pcx } from '../kit/styles';
 import { TermsWindow } from '../kit/TermsWindow';
@@ -49,15 +49,7 @@ export function CardDeposit({ minPayment, language, currency, modalMessageTimeou
 
   return (
     <PayItem open={open.on} creditCard>
-      <PayItemHeader onClick={open.toggle}>
-        <PayItemIcon data={CARD_ICON} />
-        <PayItemLabel label={translator('payment_method_card')} noOfLightLabelWords={LabelWordCount.ONE} />
-        <PayItemInfos>
-          <PayItemInfo firstRowValue={translator('processing')} secondRowValue={translator('processing_instant')} />
-          <PayItemInfo firstRowValue={translator('transaction_fee')} secondRowValue="0%" />
-          <PayItemInfo firstRowValue={translator('min_payment')} secondRowValue={`${limits.min} ${userAccount?.wallet?.currency ?? ''}`} />
-        </PayItemInfos>
-      </PayItemHeader>
+      <CardPayItemHeader onClick={open.toggle} minimum={limits.min} currency={userAccount?.wallet?.currency ?? ''} />
       <PayItemBody>
         <SavedCards
           toggle={savedCardsShown.on}

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PaymentConfig } from '../../config/appConfig';
-import { CARD_ICON, CHECKBOX_BLANK_ICON, CHECKBOX_MARKED_ICON } from '../../config/appConstants';
+import { CHECKBOX_BLANK_ICON, CHECKBOX_MARKED_ICON } from '../../config/appConstants';
 import { BusEventName, publish } from '../../services/bus/eventBus';
 import { useToggle } from '../../services/hooks';
 import { HttpStatus } from '../../services/http';
@@ -9,7 +9,7 @@ import { Icon, useAmountInput } from '../../ui';
 import { startNovaBankaDeposit } from '../api';
 import { useDepositContext } from '../kit/DepositContext';
 import { depositLimits, roundToCents } from '../kit/limits';
-import { LabelWordCount, PayItem, PayItemBody, PayItemHeader, PayItemIcon, PayItemInfo, PayItemInfos, PayItemLabel } from '../kit/PayItem';
+import { CardPayItemHeader, PayItem, PayItemBody } from '../kit/PayItem';
 import { PaymentAmountInput } from '../kit/PaymentAmountInput';
 import { pcx } from '../kit/styles';
 import { TermsWindow } from '../kit/TermsWindow';
@@ -192,15 +192,7 @@ export function NovaBankaDeposit() {
 
   return (
     <PayItem open={open.on} creditCard>
-      <PayItemHeader onClick={open.toggle}>
-        <PayItemIcon data={CARD_ICON} />
-        <PayItemLabel label={translator('payment_method_card')} noOfLightLabelWords={LabelWordCount.ONE} />
-        <PayItemInfos>
-          <PayItemInfo firstRowValue={translator('processing')} secondRowValue={translator('processing_instant')} />
-          <PayItemInfo firstRowValue={translator('transaction_fee')} secondRowValue="0%" />
-          <PayItemInfo firstRowValue={translator('min_payment')} secondRowValue={`${limits.min} ${currency}`} />
-        </PayItemInfos>
-      </PayItemHeader>
+      <CardPayItemHeader onClick={open.toggle} minimum={limits.min} currency={currency} />
       <PayItemBody>
         <PaymentAmountInput
           id="nova_banka_amount"

@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { CARD_ICON } from '../../config/appConstants';
 import type { IconData } from '../../config/iconData';
 import { Icon } from '../../ui';
+import { useDepositContext } from './DepositContext';
 import { pcx } from './styles';
 
 /** How many leading words of a tile title are shown light. */
@@ -90,4 +92,20 @@ export function PayItemInfo({ firstRowValue, secondRowValue }: { firstRowValue: 
 
 export function PaymentFormWrapper({ children }: { children?: ReactNode }) {
   return <div className={pcx('form_wrapper')}>{children}</div>;
+}
+
+/** The head of a card deposit tile: card icon, title with one light word, and its three info rows. */
+export function CardPayItemHeader({ onClick, minimum, currency }: { onClick: () => void; minimum: number; currency: string }) {
+  const { translator } = useDepositContext();
+  return (
+    <PayItemHeader onClick={onClick}>
+      <PayItemIcon data={CARD_ICON} />
+      <PayItemLabel label={translator('payment_method_card')} noOfLightLabelWords={LabelWordCount.ONE} />
+      <PayItemInfos>
+        <PayItemInfo firstRowValue={translator('processing')} secondRowValue={translator('processing_instant')} />
+        <PayItemInfo firstRowValue={translator('transaction_fee')} secondRowValue="0%" />
+        <PayItemInfo firstRowValue={translator('min_payment')} secondRowValue={`${minimum} ${currency}`} />
+      </PayItemInfos>
+    </PayItemHeader>
+  );
 }
