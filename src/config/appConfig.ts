@@ -29,7 +29,6 @@ export function createAppConfig(env: Env) {
     production: readFlag(text(env, 'PRODUCTION')),
     SOCKET_URL: text(env, 'SOCKET_URL'),
     SOCKET_MINIFIED_URL: text(env, 'SOCKET_MINIFIED_URL'),
-    SOCKET_MINIFIED_ENABLED: text(env, 'SOCKET_MINIFIED_ENABLED'),
     TICKET_SOCKET_URL: text(env, 'TICKET_SOCKET_URL'),
     SOCKET_MSGPACK_URL: text(env, 'SOCKET_MSGPACK_URL'),
     SOCKET_MSGPACK_ENABLED: readFlag(text(env, 'SOCKET_MSGPACK_ENABLED')),

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nativeDouble } from '../services/native/testDouble';
+import { nativeDouble } from '../../test/nativeDouble';
 import { AppRoot } from './AppRoot';
 
 function renderRoot() {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { nativeDouble } from '../services/native/testDouble';
+import { nativeDouble } from '../../test/nativeDouble';
 import { RootErrorBoundary, rememberShownLanguage } from './RootErrorBoundary';
 
 function Broken(): never {

@@ -27,7 +27,7 @@ describe('start-up in a production build', () => {
       const actual = await importOriginal<typeof import('../config/appConfig')>();
       return { ...actual, AppConfig: { ...actual.AppConfig, production: true, GTM_ID: 'GTM-TEST123' } };
     });
-    (await import('../services/native/testDouble')).installNativeTestDouble();
+    (await import('../../test/nativeDouble')).installNativeTestDouble();
     const { initTagManager } = await import('../services/analytics/tagManager');
     const { startApp } = await import('./startApp');
     const root = document.getElementById('root') ?? document.body.appendChild(Object.assign(document.createElement('div'), { id: 'root' }));

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BusEventName, publish } from '../services/bus/eventBus';
-import { nativeDouble } from '../services/native/testDouble';
+import { nativeDouble } from '../../test/nativeDouble';
 import { useAppLanguage } from './useAppLanguage';
 
 const KEY = 'default_user#LANGUAGE';

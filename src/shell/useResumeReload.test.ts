@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nativeDouble } from '../services/native/testDouble';
+import { nativeDouble } from '../../test/nativeDouble';
 import { minutesBetween, useResumeReload } from './useResumeReload';
 
 const MOBILE_UA = 'Mozilla/5.0 (Linux; Android 13; SM-A135F) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36';

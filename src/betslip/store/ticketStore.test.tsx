@@ -4,7 +4,7 @@ import { TicketItemAction } from '../../config/appConstants';
 import type { BetSlipTicket, SystemGroup, UserAccount } from '../../config/sharedTypes';
 import { publishUnchecked as publish } from '../../../test/busHelpers';
 import { BusEventName, subscribe } from '../../services/bus/eventBus';
-import { nativeDouble } from '../../services/native/testDouble';
+import { nativeDouble } from '../../../test/nativeDouble';
 import { TicketStoreProvider } from './TicketStoreProvider';
 
 let removers: Array<() => void> = [];

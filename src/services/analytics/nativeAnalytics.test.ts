@@ -1,5 +1,5 @@
 import type { OfferEvent } from '../model/offerEvent';
-import { nativeDouble } from '../native/testDouble';
+import { nativeDouble } from '../../../test/nativeDouble';
 import {
   AnalyticsEventName,
   analyticsCurrency,

@@ -2,7 +2,7 @@ import { publishUnchecked } from '../../../test/busHelpers';
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusEventName, subscribe } from '../bus/eventBus';
-import { nativeDouble } from '../native/testDouble';
+import { nativeDouble } from '../../../test/nativeDouble';
 import {
   ScrollAxis,
   asGamingPlatformUrl,

@@ -19,7 +19,7 @@ vi.mock('./httpClient', async (original) => ({
 }));
 
 vi.mock('socket.io-client', async () => {
-  const double = await import('../sockets/socketTestDouble');
+  const double = await import('../../../test/socketDouble');
   return { io: double.fakeIo };
 });
 

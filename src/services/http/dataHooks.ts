@@ -118,7 +118,7 @@ export function useFavouriteEventStatuses(
   config?: RequestConfig,
   deps: DependencyList = [],
   enabled = false,
-  url: string = E.FAVOURITE_EVENT_STATUSES_URL,
+  url: string = E.FAVORITE_EVENT_STATUSES_URL,
 ) {
   const { data, error, loading } = useFetchData<Array<{ id: string; active: boolean }>>(url, config, deps, enabled);
   return { eventStatuses: data, error, loading };

@@ -37,7 +37,7 @@ export const BONUS_EVENTS_URL = apiUrl('/bonus/events');
 export const FAVOURITE_EVENT_STATUSES_PATH = '/events/favourites/status';
 /** Path (to be put after the base address): specials of a parent event. */
 export const EVENT_SPECIALS_PATH = '/event/specials';
-export const FAVOURITE_EVENT_STATUSES_URL = apiUrl(FAVOURITE_EVENT_STATUSES_PATH);
+export const FAVORITE_EVENT_STATUSES_URL = apiUrl(FAVOURITE_EVENT_STATUSES_PATH);
 export const EVENT_SPECIALS_URL = apiUrl(EVENT_SPECIALS_PATH);
 
 // Tickets

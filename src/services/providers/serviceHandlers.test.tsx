@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { BusEventName, type ScopedEventName, publish, scopedEventName, subscribe } from '../bus/eventBus';
 import type { HttpClient, HttpResponse } from '../http/httpClient';
-import { nativeDouble } from '../native/testDouble';
+import { nativeDouble } from '../../../test/nativeDouble';
 import { settle, stubFetch, type StubRoute } from '../../../test/fetchStub';
 import { currentUserAccount, resetUserSession } from '../state/useUserSession';
 import { ServicesProvider } from './ServicesProvider';

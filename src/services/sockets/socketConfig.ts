@@ -1,6 +1,6 @@
 import { AppConfig } from '../../config/appConfig';
 
-/** The offer socket speaks the compact message format. */
+/** The offer socket speaks the compact message format; no build setting switches it. */
 export const MINIFICATION_ENABLED = true;
 /** MessagePack framing of the offer socket; off unless the build turns it on. */
 export const MSGPACK_ENABLED: boolean = AppConfig.SOCKET_MSGPACK_ENABLED;

@@ -5,7 +5,7 @@ import { DEFAULT_USER_ACCOUNT } from '../../config/appConstants';
 import type { UserAccount } from '../../config/sharedTypes';
 import { BusEventName, subscribe } from '../bus/eventBus';
 import type { OfferEvent } from '../model/offerEvent';
-import { lastSocket, madeSockets } from './socketTestDouble';
+import { lastSocket, madeSockets } from '../../../test/socketDouble';
 import { LIVE_REFRESH_MS, useLiveEvents } from './liveEvents';
 import { usePrematchEvents } from './prematchEvents';
 import { sportFilterReducer, useSportFilterSocket } from './sportFilter';
@@ -20,7 +20,7 @@ import {
 import { loadSocketClient } from './useSocketConnection';
 
 vi.mock('socket.io-client', async () => {
-  const double = await import('./socketTestDouble');
+  const double = await import('../../../test/socketDouble');
   return { io: double.fakeIo };
 });
 

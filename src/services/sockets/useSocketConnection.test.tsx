@@ -2,12 +2,12 @@ import { act, renderHook } from '@testing-library/react';
 import { vi } from 'vitest';
 import { BusEventName, publish } from '../bus/eventBus';
 import { diffRooms, getRoomKeys, RoomKeyKind } from './rooms';
-import { lastSocket, madeSockets } from './socketTestDouble';
+import { lastSocket, madeSockets } from '../../../test/socketDouble';
 import { loadSocketClient, useSocketDispatch, useSocketHandlers } from './useSocketConnection';
 import { setSocketSession } from './socketSession';
 
 vi.mock('socket.io-client', async () => {
-  const double = await import('./socketTestDouble');
+  const double = await import('../../../test/socketDouble');
   return { io: double.fakeIo };
 });
 

@@ -3,12 +3,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { WidgetView } from '../../config/appConstants';
 import { BusEventName, publish } from '../bus/eventBus';
 import type { OfferEvent } from '../model/offerEvent';
-import { lastSocket, madeSockets } from '../sockets/socketTestDouble';
+import { lastSocket, madeSockets } from '../../../test/socketDouble';
 import { loadSocketClient } from '../sockets/useSocketConnection';
 import { DEFAULT_LIVE_OFFER_STATE, LiveOfferStore, liveMarketsParameter, useLiveOfferOf } from './liveOffer';
 
 vi.mock('socket.io-client', async () => {
-  const double = await import('../sockets/socketTestDouble');
+  const double = await import('../../../test/socketDouble');
   return { io: double.fakeIo };
 });
 

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { DEFAULT_GEO_PARAMS } from '../../config/appConstants';
 import { BusEventName, subscribe } from '../bus/eventBus';
-import { nativeDouble } from '../native/testDouble';
+import { nativeDouble } from '../../../test/nativeDouble';
 import { settle, stubFetch, type StubRoute } from '../../../test/fetchStub';
 import {
   LOGIN_REDIRECT_REFUSED,

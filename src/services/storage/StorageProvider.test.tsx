@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserAccount } from '../../config/sharedTypes';
 import { BusEventName, publish, subscribe } from '../bus/eventBus';
-import { nativeDouble } from '../native/testDouble';
+import { nativeDouble } from '../../../test/nativeDouble';
 import { getAppStore } from '../state/appStore';
 import { publishUnchecked } from '../../../test/busHelpers';
 import { StorageProvider } from './StorageProvider';

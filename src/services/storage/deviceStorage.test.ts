@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nativeDouble } from '../native/testDouble';
+import { nativeDouble } from '../../../test/nativeDouble';
 import { STORAGE_CALL_TIMEOUT_MS, StorageTimeoutError, deviceStorage } from './deviceStorage';
 import { storageKeyOf, StorageKey, ownerOfUserId } from './storageKeys';
 

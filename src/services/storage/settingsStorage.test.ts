@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nativeDouble } from '../native/testDouble';
+import { nativeDouble } from '../../../test/nativeDouble';
 import { useEditedTickets, useStoredLanguage, useStoredUserAccount, useUserSettings, usePlacedTickets } from './settingsStorage';
 
 beforeEach(() => {

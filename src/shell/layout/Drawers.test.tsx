@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusEventName, publish, subscribe } from '../../services/bus/eventBus';
-import { nativeDouble } from '../../services/native/testDouble';
+import { nativeDouble } from '../../../test/nativeDouble';
 import { Drawers } from './Drawers';
 
 function renderDrawers() {

@@ -4,7 +4,7 @@ import { MemoryRouter, useLocation, useParams } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountStatus } from '../../config/appConstants';
 import { BusEventName, publish, subscribe } from '../../services/bus/eventBus';
-import { createRouterProbe } from '../testing/routerProbe';
+import { createRouterProbe } from '../../../test/routerProbe';
 import { widgetMap } from '../widgets/widgetMap';
 import { WidgetMapContext, type WidgetMapContextValue } from '../widgets/WidgetMapProvider';
 import type { WidgetSettings } from '../widgets/widgetSettings';

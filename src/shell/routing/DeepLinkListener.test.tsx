@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BusEventName, subscribe } from '../../services/bus/eventBus';
-import { nativeDouble } from '../../services/native/testDouble';
+import { nativeDouble } from '../../../test/nativeDouble';
 import { DeepLinkListener, deepLinkRoute } from './DeepLinkListener';
 
 describe('app links', () => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GeoParams } from '../../config/sharedTypes';
 import { TranslationProvider } from '../../config/translator';
 import { BusEventName, publish, subscribe } from '../../services/bus/eventBus';
-import { nativeDouble } from '../../services/native/testDouble';
+import { nativeDouble } from '../../../test/nativeDouble';
 import { GlobalModals, statisticsAddress } from './GlobalModals';
 import { headerTranslations } from './headerTranslations';
 

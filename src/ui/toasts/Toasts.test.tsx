@@ -1,7 +1,7 @@
 import { publishUnchecked } from '../../../test/busHelpers';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { BusEventName, publish } from '../../services/bus/eventBus';
-import { nativeDouble } from '../../services/native/testDouble';
+import { nativeDouble } from '../../../test/nativeDouble';
 import { configureToasts } from './configureToasts';
 import { ToastHost } from './Toasts';
 import { ToastDuration, ToastPosition } from './toastTypes';

@@ -1,5 +1,5 @@
-import type { AppEventData, AppEventName, DeviceInfo, ListenerHandle, NativeBackend, PushPermission } from './native';
-import { setNativeBackend } from './native';
+import type { AppEventData, AppEventName, DeviceInfo, ListenerHandle, NativeBackend, PushPermission } from '../src/services/native/native';
+import { setNativeBackend } from '../src/services/native/native';
 
 type AnyHandler = (data: any) => void;
 
