@@ -55,4 +55,29 @@ describe('header and global modals in the browser', () => {
     await screenshot(page, 'header-application-error');
     assert.deepEqual(session.consoleErrors, []);
   });
+
+  it('finds a competitor in the three tabs and opens a found event, closing the search', async () => {
+    const { page } = session;
+    await page.goto('/');
+    await page.locator('header[data-widget="Header"]').waitFor();
+    await page.getByRole('button', { name: 'Pretraga', exact: true }).tap();
+    await page.locator('input[type="search"]').fill('Arsenal');
+    const tabs = page.getByRole('tab');
+    await page.locator('[data-search-overlay] [class*="event_item"]').first().waitFor();
+    const labels = await tabs.allTextContents();
+    assert.equal(labels.length, 3);
+    assert.match(labels[0], /^Uživo \([1-9]\d*\)$/);
+    assert.match(labels[1], /^Kompletna ponuda \([1-9]\d*\)$/);
+    assert.match(labels[2], /^Rezultati \([1-9]\d*\)$/);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'search-live-tab');
+    await tabs.nth(2).tap();
+    await page.locator('[data-search-overlay] [data-result-row] [class*="event_competitors"]').first().waitFor();
+    await screenshot(page, 'search-results-tab');
+    await tabs.nth(1).tap();
+    await page.locator('[data-search-overlay] [class*="event_competitors_line"]').first().tap();
+    await page.waitForURL((url) => url.pathname === '/single');
+    await page.locator('[data-search-overlay]').waitFor({ state: 'detached' });
+    assert.deepEqual(session.consoleErrors, []);
+  });
 });

@@ -80,7 +80,8 @@ function sportsOf(events: FixtureEvent[], lang: unknown) {
   }).filter((sport) => sport.event_no > 0);
 }
 
-function camelScore(score: { home_score: number; away_score: number } | undefined) {
+function camelScore(value: unknown) {
+  const score = value as { home_score: number; away_score: number } | undefined;
   return score && { homeScore: score.home_score, awayScore: score.away_score };
 }
 
@@ -99,7 +100,11 @@ function resultOf(event: FixtureEvent) {
       currentScore: camelScore(event.scores.current_score),
       currentGamescore: camelScore(event.scores.current_gamescore),
       periodScores: event.scores.period_scores.map((entry) => ({ period: entry.period, score: camelScore(entry.score) })),
-      stats: {},
+      stats: {
+        cardsRed: camelScore(event.scores.stats?.cards_red),
+        cardsYellow: camelScore(event.scores.stats?.cards_yellow),
+        corners: camelScore(event.scores.stats?.corners),
+      },
     },
   };
 }
@@ -160,7 +165,12 @@ export function mount(router: express.Router, { server }: ApiContext): void {
 
   router.get('/results', (req, res) => {
     const sport = typeof req.query.id_sport === 'string' ? req.query.id_sport : undefined;
-    const finished = store().finished.filter((event) => !sport || event.sport.id === sport);
+    const start = typeof req.query.start === 'string' ? req.query.start : undefined;
+    const end = typeof req.query.end === 'string' ? req.query.end : undefined;
+    // Times are texts of one form, so they compare as times; the window is the client's local time, taken as is.
+    const finished = store()
+      .finished.filter((event) => !sport || event.sport.id === sport)
+      .filter((event) => (!start || event.utc_scheduled >= start) && (!end || event.utc_scheduled <= end));
     const limit = count(req.query.limit, 10, 100) || 10;
     const offset = count(req.query.offset, 0, 100000);
     res.json(finished.slice(offset, offset + limit).map(resultOf));

@@ -40,7 +40,7 @@ export function lazyWidget<M>(load: () => Promise<M>, pick: (module: M) => Compo
 
 /** Widget id (as the layout table names it) to widget. Fixed for the whole run. */
 export const widgetMap: Readonly<Record<string, Widget>> = Object.freeze({
-  Header: lazyWidget(() => import('../../ui/header/Header'), (m) => m.Header),
+  Header: lazyWidget(() => import('./HeaderWithSearch'), (m) => m.HeaderWithSearch),
   Navbar: lazyWidget(() => import('../../ui/placeholders/Navbar'), (m) => m.Navbar),
   Menu: lazyWidget(() => import('../../ui/placeholders/Menu'), (m) => m.Menu),
   Toolbar: lazyWidget(() => import('../../account/Toolbar'), (m) => m.Toolbar),

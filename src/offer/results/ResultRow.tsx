@@ -1,0 +1,162 @@
+import { memo, type ChangeEvent } from 'react';
+import { useInView } from 'react-intersection-observer';
+import { CARD_SPORTS, CORNER_ICON, CORNER_SPORTS, DelayMs, MatchSide, MINUTE_MARK, SPORT_ICON_MAP } from '../../config/appConstants';
+import type { IconData } from '../../config/iconData';
+import type { EventResult, ResultScore } from '../../services/model/scoreHelpers';
+import { Competitors, cx, FavouriteCheckboxWrapper, highlightText, Icon, SkeletonBox, useStickyPositions } from '../../ui';
+import { Checkbox, DateTimeOrder, DateTimeStamp } from '../blocks/EventRowParts';
+import { ScoreBox } from '../blocks/MarketGroup';
+
+export interface ResultRowProps {
+  result: EventResult;
+  onClick?: () => void;
+  isChecked?: boolean;
+  starOnClick?: (event: ChangeEvent<HTMLInputElement>) => void;
+  searchText?: string;
+}
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** A score pair with something to show. */
+function isShown(score: ResultScore | undefined): score is ResultScore {
+  return !!score && (hasValue(score.homeScore) || hasValue(score.awayScore));
+}
+
+/** The minutes played of a live result: "44:12" is the 45th minute, "44:00" still the 44th. */
+export function resultMinutes(currentTime: string | undefined): number {
+  const [minutes = 0, seconds = 0] = String(currentTime ?? '0')
+    .split(':')
+    .map((part) => Number(part) || 0);
+  return seconds > 0 ? minutes + 1 : minutes;
+}
+
+export function resultWinner(score: ResultScore | undefined): MatchSide {
+  if (!isShown(score)) return MatchSide.DRAW;
+  const home = Number(score.homeScore);
+  const away = Number(score.awayScore);
+  if (home > away) return MatchSide.HOME;
+  if (home < away) return MatchSide.AWAY;
+  return MatchSide.DRAW;
+}
+
+const text = (value: unknown) => (hasValue(value) ? String(value) : '');
+
+/** The shape of a result row while it is off screen. */
+export function ResultRowSkeleton() {
+  return (
+    <div className={cx('placeholder_wrapper')} data-testid="result-row-skeleton" style={{ height: 79, position: 'relative', width: '100%' }}>
+      <div style={{ position: 'absolute', left: 8, top: 36 }}>
+        <SkeletonBox height={24} width={24} borderRadius={12} />
+      </div>
+      <div style={{ position: 'absolute', left: 40, top: 12, width: '85%' }}>
+        <SkeletonBox height={12} width="100%" borderRadius={2} />
+      </div>
+      <div style={{ position: 'absolute', left: 40, top: 35, width: '85%' }}>
+        <SkeletonBox height={32} width="100%" borderRadius={2} />
+      </div>
+    </div>
+  );
+}
+
+function ResultRowContent({ result, onClick, isChecked, starOnClick, searchText }: ResultRowProps) {
+  const sportId = result.sport?.id ?? '';
+  const { currentScore, periodScores, stats } = result.result ?? { periodScores: [], stats: {} };
+  const cards = CARD_SPORTS.includes(sportId);
+  const corners = CORNER_SPORTS.includes(sportId);
+  return (
+    <>
+      <div className={cx('event_preview_info')}>
+        <span className={cx('event_code')}>{text(result.listCode)}</span>
+        <FavouriteCheckboxWrapper>
+          <Checkbox outlined checked={Boolean(isChecked)} onChange={starOnClick} />
+        </FavouriteCheckboxWrapper>
+        <span className={cx('tournament_name')}>{highlightText(result.tournament?.name ?? '', searchText)}</span>
+        {result.live ? (
+          <div className={cx('timestamp')}>
+            <div className={cx('elapsed')}>
+              <span className={cx('minutes', 'live')}>
+                {resultMinutes(result.currentTime)}
+                {MINUTE_MARK}
+              </span>
+            </div>
+          </div>
+        ) : (
+          <DateTimeStamp order={DateTimeOrder.DT} time_utc_scheduled={result.utcScheduled?.replace('T', ' ')} />
+        )}
+        <span className={cx('info_separator')} />
+        <span className={cx('full_offer_no')}>{text(result.tournament?.event_no)}</span>
+      </div>
+      <div className={cx('event_competitors')} onClick={onClick} role={onClick ? 'button' : undefined}>
+        <Icon data={SPORT_ICON_MAP[sportId] as IconData | undefined} className={cx('svg_i', 'sport_ico')} />
+        <Competitors home={result.home?.name} away={result.away?.name} searchText={searchText} winner={resultWinner(currentScore)} />
+        <div className={cx('event_results')}>
+          {cards && isShown(stats?.cardsRed) && (
+            <ScoreBox
+              home={text(stats.cardsRed.homeScore)}
+              away={text(stats.cardsRed.awayScore)}
+              className={{ container: cx('red_carton'), home: cx('amount'), away: cx('amount') }}
+            />
+          )}
+          {cards && isShown(stats?.cardsYellow) && (
+            <ScoreBox
+              home={text(stats.cardsYellow.homeScore)}
+              away={text(stats.cardsYellow.awayScore)}
+              className={{ container: cx('yellow_carton'), home: cx('amount'), away: cx('amount') }}
+            />
+          )}
+          {isShown(currentScore) && (
+            <ScoreBox
+              home={text(currentScore.homeScore)}
+              away={text(currentScore.awayScore)}
+              className={{ container: result.live ? cx('accent') : undefined }}
+            />
+          )}
+          {(periodScores ?? []).map((entry, index) => (
+            <ScoreBox key={index} home={text(entry?.score?.homeScore)} away={text(entry?.score?.awayScore)} className={{ container: cx('gray') }} />
+          ))}
+          {corners && isShown(stats?.corners) && (
+            <>
+              <div className={cx('result_wrap', 'gray', 'corners_ico')}>
+                <div className={cx('team_home')}>
+                  <Icon data={CORNER_ICON} className={cx('svg_i')} />
+                </div>
+                <div className={cx('team_away')} />
+              </div>
+              <div className={cx('result_wrap', 'gray', 'corners_no')}>
+                <div className={cx('team_home')}>{text(stats.corners.homeScore)}</div>
+                <div className={cx('team_away')}>{text(stats.corners.awayScore)}</div>
+              </div>
+            </>
+          )}
+        </div>
+      </div>
+    </>
+  );
+}
+
+/** One entry of the results list; drawn in full only while it is on screen. */
+function ResultRowView(props: ResultRowProps) {
+  // Whether the row crosses the screen decides; the observer's occlusion
+  // tracking would report rows under the sticky bars and the slip button as unseen.
+  const { ref, inView } = useInView({ delay: DelayMs.ms100, fallbackInView: true });
+  return (
+    <div ref={ref} id={props.result.id} className={cx('event_item')} data-result-row="">
+      {inView ? <ResultRowContent {...props} /> : <ResultRowSkeleton />}
+    </div>
+  );
+}
+
+export const ResultRow = memo(ResultRowView);
+
+/** The plain sticky toolbar with an icon and a small title that heads several pages. */
+export function SectionTitleToolbar({ title, iconData }: { title?: string; iconData?: IconData }) {
+  const { stickyPositions } = useStickyPositions();
+  return (
+    <div className={cx('toolbar', stickyPositions[1], 'green_01', 'padding_7')}>
+      <div className={cx('section_icon')}>
+        <Icon data={iconData} className={cx('svg_i')} />
+      </div>
+      <div className={cx('title_label', 'small')}>{title}</div>
+    </div>
+  );
+}
