@@ -133,6 +133,53 @@ describe('crafted bodies and wrong types', () => {
   });
 });
 
+/** Every API route the stand-in serves, as [method, path] with its parameters filled in. */
+function apiRoutes(): Array<[string, string]> {
+  type Layer = { name?: string; route?: { path: unknown; methods: Record<string, boolean> }; handle?: { stack?: Layer[] } };
+  const stack = (platform.app as unknown as { router: { stack: Layer[] } }).router.stack;
+  const api = stack.filter((layer) => layer.name === 'router').flatMap((layer) => layer.handle?.stack ?? []);
+  return api.flatMap((layer) => {
+    if (!layer.route) return [];
+    const paths = (Array.isArray(layer.route.path) ? layer.route.path : [layer.route.path]).filter((path): path is string => typeof path === 'string');
+    const methods = Object.keys(layer.route.methods).filter((method) => layer.route!.methods[method]);
+    return paths.flatMap((path) => methods.map((method) => [method.toUpperCase(), path.replace(/:\w+/g, 'x1')] as [string, string]));
+  });
+}
+
+/** Every field name a route reads, each set to the same crafted value. */
+const FIELDS = [
+  'amount', 'reservedAmount', 'id', 'ticketId', 'barcode', 'order_number', 'transactionIssuer', 'voucherCode', 'idLocation',
+  'systems', 'bonusCode', 'walletType', 'lang', 'acceptChanges', 'accept_changes', 'payoutStatus', 'payoutType', 'bankAccount',
+  'username', 'password', 'email', 'firstName', 'lastName', 'token', 'userUid', 'oldPassword', 'currentPassword', 'newPassword',
+  'nationalId', 'telephone', 'city', 'birthDate', 'bonusCode', 'isWindowCheckout', 'declineUrl',
+];
+const everyField = (value: unknown) => Object.fromEntries(FIELDS.map((field) => [field, value]));
+
+describe('every route', () => {
+  it('knows its routes', () => {
+    expect(apiRoutes().length).toBeGreaterThan(40);
+  });
+
+  it.each([
+    ['objects with their own toString', everyField({ toString: 1, valueOf: 1 })],
+    ['lists of records', everyField([{}])],
+    ['huge numbers', everyField(1e308)],
+    ['a list instead of a record', [{ amount: { toString: 1 } }]],
+  ])('answers a body of %s without failing, with a session or without', async (_name, body) => {
+    const failures: string[] = [];
+    const session = await loginCookie(platform);
+    for (const [method, route] of apiRoutes()) {
+      // Logging out would end the session the other routes are tried with.
+      for (const withCookie of route === '/users/logout/' ? [''] : [session, '']) {
+        const query = method === 'GET' ? '?limit=1&limit=2&lang=constructor&events=e:1&events=e:2' : '';
+        const answer = await call(method, `${route}${query}`, method === 'GET' ? undefined : body, withCookie);
+        if (answer.status >= 500) failures.push(`${method} ${route} ${answer.status}`);
+      }
+    }
+    expect(failures).toEqual([]);
+  });
+});
+
 describe('the session', () => {
   it.each([
     ['POST', '/users/documents/'],

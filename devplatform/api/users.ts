@@ -183,7 +183,7 @@ export function mount(router: express.Router, _context: ApiContext): void {
 
   // The address comes in the body: an address line ends up in logs and histories.
   router.post('/users/password_reset/', (req, res) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
+    const body = bodyOf(req);
     if (!EMAIL.test(text(body.email))) {
       res.status(400).json({ detail: 'Neispravna e-mail adresa' });
       return;
