@@ -37,7 +37,8 @@ async function call(method: string, route: string, body?: unknown, withCookie: s
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await answer.text();
-  return { status: answer.status, body: text ? JSON.parse(text) : undefined };
+  const json = answer.headers.get('content-type')?.includes('json');
+  return { status: answer.status, body: text && json ? JSON.parse(text) : text || undefined };
 }
 
 async function socketFor(namespace: string, withCookie?: string): Promise<Socket> {
