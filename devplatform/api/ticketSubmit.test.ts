@@ -30,13 +30,28 @@ describe('ticket placing', () => {
     const reserved = await fetch(`${platform.url}/api/tickets/new_id/`, { method: 'POST', headers: { cookie } });
     const { id } = (await reserved.json()) as { id: string };
     expect(await join(socket, `orvo.${id}`)).toEqual({ ok: true });
-    const answer = await place({ id, amount: 10, systems: [{ events: [] }], bonusCode: 'B1' });
+    const answer = await place({ id, amount: 30, systems: [{ events: [] }], bonusCode: 'B1' });
     expect(answer.status).toBe(200);
     expect(await answer.json()).toEqual([{ id, status: 'requested' }]);
     // An id is placed once.
-    expect((await place({ id, amount: 10, systems: [{ events: [] }] })).status).toBe(400);
+    expect((await place({ id, amount: 30, systems: [{ events: [] }] })).status).toBe(400);
     const placed = (await new Promise((resolve) => socket!.once('placed', resolve))) as { type: string; data: Record<string, unknown> };
     expect(placed.type).toBe('placed');
-    expect(placed.data).toMatchObject({ id, status: 'placed', amount: 10, bonus_code: 'B1', systems: [{ events: [] }] });
+    expect(placed.data).toMatchObject({ id, status: 'placed', amount: 30, bonus_code: 'B1', systems: [{ events: [] }] });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a single below its minimum', { amount: 10, systems: [{ required: [1], events: [{ id: 'e:x:1', odds: { k: { value: 2 } } }] }] }, 'Minimalna uplata za ovaj tiket iznosi 20'],
+    [
+      'a system of too few events',
+      { amount: 100, systems: [{ required: [1], events: [{ id: 'e:x:1', odds: { k: { value: 2 } } }, { id: 'e:x:2', odds: { k: { value: 2 } } }] }] },
+      'Premalo događaja za sistemski tiket',
+    ],
+  ])('refuses %s with the reason', async (_name, body, detail) => {
+    const reserved = await fetch(`${platform.url}/api/tickets/new_id/`, { method: 'POST', headers: { cookie } });
+    const { id } = (await reserved.json()) as { id: string };
+    const answer = await place({ id, ...(body as object) });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ detail });
   });
 });

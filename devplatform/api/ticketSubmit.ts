@@ -4,6 +4,9 @@ import type { ApiContext } from './index';
 import { ticketRegistryOf } from '../fixtures/ticketRegistry';
 import { STAKE_LIMITS, amountOf, bodyOf, recordsOf, refuse, textOf, type Body } from './checks';
 import { requirePlayer } from './players';
+import { limitProblemOf } from './ticketLimits';
+import { offerStoreOf } from '../fixtures/offerStore';
+import { LOGGED_OUT_GEO_PARAMS, PLAYER_GEO_PARAMS } from '../fixtures/geoParams';
 
 /*
  * A new ticket id, and the placing of a ticket (plain or express). A plain
@@ -26,11 +29,16 @@ const systemsOf = (value: unknown) => {
   return systems?.every((system) => system.events === undefined || Array.isArray(system.events)) ? systems : undefined;
 };
 
+type LimitCheck = (amount: number, systems: Array<Record<string, unknown>>) => string | undefined;
+
 /** What is wrong with a ticket body, checked field by field before anything reads it. */
-function problemOf(body: Body, balance: number): string | undefined {
+function problemOf(body: Body, balance: number, limits: LimitCheck): string | undefined {
   const amount = amountOf(body.amount, STAKE_LIMITS);
   if (amount === undefined) return 'Neispravan iznos uplate';
-  if (!systemsOf(body.systems)) return 'Tiket nema događaja';
+  const systems = systemsOf(body.systems);
+  if (!systems) return 'Tiket nema događaja';
+  const limitProblem = limits(amount, systems);
+  if (limitProblem) return limitProblem;
   if (body.bonusCode !== undefined && body.bonusCode !== null && textOf(body.bonusCode, 64) === undefined) return 'Neispravan bonus kod';
   if (body.walletType !== undefined && textOf(body.walletType, 32) === undefined) return 'Neispravan novčanik';
   if (body.acceptChanges !== undefined && typeof body.acceptChanges !== 'boolean') return 'Neispravan zahtev';
@@ -58,6 +66,11 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
   };
 
   const tickets = () => ticketRegistryOf(server);
+  const isLive = (eventId: string) => offerStoreOf(server).events.get(eventId)?.live === true;
+  const limitsOf =
+    (settings: unknown): LimitCheck =>
+    (amount, systems) =>
+      limitProblemOf(amount, systems, settings as Parameters<typeof limitProblemOf>[2], isLive);
 
   router.post('/tickets/new_id/', (req, res) => {
     const player = requirePlayer(req, res);
@@ -68,7 +81,7 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
     const player = requirePlayer(req, res);
     if (!player?.account) return;
     const body = bodyOf(req);
-    const problem = problemOf(body, Number(player.account.wallet.balance) || 0);
+    const problem = problemOf(body, Number(player.account.wallet.balance) || 0, limitsOf(PLAYER_GEO_PARAMS));
     if (problem) {
       refuse(res, problem);
       return;
@@ -91,7 +104,7 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
   });
 
   router.post('/tickets/ticket/express', (req, res) => {
-    const problem = problemOf(bodyOf(req), Number.POSITIVE_INFINITY);
+    const problem = problemOf(bodyOf(req), Number.POSITIVE_INFINITY, limitsOf(LOGGED_OUT_GEO_PARAMS));
     if (problem) {
       refuse(res, problem);
       return;

@@ -199,13 +199,39 @@ export interface ParameterMapping {
 /** Setting key -> how its text value is read. */
 export type ParameterMappings = Record<string, ParameterMapping | undefined>;
 
+/** One bonus of the player, as the bonuses request answers it. */
+export interface UserBonus {
+  bonusCode?: string;
+  /** A `BonusType` value. */
+  bonusType?: string;
+  /** A `BonusState` value. */
+  bonusState?: string;
+  name?: string;
+  description?: string;
+  unlockDescription?: string;
+  percentageUnlocked?: number;
+  dtUntil?: string;
+  parentDtUntil?: string;
+  manualActivation?: boolean;
+  idEvent?: string;
+  idTournament?: string;
+  fixedValue?: number;
+  parentAmount?: number;
+  /** A `WalletType` value. */
+  payoutWalletType?: string;
+  minTicketQuota?: number;
+  minQuotaPerOddType?: number;
+  minNumberOfEvents?: number;
+  [key: string]: unknown;
+}
+
 /** The player's bonus lists. */
 export interface UserBonuses {
-  activeBonuses?: unknown[];
-  lockedBonuses?: unknown[];
-  unlockedBonuses?: unknown[];
-  finishedBonuses?: unknown[];
-  expiredBonuses?: unknown[];
+  activeBonuses?: UserBonus[];
+  lockedBonuses?: UserBonus[];
+  unlockedBonuses?: UserBonus[];
+  finishedBonuses?: UserBonus[];
+  expiredBonuses?: UserBonus[];
   [key: string]: unknown;
 }
 

@@ -1,4 +1,5 @@
 import { JsonSettingKey } from '../../config/appConstants';
+import { describe, expect, it } from 'vitest';
 import { settingsParser } from './settingsParser';
 
 describe('settingsParser', () => {
@@ -37,5 +38,26 @@ describe('settingsParser', () => {
   ])('applies the mapping %j to %s', (mapping, text, value) => {
     const globalData = { parameterMappings: mapping ? { [JsonSettingKey.TOURNAMENT_CATEGORISATION]: mapping } : {} };
     expect(settingsParser.parse(globalData, text, JsonSettingKey.TOURNAMENT_CATEGORISATION)).toEqual(value);
+  });
+});
+
+describe('bonus-type rules', () => {
+  const geo = (rules: unknown) => ({ BONUSES: { BONUS_TYPE: { BONUS_TYPE_RULES: typeof rules === 'string' ? rules : JSON.stringify(rules) } } });
+  it.each<[string, unknown, unknown[]]>([
+    [
+      'in the operator\'s order, with numbers from texts and flags from "true"',
+      [
+        { maxBonusOddTypes: 1, minEvents: '2', minQuota: 1.3, combineWithRegularEventOfferAllowed: 'true' },
+        { maxBonusOddTypes: 2, playInSystemTicketAllowed: true },
+      ],
+      [
+        { maxBonusOddTypes: 1, minEvents: 2, minQuota: 1.3, combineWithRegularEventOfferAllowed: true, playInSystemTicketAllowed: false },
+        { maxBonusOddTypes: 2, minEvents: 0, minQuota: 0, combineWithRegularEventOfferAllowed: false, playInSystemTicketAllowed: true },
+      ],
+    ],
+    ['none for an unreadable text', '[{', []],
+    ['none for a record that is no list', { maxBonusOddTypes: 1 }, []],
+  ])('are read %s', (_name, rules, expected) => {
+    expect(settingsParser.readBonusTypeRules(geo(rules), { BONUS_TYPE_RULES: { type: 'json' } })).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { JsonSettingKey } from '../../config/appConstants';
-import type { GlobalData, ParameterMapping } from '../../config/sharedTypes';
+import type { GeoParams, GlobalData, ParameterMapping, ParameterMappings } from '../../config/sharedTypes';
 import { isRecord } from '../../config/utils/objects';
 
 /**
@@ -99,8 +99,42 @@ function parse<T = unknown>(globalData: GlobalData | undefined, value: unknown, 
   }
 }
 
+/** One rule for bonus-tip odds on a slip. */
+export interface BonusTypeRule {
+  /** Most events with a bonus odd on one slip. */
+  maxBonusOddTypes: number;
+  /** Regular odds the slip needs beside them. */
+  minEvents: number;
+  /** Smallest value a regular odd must have to count. */
+  minQuota: number;
+  /** A bonus odd may share its event with regular odds. */
+  combineWithRegularEventOfferAllowed: boolean;
+  /** Bonus odds may stand on a ticket of more than one combination. */
+  playInSystemTicketAllowed: boolean;
+}
+
+/** Where the operator keeps the bonus-type rules: a list of rule records, read with the setting's mapping. */
+export const BONUS_TYPE_RULES_SETTING = { section: 'BONUSES', group: 'BONUS_TYPE', key: 'BONUS_TYPE_RULES' } as const;
+
+const ruleNumber = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)) ? Number(value) : 0);
+const ruleFlag = (value: unknown) => value === true || value === 'true';
+
+/** The player's bonus-type rules in the operator's order; none when the setting is missing or unreadable. */
+export function readBonusTypeRules(geoParams: GeoParams | undefined, parameterMappings: ParameterMappings | undefined): BonusTypeRule[] {
+  const { section, group, key } = BONUS_TYPE_RULES_SETTING;
+  const parsed = parse<unknown>({ parameterMappings }, geoParams?.[section]?.[group]?.[key], key);
+  if (!Array.isArray(parsed)) return [];
+  return parsed.filter(isRecord).map((rule) => ({
+    maxBonusOddTypes: ruleNumber(rule.maxBonusOddTypes),
+    minEvents: ruleNumber(rule.minEvents),
+    minQuota: ruleNumber(rule.minQuota),
+    combineWithRegularEventOfferAllowed: ruleFlag(rule.combineWithRegularEventOfferAllowed),
+    playInSystemTicketAllowed: ruleFlag(rule.playInSystemTicketAllowed),
+  }));
+}
+
 /** Reads a JSON-valued setting; the named readers cover the settings with a known shape. */
-export const settingsParser = Object.assign(readJson, { footerLinks, trackerProviders, statisticsProviders, parse });
+export const settingsParser = Object.assign(readJson, { footerLinks, trackerProviders, statisticsProviders, parse, readBonusTypeRules });
 
 /** `parse` bound to the given root data. */
 export function useSettingsParser(globalData: GlobalData | undefined) {
