@@ -1,9 +1,10 @@
 // @vitest-environment node
-import type { Socket } from 'socket.io-client';
+import { io, type Socket } from 'socket.io-client';
 import { startPlatform, type RunningPlatform } from '../platform';
 import { connectSocket, fixturePlayer, join, loginCookie } from '../testSupport';
 import { ticketRegistryOf } from '../fixtures/ticketRegistry';
 import { parseSocketPayload } from '../../src/services/sockets/minifiedFormat';
+import { SOCKET_OPTIONS } from '../../src/services/sockets/socketConfig';
 import { createOfferStore } from '../fixtures/offerStore';
 import { seededRandom } from '../fixtures/offerFixtures';
 import { feedStep } from './liveFeed';
@@ -31,6 +32,21 @@ async function connect(namespace: string): Promise<Socket> {
 const next = (socket: Socket, type: string) => new Promise<unknown>((resolve) => socket.once(type, resolve));
 
 describe('socket stand-in', () => {
+  it("takes the client's own connection options: nothing until asked, then a websocket at once", async () => {
+    const socket = io(`${platform.url}/offer`, { ...SOCKET_OPTIONS, forceNew: true, extraHeaders: { origin: platform.url } });
+    sockets.push(socket);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(socket.connected).toBe(false);
+    const connected = new Promise<void>((resolve, reject) => {
+      socket.once('connect', () => resolve());
+      socket.once('connect_error', reject);
+    });
+    socket.connect();
+    await connected;
+    expect(socket.io.engine.transport.name).toBe('websocket');
+    expect(await join(socket, 'orvo.e:fb:1')).toEqual({ ok: true });
+  });
+
   it('acknowledges joins and delivers compact messages the client decodes', async () => {
     const socket = await connect('/offer');
     expect(await join(socket, 'orvo.e:fb:1')).toEqual({ ok: true });

@@ -32,12 +32,11 @@ describe('appConstants', () => {
     expect(systemColor(system)).toBe(colour);
   });
 
-  it('EVENT_FIELDS lists 25 names joined by commas without blanks', () => {
+  it('EVENT_FIELDS is a query value the server can split: distinct names joined by commas, without blanks', () => {
     const names = EVENT_FIELDS.split(',');
-    expect(names).toHaveLength(25);
-    expect(names.every((name) => name.length > 0 && name.trim() === name)).toBe(true);
-    expect(names[0]).toBe('id');
-    expect(names[24]).toBe('live_provider_data');
+    expect(names.every((name) => /^[A-Za-z_]+$/.test(name))).toBe(true);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names).toContain('id');
   });
 
   it.each([
@@ -68,10 +67,6 @@ describe('appConstants', () => {
     expect(SPORT_ICON_MAP[sportId]).toStrictEqual(icon);
   });
 
-  it('SPORT_ICON_MAP holds exactly 83 sports', () => {
-    expect(Object.keys(SPORT_ICON_MAP)).toHaveLength(83);
-  });
-
   it('a copy of DEFAULT_USER_ACCOUNT is logged out with an empty wallet and can be changed', () => {
     const copy: UserAccount = structuredClone(DEFAULT_USER_ACCOUNT);
     expect(copy.loggedIn).toBe(false);
@@ -81,10 +76,9 @@ describe('appConstants', () => {
     expect(DEFAULT_USER_ACCOUNT.wallet.balance).toBe(0);
   });
 
-  it('DEFAULT_GEO_PARAMS has every section key but no ONLINE section', () => {
-    expect(Object.keys(DEFAULT_GEO_PARAMS)).toHaveLength(10);
+  it('DEFAULT_GEO_PARAMS names its sections but fills none, so every reader takes its own default', () => {
     expect('ONLINE' in DEFAULT_GEO_PARAMS).toBe(true);
-    expect(DEFAULT_GEO_PARAMS.ONLINE).toBeUndefined();
+    expect(Object.values(DEFAULT_GEO_PARAMS).filter((section) => section !== undefined)).toEqual([]);
   });
 
   it.each([

@@ -1,12 +1,13 @@
 import { MatchPeriod, PeriodCode, PeriodLabel, SPORT_PERIOD_CODES, toPeriodCode } from './periodCodes';
 
 describe('period tables', () => {
-  it('have the full vocabularies', () => {
-    expect(Object.keys(MatchPeriod)).toHaveLength(156);
-    expect(Object.keys(PeriodCode)).toHaveLength(50);
-    expect(Object.keys(PeriodLabel)).toHaveLength(54);
-    expect(MatchPeriod.THIRTY_FIFTH_FRAME).toBe('THIRTY_FIFTH_FRAME');
-    expect(MatchPeriod.TWENTIETH_LEG).toBe('TWENTIETH_LEG');
+  it('name each period as the server does, and give codes and labels only to periods', () => {
+    for (const [key, value] of Object.entries(MatchPeriod)) expect(value).toBe(key);
+    const periods = new Set<string>(Object.values(MatchPeriod));
+    // A code or label under a name no period has could never be looked up;
+    // the result and points cells are the two codes of no period.
+    expect(Object.keys(PeriodCode).filter((name) => !periods.has(name))).toEqual(['RESULT', 'POINTS']);
+    expect(Object.keys(PeriodLabel).filter((name) => !periods.has(name))).toEqual([]);
   });
 
   it.each([

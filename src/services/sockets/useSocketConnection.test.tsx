@@ -4,6 +4,7 @@ import { BusEventName, publish } from '../bus/eventBus';
 import { diffRooms, getRoomKeys, RoomKeyKind } from './rooms';
 import { lastSocket, madeSockets } from '../../../test/socketDouble';
 import { loadSocketClient, useSocketDispatch, useSocketHandlers } from './useSocketConnection';
+import { SOCKET_OPTIONS } from './socketConfig';
 import { setSocketSession } from './socketSession';
 
 vi.mock('socket.io-client', async () => {
@@ -73,18 +74,12 @@ describe('useSocketDispatch', () => {
     return { hook, dispatch };
   }
 
-  it('connects with the fixed options after attaching its listeners', () => {
+  // That these options reach the platform's socket is the stand-in's socket test.
+  it('connects with the shared options, and only after attaching its listeners', () => {
     renderDispatch(['a']);
     const socket = lastSocket();
     expect(socket.url).toBe('/offer');
-    expect(socket.options).toEqual({
-      transports: ['websocket'],
-      upgrade: false,
-      reconnection: true,
-      reconnectionAttempts: 10,
-      reconnectionDelayMax: 5000,
-      autoConnect: false,
-    });
+    expect(socket.options).toEqual({ ...SOCKET_OPTIONS });
     expect(socket.connectCalls).toBe(1);
     expect(socket.listenerCount('connect')).toBe(1);
     expect(socket.listenerCount('bet_odds')).toBe(1);

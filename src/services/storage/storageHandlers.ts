@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { UserAccount } from '../../config/sharedTypes';
 import { deepClone, isRecord as isPlainRecord } from '../../config/utils/objects';
 import { BusEventName, publish } from '../bus/eventBus';
@@ -48,7 +49,7 @@ async function ownerOr(guestOwner: string): Promise<string> {
   return ownerOfUserId(account?.user?.id) ?? guestOwner;
 }
 
-export function useAccountStorage(): Record<string, RequestHandler> {
+function accountStorageHandlers(): Record<string, RequestHandler> {
   return {
     [BusEventName.SAVE_USER_ACCOUNT]: async (account) => {
       try {
@@ -148,7 +149,7 @@ function oneAtATime(handler: RequestHandler): RequestHandler {
   };
 }
 
-export function useNavbarPrefStorage(): Record<string, RequestHandler> {
+function navbarPrefStorageHandlers(): Record<string, RequestHandler> {
   const handlers: Record<string, RequestHandler> = {
     [BusEventName.GET_NAVBAR_PREF]: async () => {
       let pref: NavbarPref | null = null;
@@ -219,7 +220,7 @@ export const FAVORITE_RECORDS: readonly FavoriteRecord[] = Object.freeze([
   { store: BusEventName.SET_ORDERED_MARKETS, read: BusEventName.GET_ORDERED_MARKETS, reply: BusEventName.ORDERED_MARKETS, key: StorageKey.ORDERED_MARKETS, guestOwner: DEFAULT_ORDERED_MARKETS_OWNER, field: 'orderedMarkets' },
 ]);
 
-export function useFavoritesStorage(): Record<string, RequestHandler> {
+function favoritesStorageHandlers(): Record<string, RequestHandler> {
   const handlers: Record<string, RequestHandler> = {};
   for (const record of FAVORITE_RECORDS) {
     // A record without its map (or with something else there) reads as absent.
@@ -248,7 +249,7 @@ export function useFavoritesStorage(): Record<string, RequestHandler> {
 // ---------------------------------------------------------------------------
 // Saved offer selection, one for every player of the device
 
-export function usePresenterStateStorage(): Record<string, RequestHandler> {
+function presenterStateStorageHandlers(): Record<string, RequestHandler> {
   return {
     [BusEventName.SET_PRESENTER_SELECTION_STATE]: async (payload) => {
       try {
@@ -271,3 +272,11 @@ export function usePresenterStateStorage(): Record<string, RequestHandler> {
     },
   };
 }
+
+// ---------------------------------------------------------------------------
+// The storage provider's handler sets, made once per provider.
+
+export const useAccountStorage = (): Record<string, RequestHandler> => useMemo(accountStorageHandlers, []);
+export const useNavbarPrefStorage = (): Record<string, RequestHandler> => useMemo(navbarPrefStorageHandlers, []);
+export const useFavoritesStorage = (): Record<string, RequestHandler> => useMemo(favoritesStorageHandlers, []);
+export const usePresenterStateStorage = (): Record<string, RequestHandler> => useMemo(presenterStateStorageHandlers, []);

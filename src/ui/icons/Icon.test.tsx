@@ -1,9 +1,32 @@
 import { fireEvent, render } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { CLOSE_ICON, SPORT_ICON_MAP } from '../../config/appConstants';
 import { IconSprite, type IconData } from '../../config/iconData';
 import { highlightText } from './highlightText';
 import { Icon, isSpriteIcon } from './Icon';
 import { SpriteFile } from './spriteFiles';
+
+const SPRITE_SOURCES: Record<IconSprite, string> = {
+  [IconSprite.MDI]: 'mdi.svg',
+  [IconSprite.DX]: 'sprite_dx.svg',
+  [IconSprite.SPORT_ICONS]: 'sprite_sport_icons.svg',
+  [IconSprite.TERMINAL_UI_ICONS]: 'UI_icons.svg',
+  [IconSprite.TERMINAL_SPORT_ICONS]: 'sprite_terminal_sport_icons.svg',
+};
+
+const symbolIds = (sprite: IconSprite) =>
+  new Set([...readFileSync(resolve(process.cwd(), 'src/ui/icons/sprites', SPRITE_SOURCES[sprite]), 'utf8').matchAll(/<symbol[^>]*\bid="([^"]+)"/g)].map((match) => match[1]));
+
+describe('sport icons', () => {
+  it('name a symbol of their sprite, or a glyph of the icon font, for every sport', () => {
+    const fontCss = readFileSync(resolve(process.cwd(), 'node_modules/@mdi/font/css/materialdesignicons.css'), 'utf8');
+    const missing = Object.entries(SPORT_ICON_MAP).filter(([, icon]) =>
+      !icon || (isSpriteIcon(icon) ? !symbolIds(icon.sprite).has(icon.id) : !fontCss.includes(`.${icon.id}::before`)),
+    );
+    expect(missing).toEqual([]);
+  });
+});
 
 describe('Icon', () => {
   it('renders nothing without data', () => {

@@ -23,7 +23,10 @@ describe('fetchBonusEventById', () => {
     expect(getBonusEvents).toHaveBeenCalledWith({
       params: { lang: 'sr', events: 'e:fb:2', markets: BONUS_EVENT_MARKETS, limit: 50, offset: 0 },
     });
-    expect(BONUS_EVENT_MARKETS.split(',')).toHaveLength(28);
+    // Prematch market plans, one per sport, as the server's list form wants them.
+    const plans = BONUS_EVENT_MARKETS.split(',').slice(0, -1);
+    expect(plans.every((plan) => /^o[a-z0-9]+$/.test(plan))).toBe(true);
+    expect(new Set(plans).size).toBe(plans.length);
     expect(BONUS_EVENT_MARKETS.endsWith(',')).toBe(true);
     expect(events.current().map((event) => event.id)).toEqual(['e:fb:1', 'e:fb:2']);
   });

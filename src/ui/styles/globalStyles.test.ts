@@ -1,4 +1,29 @@
-import { classOf, cx, globalStyles, joinClasses } from './globalStyles';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { classOf, cx, joinClasses } from './globalStyles';
+
+/** Every text literal inside a `cx(...)` call of the client's source, with a file that uses it. */
+function classKeysInSource(dir = 'src', keys = new Map<string, string>()): Map<string, string> {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const file = join(dir, entry.name);
+    if (entry.isDirectory()) classKeysInSource(file, keys);
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) collectKeys(readFileSync(file, 'utf8'), file, keys);
+  }
+  return keys;
+}
+
+function collectKeys(text: string, file: string, keys: Map<string, string>): void {
+  for (let at = text.indexOf('cx('); at >= 0; at = text.indexOf('cx(', at + 3)) {
+    if (/[\w.]/.test(text[at - 1] ?? '')) continue;
+    let depth = 1;
+    let end = at + 3;
+    for (; end < text.length && depth > 0; end += 1) {
+      if (text[end] === '(') depth += 1;
+      else if (text[end] === ')') depth -= 1;
+    }
+    for (const match of text.slice(at + 3, end - 1).matchAll(/'([^'\\]*)'/g)) if (!keys.has(match[1])) keys.set(match[1], file);
+  }
+}
 
 describe('globalStyles', () => {
   it('gives no class, and no error, for a key the stylesheet lacks (inherited names included)', () => {
@@ -13,19 +38,9 @@ describe('globalStyles', () => {
     expect(joinClasses(cx('modal_content'), undefined, 'extra')).toBe('modal_content extra');
   });
 
-  it.each([
-    'desabled', 'chek_only', 'orange_accnet', 'gray_accnet', 'sk-cube', 'app_main', 'footer_nav', 'footer_nav_hide',
-    'sticky_top_00', 'sticky_top_04', 'sticky_top_lg_03', 'stake_type_btn', 'stake_up', 'stake_down', 'highlight',
-    'padding_left_30', 'margin_top_20', 'padding_160', 'margin_0', 'margin_left_auto', 'z_10', 'z_300', 'fs_10',
-    'fs_34', 'fw_100', 'fw_900', 'px_12', 'px_20', 'svg_i', 'soft_border_top', 'shadow_dreamy_left', 'ticket_code',
-    'modal_cover', 'over_5', 'full_screen', 'no_footer', 'loading_overlay', 'fluct', 'placeholder_wrapper',
-    'animated_background', 'rangeSliderOverrides', 'font_green_16', 'font_gray_12', 'back_to_top', 'serve',
-    'active', 'selected', 'toggle', 'used', 'winner', 'live', 'read_only', 'checked', 'unchecked', 'ios',
-    'main_head_hide', 'action_bar_hide', 'no_header', 'no_header_footer', 'empty', 'dark', 'search_active',
-    'nav_item', 'max_height_140', 'toolbar', 'large', 'green_02', 'content_bg', 'color_white', 'confetti',
-    'empty_ticket', 'mdi_spin', 'pulse', 'search_results', 'minutes', 'elapsed', 'text_no_transform', 'disabled',
-  ])('has the key %s', (key) => {
-    expect(globalStyles[key]).toBe(key);
+  it('has a class for every key a component asks it for', () => {
+    const missing = [...classKeysInSource()].filter(([key]) => classOf(key) === undefined);
+    expect(missing).toEqual([]);
   });
 
   it('has no spacing steps outside its families', () => {
