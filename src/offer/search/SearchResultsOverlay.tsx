@@ -191,7 +191,7 @@ export function SearchResultsTabs({ language, searchResults, defaultMarketsPrema
           </button>
         ))}
       </div>
-      <div className={cx('search_rows', 'widget_event_list')} role="tabpanel">
+      <div className={cx('widget_event_list')} role="tabpanel">
         {rows.length > 0 ? rows : <NoResultsMessage message={t(`no_data_${current.key}`)} />}
       </div>
     </div>
