@@ -4,6 +4,7 @@ import type { ApiContext } from './index';
 import { accountOf, currentPlayer, players, playersFile, requirePlayer, sameText, type FixturePlayer } from './players';
 import { createSession, endSession, requireSession, sessionOf, storeOf, NO_SESSION } from './session';
 import { bodyOf } from './checks';
+import { sendMail } from './mailbox';
 
 /*
  * The player's account: log-in with a cookie session, user details, log-out,
@@ -16,6 +17,14 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 let nextId = 2001;
+/** Open e-mail verification links: user id to token. */
+const verificationTokens = new Map<string, string>();
+/** Open password-reset links: address to token. */
+const resetTokens = new Map<string, string>();
+
+/** The platform's password rule: eight characters with upper and lower case, a digit and a symbol. */
+const strongEnough = (password: string) =>
+  password.length >= 8 && /[A-Z]/.test(password) && /[a-z]/.test(password) && /\d/.test(password) && /[^A-Za-z0-9]/.test(password);
 
 /** Failed log-ins one account may have in a window before log-in is refused for the rest of it. */
 export const LOGIN_MAX_FAILURES = 5;
@@ -125,6 +134,9 @@ export function mount(router: express.Router, _context: ApiContext): void {
       account: { user, wallet: { currency: 'RSD', balance: 0, freeBetBalance: 0 }, reservedAmount: 0 },
     };
     players.push(player);
+    const token = randomUUID();
+    verificationTokens.set(String(id), token);
+    sendMail({ to: email, kind: 'verification', link: `/activate?${new URLSearchParams({ id: String(id), token })}` });
     res.json(user);
   });
 
@@ -133,18 +145,36 @@ export function mount(router: express.Router, _context: ApiContext): void {
     if (!player?.account) return;
     const body = bodyOf(req);
     const allowed = ['nationalId', 'telephone', 'country', 'city', 'address', 'addressNum', 'zip', 'birthDate', 'gender', 'idCard', 'passport'];
+    const flags = ['emailPromotions', 'smsPromotions', 'isNotPolitician'];
+    const wrongType =
+      allowed.some((key) => body[key] !== undefined && typeof body[key] !== 'string') ||
+      flags.some((key) => body[key] !== undefined && typeof body[key] !== 'boolean');
     const changes = Object.fromEntries(allowed.filter((key) => typeof body[key] === 'string').map((key) => [key, body[key]]));
-    if (Object.keys(changes).length === 0) {
+    if (wrongType || Object.keys(changes).length === 0) {
       res.status(400).json({ detail: 'Nedostaju podaci' });
       return;
     }
+    // The account's password confirms the completion.
+    if (!sameText(body.password, player.password)) {
+      res.status(400).json({ detail: 'Pogrešna lozinka' });
+      return;
+    }
+    if (typeof body.birthDate === 'string' && !/^\d{4}-\d{2}-\d{2}$/.test(body.birthDate)) {
+      res.status(400).json({ detail: 'Neispravan datum rođenja' });
+      return;
+    }
     Object.assign(player.account.user, changes);
+    for (const key of flags) if (typeof body[key] === 'boolean') player.account.user[key] = body[key];
     res.json(structuredClone(player.account.user));
   });
 
+  // The link's id and token come in the body, never in the address line.
   router.post('/users/verify', (req, res) => {
-    const { id, token } = playersFile.verification;
-    if (!sameText(text(req.query.id), id) || !sameText(text(req.query.token), token)) {
+    const body = bodyOf(req);
+    const id = text(body.id);
+    const fixture = playersFile.verification;
+    const expected = verificationTokens.get(id) ?? (id === fixture.id ? fixture.token : undefined);
+    if (!id || expected === undefined || !sameText(body.token, expected)) {
       res.status(400).json({ detail: 'Neispravan verifikacioni link' });
       return;
     }
@@ -153,6 +183,7 @@ export function mount(router: express.Router, _context: ApiContext): void {
       res.status(404).json({ detail: 'Not found' });
       return;
     }
+    verificationTokens.delete(id);
     player.account.user.emailVerified = true;
     createSession(res, player.account.user.id);
     res.json(structuredClone(player.account.user));
@@ -182,15 +213,38 @@ export function mount(router: express.Router, _context: ApiContext): void {
   });
 
   // The address comes in the body: an address line ends up in logs and histories.
+  // The answer is the same whether or not an account has that address.
   router.post('/users/password_reset/', (req, res) => {
-    const body = bodyOf(req);
-    if (!EMAIL.test(text(body.email))) {
+    const email = text(bodyOf(req).email).toLowerCase();
+    if (!EMAIL.test(email)) {
       res.status(400).json({ detail: 'Neispravna e-mail adresa' });
       return;
     }
+    if (players.some((each) => each.username.toLowerCase() === email && each.account)) {
+      const token = randomUUID();
+      resetTokens.set(email, token);
+      sendMail({ to: email, kind: 'password-reset', link: `/reset?${new URLSearchParams({ token, email })}` });
+    }
     res.json({ detail: 'OK' });
   });
-  router.post('/users/reset_password/', (_req, res) => res.json({ detail: 'OK' }));
+
+  router.post('/users/reset_password/', (req, res) => {
+    const body = bodyOf(req);
+    const email = text(body.email).toLowerCase();
+    const expected = resetTokens.get(email);
+    const player = players.find((each) => each.username.toLowerCase() === email);
+    if (!player || expected === undefined || !sameText(body.token, expected)) {
+      res.status(400).json({ detail: 'Neispravan ili istekao link' });
+      return;
+    }
+    if (typeof body.password !== 'string' || !strongEnough(body.password)) {
+      res.status(400).json({ detail: 'Lozinka ne ispunjava uslove' });
+      return;
+    }
+    resetTokens.delete(email);
+    player.password = body.password;
+    res.json({ detail: 'OK' });
+  });
   router.post('/users/documents/', (req, res) => {
     if (requireSession(req, res)) res.json({ detail: 'OK' });
   });

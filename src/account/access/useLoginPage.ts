@@ -1,7 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
-import { useLocation } from 'react-router';
+import { useCallback, useState } from 'react';
 import { RouteName } from '../../config/routes';
-import { isRecord } from '../../config/utils/objects';
 import type { Translate } from '../../config/translator';
 import { useNativeAnalytics } from '../../services/analytics/nativeAnalytics';
 import { BusEventName, publish } from '../../services/bus/eventBus';
@@ -9,19 +7,11 @@ import { useToggle } from '../../services/hooks/basicHooks';
 import { HttpStatus } from '../../services/http/httpClient';
 import { useUserSession } from '../../services/state/useUserSession';
 import { loginErrorKey } from './loginErrors';
+import { useReturnToGame } from './useReturnToGame';
 
 export interface LoginValues {
   username: string;
   password: string;
-}
-
-/** The game id the gaming page handed over when it sent the player here, if any. */
-export function gameIdOf(state: unknown): string | number | undefined {
-  const data = isRecord(state) ? state.data : undefined;
-  const gameId = isRecord(data) ? data.gameId : undefined;
-  if (typeof gameId === 'number' && Number.isFinite(gameId)) return gameId;
-  if (typeof gameId === 'string' && gameId.trim() !== '') return gameId;
-  return undefined;
 }
 
 /**
@@ -31,21 +21,12 @@ export function gameIdOf(state: unknown): string | number | undefined {
 export function useLoginPage(t: Translate) {
   const { login } = useUserSession();
   const { analyticsUserLogin } = useNativeAnalytics();
-  const location = useLocation();
+  const returnAction = useReturnToGame();
   const [isLoginProcessing, setLoginProcessing] = useState(false);
   const [rememberMe, setRememberMe] = useState(false);
   const [loginErrorMessage, setLoginErrorMessage] = useState<string | undefined>(undefined);
   const { on: showPwd, toggle: togglePwd } = useToggle(false);
   const { on: showPwdLostForm, toggle: toggleLostPwdForm } = useToggle(false);
-
-  const gameId = gameIdOf(location.state);
-  const returnAction = useMemo(
-    () =>
-      gameId === undefined
-        ? undefined
-        : () => publish(BusEventName.UPDATE_ROUTE, { routeName: RouteName.CASINO_ROUTE, data: { gameId } }),
-    [gameId],
-  );
 
   /** True when the player is logged in; on a failure the caller clears the password. */
   const onSubmit = useCallback(

@@ -258,9 +258,13 @@ export function finishRegistrationFromPos(data: PosRegistrationData): Promise<Ap
   return changePassword({ data, withCredentials: false });
 }
 
-/** The e-mail verification with the link's query: the server's whole result; on success the account takes the verified user. */
+/**
+ * The e-mail verification with the link's id and token: the server's whole
+ * result; on success the account takes the verified user. The pair travels
+ * in the body: an address line is kept in logs and histories.
+ */
 export async function submitVerification(params: Record<string, unknown>): Promise<ApiResult> {
-  const result = await postVerification({ params, withCredentials: true });
+  const result = await postVerification({ data: params, withCredentials: true });
   if (result.status === HttpStatus.OK && isRecord(result.res)) {
     const user = result.res as User;
     await changeAccount((current) => ({ ...current, user, loggedIn: true }));

@@ -1,0 +1,93 @@
+import clsx from 'clsx';
+import type { ReactNode } from 'react';
+import type { UseFormRegisterReturn } from 'react-hook-form';
+import { EYE_ICON, EYE_OFF_ICON } from '../../config/appConstants';
+import { Icon, cx } from '../../ui';
+import styles from '../account.module.scss';
+import { passwordStrength } from './passwordPolicy';
+
+export interface PasswordFieldProps {
+  id: string;
+  label?: string;
+  placeholder?: string;
+  registration: UseFormRegisterReturn;
+  shown: boolean;
+  toggleShown: () => void;
+  /** The row is marked red. */
+  invalid: boolean;
+  /** The text under the row, if any. */
+  message?: ReactNode;
+  /** The current value, when a strength bar stands under the field. */
+  strengthOf?: string;
+  autoComplete?: string;
+}
+
+/** The four-step strength bar, without score words. */
+export function StrengthBar({ password }: { password: string }) {
+  const score = passwordStrength(password);
+  return (
+    <div className={cx('password_strength')} data-score={score} aria-label="password strength">
+      {[1, 2, 3, 4].map((step) => (
+        <span key={step} className={cx('strength_bar', score >= step && `on_${score}`)} />
+      ))}
+    </div>
+  );
+}
+
+/** A password row: label, input, the eye that shows the text, the message and an optional strength bar. */
+export function PasswordField({
+  id,
+  label,
+  placeholder,
+  registration,
+  shown,
+  toggleShown,
+  invalid,
+  message,
+  strengthOf,
+  autoComplete = 'new-password',
+}: PasswordFieldProps) {
+  return (
+    <div className={clsx(styles.row, invalid && styles.invalid)}>
+      {label !== undefined && <label htmlFor={id}>{label}</label>}
+      <div className={styles.with_icon}>
+        <input id={id} type={shown ? 'text' : 'password'} placeholder={placeholder} autoComplete={autoComplete} aria-invalid={invalid} {...registration} />
+        <button
+          type="button"
+          className={clsx(styles.eye, invalid ? styles.invalid : shown && styles.shown)}
+          onClick={toggleShown}
+          aria-label={shown ? 'hide password' : 'show password'}
+          aria-pressed={shown}
+          aria-controls={id}
+        >
+          <Icon data={shown ? EYE_ICON : EYE_OFF_ICON} />
+        </button>
+      </div>
+      {strengthOf !== undefined && <StrengthBar password={strengthOf} />}
+      {message ? <div className={styles.error_text}>{message}</div> : null}
+    </div>
+  );
+}
+
+/** A plain text row of an account form. */
+export function TextRow({
+  id,
+  label,
+  invalid,
+  message,
+  children,
+}: {
+  id: string;
+  label?: string;
+  invalid: boolean;
+  message?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div className={clsx(styles.row, invalid && styles.invalid)}>
+      {label !== undefined && <label htmlFor={id}>{label}</label>}
+      {children}
+      {message ? <div className={styles.error_text}>{message}</div> : null}
+    </div>
+  );
+}
