@@ -29,7 +29,7 @@ function renderPage(path = '/registration', routes: Record<string, StubRoute> = 
   );
   render(
     <MemoryRouter initialEntries={[path]}>
-      <Registration language="en" accountStatus={AccountStatus.NOT_LOGGED_IN} userAccount={{} as UserAccount} />
+      <Registration language="en" accountStatus={AccountStatus.NOT_REGISTERED} userAccount={{} as UserAccount} />
       <Address />
     </MemoryRouter>,
   );
