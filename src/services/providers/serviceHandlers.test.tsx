@@ -209,11 +209,13 @@ describe('account requests', () => {
     ['verified', { status: 200, body: { id: 1, emailVerified: true } }, [BusEventName.SAVE_USER_ACCOUNT, BusEventName.GET_USER_ACCOUNT, BusEventName.UPDATE_ROUTE]],
     ['refused', { status: 400, body: { detail: 'Expired' } }, [BusEventName.UPDATE_ROUTE]],
     ['unanswered', 'none', [BusEventName.UPDATE_ROUTE]],
-  ])('a verification %s goes to the activation page', async (_kind, route, names) => {
+  ])('a verification %s goes to the activation page, the link in the body', async (_kind, route, names) => {
     const requests = stubFetch({ 'POST /api/users/verify': route });
     const seen = listen(BusEventName.SAVE_USER_ACCOUNT, BusEventName.GET_USER_ACCOUNT, BusEventName.UPDATE_ROUTE);
     await createServiceHandlers(fakeClients().clients)[BusEventName.VERIFICATION]({ id: '1', token: 't' });
-    expect(Object.fromEntries(requests[0].query)).toEqual({ id: '1', token: 't' });
+    // The link's pair travels in the body, never in the address line.
+    expect(requests[0].query.toString()).toBe('');
+    expect(JSON.parse(String(requests[0].body))).toEqual({ id: '1', token: 't' });
     expect(seen.map(([name]) => name)).toEqual(names);
     expect(seen.at(-1)).toEqual([BusEventName.UPDATE_ROUTE, { routeName: '/activate' }]);
   });
