@@ -29,7 +29,7 @@ import { logger } from '../logging/logger';
 export type { RequestHandler } from '../hooks/useBusHandlers';
 import type { RequestHandler } from '../hooks/useBusHandlers';
 
-export const isRecord = isPlainRecord as (value: unknown) => value is Record<string, any>;
+const isRecord = isPlainRecord as (value: unknown) => value is Record<string, any>;
 
 function logFailure(request: string, error: unknown): void {
   logger.error(`Storage request ${request} failed`, error);
