@@ -1,14 +1,14 @@
 import type express from 'express';
-import { randomBytes } from 'node:crypto';
 import type { ApiContext } from './index';
-import { OPERATOR_VOUCHERS, PARTNER_LOCATIONS, PARTNER_VOUCHERS, PAYOUT_LOCATIONS, buildTransactions } from '../fixtures/accountFixtures';
+import { PARTNER_LOCATIONS, PAYOUT_LOCATIONS, buildTransactions } from '../fixtures/accountFixtures';
 import { requirePlayer, sameText, type FixturePlayer } from './players';
 import { NO_SESSION } from './session';
-import { PAYMENT_LIMITS, amountOf, amountOfText, bodyOf, integerOf, refuse, textOf, type Body } from './checks';
+import { PAYMENT_LIMITS, amountOf, amountOfText, bodyOf, integerOf, refuse } from './checks';
 
 /*
- * The player's wallet: movements, bonus codes, and the deposit and payout
- * methods other than the card gateway.
+ * The player's wallet: movements, bonus codes, the payout locations and
+ * reservations (the card, bank-page, mobile-wallet and voucher deposits
+ * are in payments.ts).
  */
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -20,7 +20,6 @@ const KNOWN_BONUS_CODES = new Set(['WELCOME100', 'FREEBET50']);
 
 export function mount(router: express.Router, _context: ApiContext): void {
   const partnerReservations = new Map<number, { amount: number; status: string; idLocation: number; payoutCode: string }>();
-  const announcedVouchers = new Map<number, string>();
 
   /** Runs the handler for a logged-in player only. */
   const player = (handler: (player: FixturePlayer, req: express.Request, res: express.Response) => void) =>
@@ -52,90 +51,6 @@ export function mount(router: express.Router, _context: ApiContext): void {
       if (!code) res.status(400).json({ detail: 'Unesite bonus kod' });
       else if (!KNOWN_BONUS_CODES.has(code)) res.status(404).json({ detail: 'Bonus kod ne postoji' });
       else res.json({ detail: 'Bonus je aktiviran' });
-    }),
-  );
-
-  // Mobile payment provider and its voucher
-  const checkout = (withDecline: boolean) =>
-    player((_found, req, res) => {
-      const body = bodyOf(req);
-      if (body.amount !== undefined && paymentAmount(body.amount) === undefined) {
-        refuse(res, BAD_AMOUNT);
-        return;
-      }
-      if (body.lang !== undefined && textOf(body.lang, 8) === undefined) {
-        refuse(res, 'Neispravan jezik');
-        return;
-      }
-      const transactionId = randomBytes(8).toString('hex');
-      res.json(withDecline ? { transactionId, declineUrl: `/api/payments/aircash/payout/decline/${transactionId}` } : { transactionId });
-    });
-  router.post('/payments/abon/deposit', checkout(false));
-  router.post('/payments/aircash/deposit', checkout(false));
-  router.post('/payments/aircash/payout', checkout(true));
-  router.post('/payments/aircash/payout/decline', player((_found, _req, res) => res.json({})));
-
-  // The operator's voucher: code and PIN, "-" between
-  router.post(
-    '/payments/voucher/activate',
-    player((_found, req, res) => {
-      const voucher = text(req.query.voucher);
-      if (!/^\d{4}-\d{4}-\d{4}-\d{4}$/.test(voucher)) {
-        res.status(422).json({ detail: 'Neispravan format vaučera' });
-        return;
-      }
-      const known = OPERATOR_VOUCHERS.find((entry) => entry.voucher === voucher);
-      if (!known) res.status(404).json({ detail: 'Vaučer ne postoji' });
-      else res.json({ amount: known.amount });
-    }),
-  );
-
-  // Partner vouchers: announce, validate (gives the amount), redeem
-  const issuerOf = (body: Body) => text(body.transactionIssuer);
-  /** Runs the handler only for a body whose voucher issuer is a text. */
-  const withIssuer = (handler: (found: FixturePlayer, body: Body, issuer: string, res: express.Response) => void) =>
-    player((found, req, res) => {
-      const body = bodyOf(req);
-      if (textOf(body.transactionIssuer, 64) === undefined) refuse(res, 'Nepoznat izdavalac');
-      else handler(found, body, issuerOf(body), res);
-    });
-  router.post(
-    '/payments/partner_voucher/init',
-    withIssuer((found, _body, issuer, res) => {
-      if (!PARTNER_VOUCHERS.some((entry) => entry.transactionIssuer === issuer)) {
-        res.status(400).json({ detail: 'Nepoznat izdavalac' });
-        return;
-      }
-      announcedVouchers.set(idOf(found), issuer);
-      res.json({ transactionIssuer: issuer });
-    }),
-  );
-  router.post(
-    '/payments/partner_voucher/validate',
-    withIssuer((found, body, issuer, res) => {
-      if (announcedVouchers.get(idOf(found)) !== issuer) {
-        res.status(400).json({ detail: 'Vaučer nije najavljen' });
-        return;
-      }
-      const code = integerOf(body.voucherCode);
-      if (code === undefined) {
-        refuse(res, 'Neispravan kod vaučera');
-        return;
-      }
-      const voucher = PARTNER_VOUCHERS.find((entry) => entry.transactionIssuer === issuer && entry.voucherCode === code);
-      if (!voucher) res.status(404).json({ detail: 'Vaučer ne postoji' });
-      else res.json({ data: { amount: voucher.amount } });
-    }),
-  );
-  router.post(
-    '/payments/partner_voucher/redeem',
-    withIssuer((found, _body, issuer, res) => {
-      if (announcedVouchers.get(idOf(found)) !== issuer) {
-        res.status(400).json({ detail: 'Vaučer nije najavljen' });
-        return;
-      }
-      announcedVouchers.delete(idOf(found));
-      res.json({ detail: 'Vaučer je iskorišćen' });
     }),
   );
 

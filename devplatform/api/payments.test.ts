@@ -102,3 +102,47 @@ describe('bank page', () => {
     expect((await call('GET', `/payments/nova_banka/details/${id}`)).status).toBe(404);
   });
 });
+
+describe('vouchers and the mobile payment provider', () => {
+  it('activates the operator voucher once, from the body only, and credits it', async () => {
+    const before = await balance();
+    expect((await call('POST', '/payments/voucher/activate?voucher=1111-2222-3333-4444', {})).status).toBe(422);
+    expect((await call('POST', '/payments/voucher/activate', { voucher: '9999-2222-3333-4444' })).status).toBe(404);
+    const answer = await call('POST', '/payments/voucher/activate', { voucher: '1111-2222-3333-4444' });
+    expect(answer.body).toEqual({ amount: 750 });
+    expect(await balance()).toBe(before + 750);
+    expect((await call('POST', '/payments/voucher/activate', { voucher: '1111-2222-3333-4444' })).status).toBe(404);
+  });
+
+  it('validates a partner code as text, so leading zeros count, and redeems only a validated voucher', async () => {
+    const issuer = { transactionIssuer: 'XBON' };
+    expect((await call('POST', '/payments/partner_voucher/redeem', issuer)).status).toBe(400);
+    await call('POST', '/payments/partner_voucher/init', issuer);
+    expect((await call('POST', '/payments/partner_voucher/validate', { ...issuer, voucherCode: 123456789 })).status).toBe(400);
+    expect((await call('POST', '/payments/partner_voucher/validate', { ...issuer, voucherCode: '0123456789' })).status).toBe(404);
+    const before = await balance();
+    expect((await call('POST', '/payments/partner_voucher/validate', { ...issuer, voucherCode: '123456789' })).body).toEqual({ data: { amount: 500 } });
+    expect((await call('POST', '/payments/partner_voucher/redeem', issuer)).status).toBe(200);
+    expect(await balance()).toBe(before + 500);
+  });
+
+  it.each([
+    ['deposit', '/payments/aircash/deposit', { amount: 40, lang: 'sr', isWindowCheckout: true }, 40],
+    ['A-BON voucher', '/payments/abon/deposit', { lang: 'sr', isWindowCheckout: true }, 500],
+    ['payout', '/payments/aircash/payout', { amount: 30, lang: 'sr', isWindowCheckout: true }, -30],
+  ])('moves the wallet for an approved %s, once', async (_name, path, body, delta) => {
+    const before = await balance();
+    const started = (await call('POST', path, body)).body;
+    expect((await call('POST', '/aircash/confirm', { transactionId: started.transactionId, outcome: 'approve' })).body).toEqual({ status: 'approved' });
+    expect(await balance()).toBe(before + delta);
+    expect((await call('POST', '/aircash/confirm', { transactionId: started.transactionId, outcome: 'approve' })).status).toBe(409);
+  });
+
+  it('declines a payout by its transaction id, and refuses a payout above the balance', async () => {
+    const started = (await call('POST', '/payments/aircash/payout', { amount: 10, lang: 'en' })).body;
+    expect((await call('POST', '/payments/aircash/payout/decline', { declineUrl: started.declineUrl })).status).toBe(404);
+    expect((await call('POST', '/payments/aircash/payout/decline', { transactionId: started.transactionId })).status).toBe(200);
+    expect((await call('POST', '/aircash/confirm', { transactionId: started.transactionId, outcome: 'approve' })).status).toBe(409);
+    expect((await call('POST', '/payments/aircash/payout', { amount: 999_999, lang: 'en' })).status).toBe(400);
+  });
+});

@@ -4,6 +4,7 @@ import type { ApiContext } from './index';
 import { currentPlayer, requirePlayer, type FixturePlayer } from './players';
 import { CARD_LIMITS, PAYMENT_LIMITS, amountOf, bodyOf, isRecord, refuse, textOf } from './checks';
 import { utcText } from '../fixtures/offerFixtures';
+import { OPERATOR_VOUCHERS, PARTNER_VOUCHERS } from '../fixtures/accountFixtures';
 import { moveBalance } from './wallet';
 
 /*
@@ -44,6 +45,19 @@ const cardsByPlayer = new Map<number, Card[]>();
 const orders = new Map<string, GatewayOrder>();
 const ordersBySecret = new Map<string, string>();
 const bankPayments = new Map<string, BankPayment>();
+
+/** The mobile payment provider's transactions: what each would move once approved in its window. */
+interface Checkout {
+  playerId: number;
+  kind: 'deposit' | 'abon' | 'payout';
+  amount: number;
+  state: 'open' | 'approved' | 'declined';
+}
+const checkouts = new Map<string, Checkout>();
+/** What an A-BON voucher typed into the fake window is worth. */
+export const ABON_VOUCHER_AMOUNT = 500;
+const announcedVouchers = new Map<number, string>();
+const usedVouchers = new Set<string>();
 
 const idOf = (player: FixturePlayer) => player.account!.user.id as number;
 
@@ -148,6 +162,59 @@ const GATEWAY_SCRIPT = `(function () {
   };
 })();`;
 
+/*
+ * The fake checkout script of the mobile payment provider. Its "window" is
+ * a box over the page with three buttons; approving confirms through the
+ * stand-in, which moves the wallet as the provider would.
+ */
+const CHECKOUT_SCRIPT = `(function () {
+  'use strict';
+  var base = document.currentScript ? new URL('.', document.currentScript.src).href : '/api/aircash/';
+  function WindowCheckout(options) {
+    var box = document.createElement('div');
+    box.setAttribute('data-checkout-window', String(options.transactionId));
+    box.style.position = 'fixed';
+    box.style.inset = '0';
+    box.style.zIndex = '10000';
+    box.style.background = 'rgba(0,0,0,0.6)';
+    box.style.display = 'flex';
+    box.style.alignItems = 'center';
+    box.style.justifyContent = 'center';
+    var panel = document.createElement('div');
+    panel.style.background = '#fff';
+    panel.style.padding = '20px';
+    panel.style.borderRadius = '10px';
+    panel.style.fontFamily = 'sans-serif';
+    panel.style.textAlign = 'center';
+    var title = document.createElement('p');
+    title.textContent = 'Aircash checkout (' + options.environment + ')';
+    panel.appendChild(title);
+    function finish(outcome, callback) {
+      fetch(base + 'confirm', {
+        method: 'POST',
+        credentials: 'include',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ transactionId: options.transactionId, outcome: outcome })
+      }).catch(function () { return undefined; }).then(function () {
+        box.remove();
+        callback({});
+      });
+    }
+    [['approve', 'Approve', options.onSuccess], ['decline', 'Decline', options.onDecline], ['cancel', 'Cancel', options.onCancel]].forEach(function (entry) {
+      var button = document.createElement('button');
+      button.id = 'aircash-' + entry[0];
+      button.textContent = entry[1];
+      button.style.margin = '6px';
+      button.style.padding = '10px 16px';
+      button.addEventListener('click', function () { finish(entry[0], entry[2]); });
+      panel.appendChild(button);
+    });
+    box.appendChild(panel);
+    document.body.appendChild(box);
+  }
+  window.AircashFrame = { WindowCheckout: WindowCheckout };
+})();`;
+
 export function mount(router: express.Router, { server }: ApiContext): void {
   router.post('/payments/monri/new', (req, res) => {
     const player = requirePlayer(req, res);
@@ -242,6 +309,162 @@ export function mount(router: express.Router, { server }: ApiContext): void {
     }
     res.json({ status: 'approved', order_number: orderNumber });
   });
+
+
+  // The mobile payment provider: start a checkout, and its window's outcome.
+  const startCheckout = (kind: Checkout['kind']) => (req: express.Request, res: express.Response) => {
+    const player = requirePlayer(req, res);
+    if (!player?.account) return;
+    const body = bodyOf(req);
+    if (body.lang !== undefined && textOf(body.lang, 8) === undefined) {
+      refuse(res, 'Neispravan jezik');
+      return;
+    }
+    // A voucher's amount is typed in the window; an amount sent all the same must still be a good one.
+    const given = amountOf(body.amount, PAYMENT_LIMITS);
+    if ((kind !== 'abon' || body.amount !== undefined) && given === undefined) {
+      refuse(res, 'Neispravan iznos');
+      return;
+    }
+    const amount = kind === 'abon' ? ABON_VOUCHER_AMOUNT : (given as number);
+    if (kind === 'payout' && amount > Number(player.account.wallet.balance)) {
+      refuse(res, 'Nemate dovoljno sredstava');
+      return;
+    }
+    const transactionId = randomBytes(8).toString('hex');
+    checkouts.set(transactionId, { playerId: idOf(player), kind, amount, state: 'open' });
+    res.json(kind === 'payout' ? { transactionId, declineUrl: `/api/payments/aircash/payout/decline/${transactionId}` } : { transactionId });
+  };
+  router.post('/payments/abon/deposit', startCheckout('abon'));
+  router.post('/payments/aircash/deposit', startCheckout('deposit'));
+  router.post('/payments/aircash/payout', startCheckout('payout'));
+
+  const ownCheckout = (req: express.Request, res: express.Response) => {
+    const player = requirePlayer(req, res);
+    if (!player?.account) return undefined;
+    const id = textOf(bodyOf(req).transactionId, 64);
+    const checkout = id === undefined ? undefined : checkouts.get(id);
+    if (!checkout || checkout.playerId !== idOf(player)) {
+      res.status(404).json({ detail: 'Nepoznata transakcija' });
+      return undefined;
+    }
+    return { player, checkout };
+  };
+
+  // The player declined or cancelled the payout in the window: named by its transaction id.
+  router.post('/payments/aircash/payout/decline', (req, res) => {
+    const found = ownCheckout(req, res);
+    if (!found) return;
+    if (found.checkout.kind !== 'payout') {
+      res.status(404).json({ detail: 'Nepoznata transakcija' });
+      return;
+    }
+    if (found.checkout.state === 'open') found.checkout.state = 'declined';
+    res.json({});
+  });
+
+  router.get('/aircash/checkout.js', (_req, res) => {
+    res.type('application/javascript').set('Cache-Control', 'no-store').send(CHECKOUT_SCRIPT);
+  });
+
+  router.post('/aircash/confirm', (req, res) => {
+    const found = ownCheckout(req, res);
+    if (!found) return;
+    const { player, checkout } = found;
+    if (checkout.state !== 'open') {
+      res.status(409).json({ detail: 'Transakcija je završena' });
+      return;
+    }
+    const outcome = bodyOf(req).outcome;
+    if (outcome !== 'approve') {
+      checkout.state = 'declined';
+      res.json({ status: 'declined' });
+      return;
+    }
+    if (checkout.kind === 'payout' && checkout.amount > Number(player.account!.wallet.balance)) {
+      checkout.state = 'declined';
+      res.json({ status: 'declined' });
+      return;
+    }
+    checkout.state = 'approved';
+    moveBalance(server, player, checkout.kind === 'payout' ? -checkout.amount : checkout.amount);
+    res.json({ status: 'approved' });
+  });
+
+  // The operator's voucher: code and PIN joined by "-", sent in the body.
+  router.post('/payments/voucher/activate', (req, res) => {
+    const player = requirePlayer(req, res);
+    if (!player?.account) return;
+    const voucher = textOf(bodyOf(req).voucher, 32);
+    if (voucher === undefined || !/^[A-Z0-9_]{4}-[A-Z0-9_]{4}-[A-Z0-9_]{4}-\d{4}$/.test(voucher)) {
+      res.status(422).json({ detail: 'Neispravan format vaučera' });
+      return;
+    }
+    const at = OPERATOR_VOUCHERS.findIndex((entry) => entry.voucher === voucher);
+    if (at < 0 || usedVouchers.has(voucher)) {
+      res.status(404).json({ detail: 'Vaučer ne postoji' });
+      return;
+    }
+    usedVouchers.add(voucher);
+    moveBalance(server, player, OPERATOR_VOUCHERS[at].amount);
+    res.json({ amount: OPERATOR_VOUCHERS[at].amount });
+  });
+
+  // Partner vouchers: announce, validate (gives the amount), redeem. The code is text: leading zeros count.
+  const withIssuer = (handler: (player: FixturePlayer, body: Record<string, unknown>, issuer: string, res: express.Response) => void) =>
+    (req: express.Request, res: express.Response) => {
+      const player = requirePlayer(req, res);
+      if (!player?.account) return;
+      const body = bodyOf(req);
+      const issuer = textOf(body.transactionIssuer, 64);
+      if (issuer === undefined || !PARTNER_VOUCHERS.some((entry) => entry.transactionIssuer === issuer)) refuse(res, 'Nepoznat izdavalac');
+      else handler(player, body, issuer, res);
+    };
+  const validated = new Map<number, { issuer: string; amount: number; code: string }>();
+  router.post(
+    '/payments/partner_voucher/init',
+    withIssuer((player, _body, issuer, res) => {
+      announcedVouchers.set(idOf(player), issuer);
+      validated.delete(idOf(player));
+      res.json({ transactionIssuer: issuer });
+    }),
+  );
+  router.post(
+    '/payments/partner_voucher/validate',
+    withIssuer((player, body, issuer, res) => {
+      if (announcedVouchers.get(idOf(player)) !== issuer) {
+        refuse(res, 'Vaučer nije najavljen');
+        return;
+      }
+      const code = textOf(body.voucherCode, 32);
+      if (code === undefined || !/^\d+$/.test(code)) {
+        refuse(res, 'Neispravan kod vaučera');
+        return;
+      }
+      const voucher = PARTNER_VOUCHERS.find((entry) => entry.transactionIssuer === issuer && String(entry.voucherCode) === code);
+      if (!voucher || usedVouchers.has(`${issuer}:${code}`)) {
+        res.status(404).json({ detail: 'Vaučer ne postoji' });
+        return;
+      }
+      validated.set(idOf(player), { issuer, amount: voucher.amount, code });
+      res.json({ data: { amount: voucher.amount } });
+    }),
+  );
+  router.post(
+    '/payments/partner_voucher/redeem',
+    withIssuer((player, _body, issuer, res) => {
+      const voucher = validated.get(idOf(player));
+      if (announcedVouchers.get(idOf(player)) !== issuer || !voucher || voucher.issuer !== issuer) {
+        refuse(res, 'Vaučer nije proveren');
+        return;
+      }
+      announcedVouchers.delete(idOf(player));
+      validated.delete(idOf(player));
+      usedVouchers.add(`${issuer}:${voucher.code}`);
+      moveBalance(server, player, voucher.amount);
+      res.json({ detail: 'Vaučer je iskorišćen' });
+    }),
+  );
 
   // Card payment on the bank's page: the stand-in's "bank" page lets the tester approve or decline.
   router.post('/payments/nova_banka/deposit', (req, res) => {

@@ -58,14 +58,6 @@ describe('wallet and payments', () => {
     expect(second.body.transactions[0].id).not.toBe(first.body.transactions[0].id);
   });
 
-  it.each([
-    ['1111-2222-3333-4444', 200],
-    ['9999-2222-3333-4444', 404],
-    ['1111-2222', 422],
-  ])('the voucher %s answers %i', async (voucher, status) => {
-    expect((await call('POST', `/payments/voucher/activate?voucher=${voucher}`, {})).status).toBe(status);
-  });
-
   it('partner locations need a positive amount; a reservation can be read and cancelled', async () => {
     expect((await call('GET', '/payments/ac_krila/locations/0')).status).toBe(404);
     expect((await call('GET', '/payments/ac_krila/locations/200')).body[0]).toMatchObject({ id: expect.any(Number), name: expect.any(String) });

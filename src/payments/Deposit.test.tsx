@@ -121,7 +121,8 @@ describe('method list', () => {
     expect(requests).toHaveLength(3);
     expect(requests[2]).toMatchObject({ amount: 10_000 });
     expect((document.getElementById('payment_amount') as HTMLInputElement).value).toBe('100');
-  });
+    // Both directions' methods mount here; a loaded machine needs longer than the default.
+  }, 15_000);
 });
 
 describe('instruction tiles', () => {

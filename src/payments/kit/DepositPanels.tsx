@@ -59,6 +59,15 @@ export function DepositErrorPanel({ show, toggleShow, errorMsg, amount, currency
   );
 }
 
+/** The outcome the balance could not tell: neither success nor failure is claimed. */
+export function DepositNeutralPanel({ show, toggleShow, message }: { show: boolean; toggleShow: () => void; message: string }) {
+  return (
+    <div className={pcx('msg_overlay', show && 'toggle')} onClick={toggleShow} role="status" data-panel="neutral" aria-hidden={!show}>
+      <p>{message}</p>
+    </div>
+  );
+}
+
 /** Raises the panel of a finished attempt; a new timestamp raises it again for the same outcome. */
 export function useTransactionResultPanels(
   status: TransactionStatus,
@@ -67,21 +76,25 @@ export function useTransactionResultPanels(
   errorShown: boolean,
   showSuccess: () => void,
   showError: () => void,
+  showNeutral?: () => void,
 ): void {
-  const latest = useRef({ successShown, errorShown, showSuccess, showError });
-  latest.current = { successShown, errorShown, showSuccess, showError };
+  const latest = useRef({ successShown, errorShown, showSuccess, showError, showNeutral });
+  latest.current = { successShown, errorShown, showSuccess, showError, showNeutral };
   useEffect(() => {
     const now = latest.current;
     if (status === TransactionStatus.APPROVED && !now.successShown) now.showSuccess();
     else if (status === TransactionStatus.DECLINED && !now.errorShown) now.showError();
+    else if (status === TransactionStatus.UNKNOWN) now.showNeutral?.();
   }, [status, timestamp]);
 }
 
 export interface ResultPanels {
   successShown: boolean;
   errorShown: boolean;
+  neutralShown: boolean;
   hideSuccess: () => void;
   hideError: () => void;
+  hideNeutral: () => void;
   showError: () => void;
 }
 
@@ -99,12 +112,36 @@ export function useDepositResultPanels(
 ): ResultPanels {
   const success = useToggle(false);
   const error = useToggle(false);
-  useTransactionResultPanels(status, timestamp, success.on, error.on, success.setOn, error.setOn);
+  const neutral = useToggle(false);
+  const { setOn: showNeutral, setOff: hideNeutral } = neutral;
+  const { setOff: hideSuccessNow } = success;
+  const { setOff: hideErrorNow } = error;
+  // An approval that follows an unknown outcome (a late balance update) replaces its panel.
+  const raiseSuccess = success.setOn;
+  useTransactionResultPanels(
+    status,
+    timestamp,
+    success.on,
+    error.on,
+    () => {
+      hideNeutral();
+      raiseSuccess();
+    },
+    () => {
+      hideNeutral();
+      error.setOn();
+    },
+    () => {
+      hideSuccessNow();
+      hideErrorNow();
+      showNeutral();
+    },
+  );
 
   const timedHide = useRef(onTimedSuccessHide);
   timedHide.current = onTimedSuccessHide;
-  const shown = useRef({ success: success.on, error: error.on });
-  shown.current = { success: success.on, error: error.on };
+  const shown = useRef({ success: success.on, error: error.on, neutral: neutral.on });
+  shown.current = { success: success.on, error: error.on, neutral: neutral.on };
   const { setOff: hideSuccess } = success;
   const { setOff: hideError } = error;
 
@@ -115,9 +152,18 @@ export function useDepositResultPanels(
         hideSuccess();
       }
       if (shown.current.error) hideError();
+      if (shown.current.neutral) hideNeutral();
     }, timeout);
     return () => clearTimeout(timer);
-  }, [success.on, error.on, timeout, hideSuccess, hideError]);
+  }, [success.on, error.on, neutral.on, timeout, hideSuccess, hideError, hideNeutral]);
 
-  return { successShown: success.on, errorShown: error.on, hideSuccess, hideError, showError: error.setOn };
+  return {
+    successShown: success.on,
+    errorShown: error.on,
+    neutralShown: neutral.on,
+    hideSuccess,
+    hideError,
+    hideNeutral,
+    showError: error.setOn,
+  };
 }

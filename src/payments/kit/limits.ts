@@ -1,5 +1,6 @@
 import { code as currencyByCode } from 'currency-codes';
 import type { GeoParamValue, UserAccount } from '../../config/sharedTypes';
+import { HttpStatus, type ApiResult } from '../../services/http';
 import { getStakePresets, roundTo } from '../../config/utils';
 
 /** The outcome of one payment attempt. */
@@ -7,6 +8,8 @@ export enum TransactionStatus {
   UNDEFINED = 'undefined',
   APPROVED = 'approved',
   DECLINED = 'declined',
+  /** The attempt ended but nothing showed how: the player is sent to the transactions. */
+  UNKNOWN = 'unknown',
 }
 
 export enum PaymentDirection {
@@ -115,4 +118,12 @@ export function minorUnitDigits(currency: string | null | undefined): number {
 /** The amount in whole minor units of the currency (12.5 RSD is 1250). */
 export function toMinorUnits(amount: number | null | undefined, currency: string | null | undefined): number {
   return Math.round(roundTo((amount ?? 0) * 10 ** minorUnitDigits(currency), 6));
+}
+
+/**
+ * Whether a POST's answer came from the server: a request that never got
+ * one reads as status 400 too, but carries no body at all.
+ */
+export function answeredByServer(answer: ApiResult): boolean {
+  return answer.status !== HttpStatus.BAD_REQUEST || Object.hasOwn(answer, 'data');
 }

@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { UserAccount } from '../../config/sharedTypes';
+import { DepositProvider } from '../kit/DepositContext';
+import { paymentsTranslations } from '../kit/paymentsTranslations';
+import { resetOutsideScripts } from '../kit/outsideScript';
+import { AircashPayoutPanel } from './AircashPayout';
+import { LocationPayout, isPendingReservation, reservationAmount } from './LocationPayouts';
+import { citiesOf, locationsOfCity, prepareLocations } from './payoutKit';
+
+function account(balance: number, extra: Record<string, unknown> = {}) {
+  return {
+    loggedIn: true,
+    user: { id: 1 },
+    wallet: { currency: 'RSD', balance, freeBetBalance: 0 },
+    reservedAmount: 0,
+    geoParams: { PAYMENT: { AIRCASH: { PROVIDER_AIRCASH_MAX_PAYOUT: 100 } }, ONLINE: { DEPOSIT_OUT: { MIN_PAYOUT_FOR_ONLINE_PLAYERS: 10 } } },
+    ...extra,
+  } as unknown as UserAccount;
+}
+
+function renderIn(node: React.ReactNode, userAccount: UserAccount) {
+  return render(
+    <DepositProvider userAccount={userAccount} language="en" translations={paymentsTranslations}>
+      {node}
+    </DepositProvider>,
+  );
+}
+
+const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+afterEach(() => {
+  document.head.querySelectorAll('script').forEach((script) => script.remove());
+  resetOutsideScripts();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('reservation rules', () => {
+  it.each([
+    [{ amount: 100, status: 'pending' }, true],
+    [{ amount: 0, status: 'pending' }, false],
+    [{ amount: 100, status: 'paid' }, false],
+    [undefined, false],
+    ['pending', false],
+  ])('%j is pending: %s', (reservation, pending) => {
+    expect(isPendingReservation(reservation)).toBe(pending);
+  });
+
+  it.each([
+    [12.5 + 1e-10, 12.5],
+    [1.005, 1.01],
+    [0, undefined],
+    [undefined, undefined],
+    [-5, undefined],
+  ])('reserves %s as %s', (amount, sent) => {
+    expect(reservationAmount(amount)).toBe(sent);
+  });
+
+  it('files locations without a city under one city, lists cities in order and locations by name', () => {
+    const list = prepareLocations([{ id: 1, name: 'B', city: 'Novi Sad' }, { id: 2, name: 'Z', city: '' }, { id: 3, name: 'A', city: 'Novi Sad' }, { name: 'no id' }], 'Unknown');
+    expect(citiesOf(list)).toEqual(['Novi Sad', 'Unknown']);
+    expect(locationsOfCity(list, 'Novi Sad').map((location) => location.name)).toEqual(['A', 'B']);
+  });
+});
+
+describe('Aircash payout', () => {
+  it('does nothing before the checkout script has loaded', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(json({}));
+    renderIn(<AircashPayoutPanel />, account(50));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Pay out' })));
+    expect(fetch).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('aircash-payout-result')).toBeNull();
+  });
+
+  it('refuses an amount above the balance without a request', async () => {
+    const script = document.createElement('script');
+    script.id = 'aircash-script';
+    script.dataset.loaded = 'true';
+    document.head.appendChild(script);
+    const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(json({}));
+    renderIn(<AircashPayoutPanel />, account(50));
+    await act(async () => undefined);
+    fireEvent.change(document.getElementById('deposit')!, { target: { value: '60' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Pay out' })));
+    expect(fetch).not.toHaveBeenCalled();
+    expect(screen.getByTestId('aircash-payout-result')).toHaveTextContent("You don't have enough funds.");
+  });
+});
+
+describe('betting-location payout', () => {
+  it('sends one reservation for a burst of presses, 1000 ms after the last', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    Element.prototype.scrollIntoView = vi.fn();
+    const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(async (url) =>
+      String(url).includes('/payments/locations') ? json({ locations: [{ id: 11, name: 'Centar', address: 'Knez Mihailova 10', city: 'Beograd' }] }) : json({ securityPin: '4321' }),
+    );
+    renderIn(<LocationPayout />, account(500));
+    await act(async () => undefined);
+    fireEvent.click(screen.getAllByRole('button')[0]);
+    const submit = screen.getByRole('button', { name: 'Pay out' });
+    fireEvent.click(submit);
+    await act(async () => vi.advanceTimersByTime(500));
+    fireEvent.click(submit);
+    await act(async () => vi.advanceTimersByTime(999));
+    expect(fetch.mock.calls.filter(([url]) => String(url).includes('reservation'))).toHaveLength(0);
+    await act(async () => vi.advanceTimersByTime(1));
+    const reservations = fetch.mock.calls.filter(([url]) => String(url).includes('reservation'));
+    expect(reservations).toHaveLength(1);
+    expect(JSON.parse(String((reservations[0][1] as RequestInit).body))).toEqual({ reservedAmount: 10, idLocation: 11 });
+    expect(await screen.findByTestId('payout-code')).toHaveTextContent('4321');
+  });
+
+  it('shows a reservation in force: the submit reads reserved and the cancel is offered', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(json({ locations: [] }));
+    renderIn(<LocationPayout />, account(500, { reservedAmount: 150 }));
+    await act(async () => undefined);
+    fireEvent.click(screen.getAllByRole('button')[0]);
+    expect(screen.getByRole('button', { name: 'Reserved' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Cancel payment request' })).toBeEnabled();
+  });
+});
