@@ -1,13 +1,9 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { projectRoot } from '../devplatform/platform';
-import { openPhone, screenshot, type E2eSession } from './harness';
+import { screenshot, type E2eSession } from './harness';
+import { openLoggedInPhone } from './loggedIn';
 
-const fixture = JSON.parse(readFileSync(path.join(projectRoot, 'devplatform/fixtures/players.json'), 'utf8'));
-const player = fixture.players[0] as { username: string; password: string };
 
 async function balance(page: Page): Promise<number> {
   return page.evaluate(() => {
@@ -26,12 +22,7 @@ const cardTile = (page: Page) => page.locator('[data-method="card"]');
 describe('deposits against the stand-in', () => {
   let session: E2eSession;
   before(async () => {
-    session = await openPhone();
-    const answer = await session.page.request.post('/api/users/login/', { form: { username: player.username, password: player.password } });
-    assert.equal(answer.status(), 200);
-    // The client learns of the login cookie at its start.
-    await session.page.goto('/');
-    await session.page.waitForFunction(() => window.localStorage.getItem('CapacitorStorage.user_account#USER_ACCOUNT')?.includes('"loggedIn":true'));
+    session = await openLoggedInPhone();
   });
   after(async () => {
     await session?.close();

@@ -1,15 +1,9 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { projectRoot } from '../devplatform/platform';
-import { openPhone, screenshot, type E2eSession } from './harness';
+import { screenshot, type E2eSession } from './harness';
+import { ACCOUNT_KEY, fixturePlayer as player, openLoggedInPhone } from './loggedIn';
 
-const fixture = JSON.parse(readFileSync(path.join(projectRoot, 'devplatform/fixtures/players.json'), 'utf8'));
-const player = fixture.players[0] as { username: string; password: string };
-
-const ACCOUNT_KEY = 'CapacitorStorage.user_account#USER_ACCOUNT';
 
 async function storedAccount(page: Page): Promise<{ wallet: { balance: number }; reservedAmount?: number }> {
   return page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? '{}'), ACCOUNT_KEY);
@@ -34,11 +28,7 @@ async function openMethod(page: Page, direction: 'Uplata' | 'Isplata', method: s
 describe('vouchers, the mobile wallet and payouts against the stand-in', () => {
   let session: E2eSession;
   before(async () => {
-    session = await openPhone();
-    const answer = await session.page.request.post('/api/users/login/', { form: { username: player.username, password: player.password } });
-    assert.equal(answer.status(), 200);
-    await session.page.goto('/');
-    await session.page.waitForFunction((key) => window.localStorage.getItem(key)?.includes('"loggedIn":true'), ACCOUNT_KEY);
+    session = await openLoggedInPhone();
   });
   after(async () => {
     await session?.close();

@@ -6,7 +6,8 @@ import { BusEventName, publish } from '../../services/bus/eventBus';
 import { useToggle } from '../../services/hooks';
 import { HttpStatus } from '../../services/http';
 import { refreshUserData } from '../../services/state/useUserSession';
-import { MessageOverlay, OverlayMessageType } from '../../ui/feedback/MessageOverlay';
+import { OverlayMessageType } from '../../ui/feedback/MessageOverlay';
+import { FormMessageOverlay } from '../kit/DepositPanels';
 import { activateVoucher, initPartnerVoucher, redeemPartnerVoucher, validatePartnerVoucher } from '../api';
 import { Captcha, useCaptchaSize, useCaptchaState } from '../kit/Captcha';
 import { useDepositContext } from '../kit/DepositContext';
@@ -127,9 +128,7 @@ export function VoucherActivationForm() {
   return (
     <PaymentFormWrapper>
       {overlay.visible && (
-        <div className={pcx('result_overlay')}>
-          <MessageOverlay message={overlay.message} type={overlay.type} onClick={close} />
-        </div>
+        <FormMessageOverlay message={overlay.message} type={overlay.type} onClose={close} />
       )}
       <div className={pcx('field_row')}>
         <label htmlFor="voucher_code">{translator('input_code')}</label>
@@ -240,9 +239,7 @@ export function PartnerVoucherForm({ ntsType }: { ntsType: VoucherIssuer }) {
     <>
       <PaymentFormWrapper>
         {overlay.visible && (
-          <div className={pcx('result_overlay')}>
-            <MessageOverlay message={overlay.message} type={overlay.type} onClick={close} />
-          </div>
+          <FormMessageOverlay message={overlay.message} type={overlay.type} onClose={close} />
         )}
         <div className={pcx('field_row')}>
           <label htmlFor="voucher_code">{translator('input_code')}</label>

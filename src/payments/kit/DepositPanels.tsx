@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useToggle } from '../../services/hooks';
-import { ErrorMark, SuccessMark } from '../../ui/feedback/MessageOverlay';
+import { ErrorMark, MessageOverlay, SuccessMark, type OverlayMessageType } from '../../ui/feedback/MessageOverlay';
 import { TransactionStatus } from './limits';
 import { pcx } from './styles';
 
@@ -166,4 +166,13 @@ export function useDepositResultPanels(
     hideNeutral,
     showError: error.setOn,
   };
+}
+
+/** A self-closing message over a method's form. */
+export function FormMessageOverlay({ type, message, onClose }: { type: OverlayMessageType; message: string; onClose: () => void }) {
+  return (
+    <div className={pcx('result_overlay')}>
+      <MessageOverlay type={type} message={message} onClick={onClose} />
+    </div>
+  );
 }

@@ -6,7 +6,8 @@ import { formatNumber, getStakePresets } from '../../config/utils';
 import { useToggle } from '../../services/hooks';
 import { HttpStatus } from '../../services/http';
 import { refreshUserData } from '../../services/state/useUserSession';
-import { MessageOverlay, OverlayMessageType } from '../../ui/feedback/MessageOverlay';
+import { OverlayMessageType } from '../../ui/feedback/MessageOverlay';
+import { FormMessageOverlay } from '../kit/DepositPanels';
 import { reservePayout, saveBankAccount } from '../api';
 import { useDepositContext } from '../kit/DepositContext';
 import { fixedCentsLess, limitSetting } from '../kit/limits';
@@ -131,9 +132,7 @@ export function BankAccountPayoutForm() {
     <>
       <PaymentFormWrapper>
         {cancel.overlay && (
-          <div className={pcx('result_overlay')}>
-            <MessageOverlay type={OverlayMessageType.SUCCESS} message={translator('withdraw_deposit_location_reservation_cancel_success')} onClick={cancel.closeOverlay} />
-          </div>
+          <FormMessageOverlay type={OverlayMessageType.SUCCESS} message={translator('withdraw_deposit_location_reservation_cancel_success')} onClose={cancel.closeOverlay} />
         )}
         <p>{translator('withdraw_via_bank_acc_description_paragraph_1')}</p>
         <p>{translator('withdraw_via_bank_acc_description_paragraph_2').replaceAll('${MIN_PERCENTAGE}', '10')}</p>
@@ -143,9 +142,7 @@ export function BankAccountPayoutForm() {
           </a>
         )}
         {overlay && (
-          <div className={pcx('result_overlay')}>
-            <MessageOverlay type={overlay.type} message={overlay.message} onClick={() => setOverlay(undefined)} />
-          </div>
+          <FormMessageOverlay type={overlay.type} message={overlay.message} onClose={() => setOverlay(undefined)} />
         )}
         <div className={pcx('field_row', stored && 'read_only', formState.errors.bankAccount && 'invalid')}>
           <label htmlFor="bankAccount">{translator('bank_acc')}</label>

@@ -4,7 +4,8 @@ import { getStakePresets, roundTo } from '../../config/utils';
 import { useToggle } from '../../services/hooks';
 import { HttpStatus, useAcKrilaLocations, useAcKrilaReservation, useDepositLocations } from '../../services/http';
 import { refreshUserData } from '../../services/state/useUserSession';
-import { MessageOverlay, OverlayMessageType } from '../../ui/feedback/MessageOverlay';
+import { OverlayMessageType } from '../../ui/feedback/MessageOverlay';
+import { FormMessageOverlay } from '../kit/DepositPanels';
 import { deleteAcKrilaReservation, deletePayoutReservation, reserveAcKrilaPayout, reservePayout } from '../api';
 import { useDepositContext } from '../kit/DepositContext';
 import { TransactionStatus, answeredByServer, limitSetting } from '../kit/limits';
@@ -191,16 +192,14 @@ function AcKrilaPayoutPanel() {
       </p>
       <hr className={pcx('divider')} />
       {cancelOverlay && deleteStatus !== undefined && (
-        <div className={pcx('result_overlay')}>
-          <MessageOverlay
-            type={deleteStatus === HttpStatus.OK ? OverlayMessageType.SUCCESS : OverlayMessageType.ERROR}
-            message={translator(deleteStatus === HttpStatus.OK ? 'withdraw_deposit_location_reservation_cancel_success' : 'withdraw_deposit_bank_acc_error')}
-            onClick={() => {
-              void refreshUserData();
-              setCancelOverlay(false);
-            }}
-          />
-        </div>
+        <FormMessageOverlay
+          type={deleteStatus === HttpStatus.OK ? OverlayMessageType.SUCCESS : OverlayMessageType.ERROR}
+          message={translator(deleteStatus === HttpStatus.OK ? 'withdraw_deposit_location_reservation_cancel_success' : 'withdraw_deposit_bank_acc_error')}
+          onClose={() => {
+            void refreshUserData();
+            setCancelOverlay(false);
+          }}
+        />
       )}
       {choice.locations.length === 0 ? (
         <p>{translator('withdraw_ac_wing_no_locations')}</p>
@@ -213,29 +212,18 @@ function AcKrilaPayoutPanel() {
       {chooser.on && <LocationDropdown choice={choice} />}
       <ReservationActions
         amountInput={<PayoutAmountInput betAmounts={betAmounts} amount={amount} setAmount={setAmount} maxAmount={balance} />}
-        submit={
-          <button type="button" className={pcx('button')} disabled={disabled} onClick={submit.press}>
-            {translator(submit.waiting ? 'withdraw_wait_label' : pending ? 'withdraw_reserved_label' : 'withdraw_submit')}
-          </button>
-        }
-        cancel={
-          pending && (
-            <button
-              type="button"
-              className={pcx('button', 'outline')}
-              disabled={cancelling}
-              onClick={async () => {
-                setDeleteStatus(undefined);
-                setCancelOverlay(true);
-                setCancelling(true);
-                await deleteReservation();
-                setCancelling(false);
-              }}
-            >
-              {translator('withdraw_deposit_location_success_overlay_cancel')}
-            </button>
-          )
-        }
+        disabled={disabled}
+        waiting={submit.waiting}
+        reserved={pending}
+        onSubmit={submit.press}
+        cancelDisabled={cancelling}
+        onCancel={async () => {
+          setDeleteStatus(undefined);
+          setCancelOverlay(true);
+          setCancelling(true);
+          await deleteReservation();
+          setCancelling(false);
+        }}
       />
       {choice.selectedLocation && <LocationAddressNote address={choice.selectedLocation.address ?? ''} />}
     </PaymentFormWrapper>
@@ -344,9 +332,7 @@ function LocationPayoutPanel() {
       </p>
       <hr className={pcx('divider')} />
       {cancel.overlay && (
-        <div className={pcx('result_overlay')}>
-          <MessageOverlay type={OverlayMessageType.SUCCESS} message={translator('withdraw_deposit_location_reservation_cancel_success')} onClick={cancel.closeOverlay} />
-        </div>
+        <FormMessageOverlay type={OverlayMessageType.SUCCESS} message={translator('withdraw_deposit_location_reservation_cancel_success')} onClose={cancel.closeOverlay} />
       )}
       <button type="button" className={pcx('button', 'outline')} onClick={chooser.toggle}>
         {translator('withdraw_deposit_location_choose_other_location')}
@@ -355,18 +341,12 @@ function LocationPayoutPanel() {
       {chooser.on && <LocationDropdown choice={choice} />}
       <ReservationActions
         amountInput={<PayoutAmountInput betAmounts={betAmounts} amount={amount} setAmount={setAmount} maxAmount={balance} />}
-        submit={
-          <button type="button" className={pcx('button')} disabled={disabled} onClick={submit.press}>
-            {translator(submit.waiting ? 'withdraw_wait_label' : reserved ? 'withdraw_reserved_label' : 'withdraw_submit')}
-          </button>
-        }
-        cancel={
-          reserved && (
-            <button type="button" className={pcx('button', 'outline')} disabled={cancel.cancelling} onClick={cancel.cancel}>
-              {translator('withdraw_deposit_location_success_overlay_cancel')}
-            </button>
-          )
-        }
+        disabled={disabled}
+        waiting={submit.waiting}
+        reserved={reserved}
+        onSubmit={submit.press}
+        cancelDisabled={cancel.cancelling}
+        onCancel={cancel.cancel}
       />
       <LocationAddressNote address={choice.selectedLocation?.address ?? ''} />
     </PaymentFormWrapper>

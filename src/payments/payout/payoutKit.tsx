@@ -233,12 +233,39 @@ export function LocationAddressNote({ address }: { address: string }) {
   );
 }
 
-export function ReservationActions({ amountInput, submit, cancel }: { amountInput: ReactNode; submit: ReactNode; cancel?: ReactNode }) {
+/**
+ * The amount field, the submit (its label: waiting, reserved or pay out) and,
+ * while a reservation is in force, its cancel.
+ */
+export function ReservationActions({
+  amountInput,
+  disabled,
+  waiting,
+  reserved,
+  onSubmit,
+  cancelDisabled,
+  onCancel,
+}: {
+  amountInput: ReactNode;
+  disabled: boolean;
+  waiting: boolean;
+  reserved: boolean;
+  onSubmit: () => void;
+  cancelDisabled: boolean;
+  onCancel: () => void;
+}) {
+  const { translator } = useDepositContext();
   return (
     <div>
       {amountInput}
-      {submit}
-      {cancel}
+      <button type="button" className={pcx('button')} disabled={disabled} onClick={onSubmit}>
+        {translator(waiting ? 'withdraw_wait_label' : reserved ? 'withdraw_reserved_label' : 'withdraw_submit')}
+      </button>
+      {reserved && (
+        <button type="button" className={pcx('button', 'outline')} disabled={cancelDisabled} onClick={onCancel}>
+          {translator('withdraw_deposit_location_success_overlay_cancel')}
+        </button>
+      )}
     </div>
   );
 }
