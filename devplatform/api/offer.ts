@@ -1,6 +1,6 @@
 import type express from 'express';
 import type { ApiContext } from './index';
-import { FIXTURE_SPORTS, specialsOf, type FixtureEvent } from '../fixtures/offerFixtures';
+import { FIXTURE_SPORTS, SPECIAL_SPORT, specialsOf, type FixtureEvent } from '../fixtures/offerFixtures';
 import { offerStoreOf, sportNameIn, type OfferStore } from '../fixtures/offerStore';
 
 /*
@@ -30,23 +30,40 @@ function localised(event: FixtureEvent, lang: unknown): FixtureEvent {
   return { ...event, sport: { ...event.sport, name: sportNameIn(event.sport.id, typeof lang === 'string' ? lang : undefined) } };
 }
 
+/** A time bound of a query (ISO text or server time text); nothing when absent or unreadable. */
+function timeOf(value: unknown): number | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  const text = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/.test(value) ? `${value.replace(' ', 'T')}Z` : value;
+  const time = Date.parse(text);
+  return Number.isNaN(time) ? undefined : time;
+}
+
+const startOf = (event: FixtureEvent) => Date.parse(`${event.utc_scheduled.replace(' ', 'T')}Z`);
+
 function selectEvents(store: OfferStore, query: Query): FixtureEvent[] {
   const live = flag(query.live);
   const sports = list(query.sports);
   const tournaments = list(query.tournaments);
   const ids = list(query.events);
-  return [...store.events.values()].filter(
-    (event) =>
-      (live === undefined || event.live === live) &&
-      (sports.length === 0 || sports.includes(event.sport.id)) &&
-      (tournaments.length === 0 || tournaments.includes(event.tournament.id)) &&
-      (ids.length === 0 || ids.includes(event.id)),
-  );
+  // A time window filters prematch events by their start; live events are running now.
+  const start = timeOf(query.start);
+  const end = timeOf(query.end);
+  return [...store.events.values()]
+    .filter(
+      (event) =>
+        (live === undefined || event.live === live) &&
+        (sports.length === 0 || sports.includes(event.sport.id)) &&
+        (tournaments.length === 0 || tournaments.includes(event.tournament.id)) &&
+        (ids.length === 0 || ids.includes(event.id)) &&
+        (event.live || ids.length > 0 || ((start === undefined || startOf(event) >= start) && (end === undefined || startOf(event) <= end))),
+    )
+    .sort((a, b) => (a.live === b.live ? startOf(a) - startOf(b) : 0));
 }
 
 /** One page of events with its navigation, as the events endpoint answers. */
 export function eventsPage(events: FixtureEvent[], query: Query) {
-  const limit = count(query.limit, 25, 200) || 25;
+  // A limit of 0 asks for every event.
+  const limit = count(query.limit, 25, 500) || 500;
   const offset = count(query.offset, 0, 100000);
   const total = events.length;
   const pages = Math.ceil(total / limit);
@@ -59,7 +76,7 @@ export function eventsPage(events: FixtureEvent[], query: Query) {
 }
 
 function sportsOf(events: FixtureEvent[], lang: unknown) {
-  return FIXTURE_SPORTS.map((sport) => {
+  return [...FIXTURE_SPORTS, SPECIAL_SPORT].map((sport) => {
     const own = events.filter((event) => event.sport.id === sport.id);
     const tournaments = sport.tournaments
       .map((tournament) => ({
@@ -145,7 +162,7 @@ export function mount(router: express.Router, { server }: ApiContext): void {
 
   router.get('/sport_filter', (req, res) => {
     const live = flag(req.query.live);
-    res.json(sportsOf(selectEvents(store(), { live }), req.query.lang));
+    res.json(sportsOf(selectEvents(store(), { live, start: req.query.start, end: req.query.end }), req.query.lang));
   });
 
   router.get('/event', (req, res) => {
@@ -160,7 +177,7 @@ export function mount(router: express.Router, { server }: ApiContext): void {
       res.status(404).json({ detail: 'Event not found' });
       return;
     }
-    res.json(specialsOf(event));
+    res.json(specialsOf(event, store().events.values()));
   });
 
   router.get('/results', (req, res) => {

@@ -1,5 +1,5 @@
 import type express from 'express';
-import { FIXTURE_SPORTS } from '../fixtures/offerFixtures';
+import { FIXTURE_SPORTS, SPECIAL_SPORT, marketKeyOf } from '../fixtures/offerFixtures';
 import { LOGGED_OUT_GEO_PARAMS, PARAMETER_MAPPINGS } from '../fixtures/geoParams';
 import type { ApiContext } from './index';
 import { requirePlayer } from './players';
@@ -16,23 +16,25 @@ function nameOf(name: unknown, lang: string): string {
 }
 
 function marketCatalogue(lang: string) {
+  const language = (lang === 'sr' || lang === 'me' ? lang : 'en') as 'en';
   const catalogue: Record<string, unknown> = {};
-  for (const sport of FIXTURE_SPORTS) {
+  for (const sport of [...FIXTURE_SPORTS, SPECIAL_SPORT]) {
     const markets: Record<string, unknown> = {};
     for (const plan of ['o', 'l'] as const) {
       sport.markets.forEach((market, order) => {
-        const id = `${plan}:${market.id}`;
+        if (plan === 'l' && !market.live) return;
+        const id = marketKeyOf(plan, sport.id, market.id);
         const oddtypes: Record<string, unknown> = {};
         market.outcomes.forEach((outcome, index) => {
           const key = `${id}:${index + 1}`;
-          oddtypes[key] = { id: key, name: outcome, description: outcome, order: index + 1, id_mapped_oddtype: key };
+          oddtypes[key] = { id: key, name: outcome.name, description: outcome.description[language], order: index + 1, id_mapped_oddtype: key };
         });
         markets[id] = {
           id,
-          name: `${nameOf(sport.name, lang)} ${order === 0 ? (lang === 'en' ? 'Final result' : 'Konačan ishod') : lang === 'en' ? 'Double chance' : 'Dupla šansa'}`,
+          name: nameOf(market.name, lang),
           order: order + 1,
-          default: order === 0,
-          hasBoundaries: false,
+          default: market.default === true,
+          hasBoundaries: Array.isArray(market.lines),
           splitTypes: false,
           pre: plan === 'o',
           live: plan === 'l',

@@ -1,0 +1,19 @@
+import type { TranslationDictionary } from '../../config/translator';
+
+export const eventDetailsTranslations: TranslationDictionary = {
+  sr: {
+    all_markets: 'Sve igre',
+    mix_offer_not_available: 'Za ovaj događaj nema mix ponude.',
+    max_odds_reached: 'Za jedan događaj možete odabrati najviše 8 kvota.',
+  },
+  me: {
+    all_markets: 'Sve igre',
+    mix_offer_not_available: 'Za ovaj događaj nema mix ponude.',
+    max_odds_reached: 'Za jedan događaj možete odabrati najviše 8 kvota.',
+  },
+  en: {
+    all_markets: 'All markets',
+    mix_offer_not_available: 'There is no mix offer for this event.',
+    max_odds_reached: 'You can pick at most 8 odds of one event.',
+  },
+};
