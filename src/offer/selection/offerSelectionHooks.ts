@@ -487,7 +487,10 @@ function isSavedSelection(value: unknown): value is PresenterSelectionState {
  * sport, market, tournament, event, time slider), each step once and when the
  * data it needs is there, and lets the screen save a new selection.
  */
-export function usePresenterSelectionState({ loadSelectionState, selectionState, selectionStateSetters, presenterData, homePresenter, screen }: PresenterSelectionInput) {
+export function usePresenterSelectionState({ loadSelectionState: loadAsked, selectionState, selectionStateSetters, presenterData, homePresenter, screen }: PresenterSelectionInput) {
+  // Once asked for, the restore goes on for the screen's visit even if the page history moves on meanwhile.
+  const [loadSelectionState, setLoadSelectionState] = useState(loadAsked);
+  if (loadAsked && !loadSelectionState) setLoadSelectionState(true);
   const [saved, setSaved] = useState<PresenterSelectionState | undefined>(undefined);
   const done = useRef({ asked: false, period: false, sport: false, stopped: false, market: false, tournament: false, event: false, slider: false });
   const latest = useRef({ selectionState, selectionStateSetters, presenterData, homePresenter, screen });
