@@ -1,5 +1,129 @@
-import { WidgetPlaceholder } from '../ui/placeholders/WidgetPlaceholder';
+import { forwardRef, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { DelayMs, LIVE_ICON, MAIN_SCROLL_SELECTOR, ToolbarColor } from '../config/appConstants';
+import { createTranslator } from '../config/translator';
+import { isEmptyObject } from '../config/utils/objects';
+import type { WidgetSettings } from '../config/widgetSettings';
+import { AnalyticsEventName, logAnalyticsEvent } from '../services/analytics/nativeAnalytics';
+import { useScrollTopOnChange } from '../services/hooks/scrollHooks';
+import { BackToTop, BottomSpacer, cx, EventListSkeleton, Icon, useStickyPositions } from '../ui';
+import { EventRow } from './blocks/EventRow';
+import { NoResultsMessage } from './blocks/MarketGroup';
+import { isLiveEventVisible, isOfSport, sortLivePage } from './live/liveOrder';
+import { liveToolbarTranslations } from './live/liveTranslations';
+import { useLiveScreen } from './live/useLiveScreen';
+import { isInList } from './selection/offerSelectionHooks';
+import { MarketSelector } from './selectors/MarketSelector';
+import { SportSelector } from './selectors/SportSelector';
 
-export function LivePresenter() {
-  return <WidgetPlaceholder name="LivePresenter" />;
+export function LiveToolbar({ language }: { language: string }) {
+  const t = useMemo(() => createTranslator(language, liveToolbarTranslations), [language]);
+  const { stickyPositions } = useStickyPositions();
+  return (
+    <div className={cx('toolbar', ToolbarColor.GREEN_02, stickyPositions[2])}>
+      <div className={cx('section_icon', 'selected')}>
+        <Icon data={LIVE_ICON} className={cx('svg_i')} />
+      </div>
+      <div className={cx('title_label', 'large')}>{t('live')}</div>
+      <div className={cx('margin_left_auto')} />
+    </div>
+  );
+}
+
+export const LiveListContainer = forwardRef<HTMLDivElement, { children?: ReactNode }>(function LiveListContainer({ children }, ref) {
+  return (
+    <div ref={ref} className={cx('widget_event_list')} data-live-list="">
+      {children}
+    </div>
+  );
+});
+
+/** The live page: every live event, by sport, kept current by the live store. */
+export function LivePresenter({ language, userAccount, globalData }: Pick<WidgetSettings, 'language' | 'userAccount' | 'globalData'>) {
+  const t = useMemo(() => createTranslator(language, liveToolbarTranslations), [language]);
+  const screen = useLiveScreen(language, globalData);
+  const { events, totalEvents, sports, selectedSport, setSelectedSport, marketOf, markets, favorites, selectedOdds, restoredEvent, saveSelection } = screen;
+  const loaded = screen.loaded;
+  const loggedIn = Boolean(userAccount?.loggedIn);
+  const sorted = useMemo(() => sortLivePage(events, sports), [events, sports]);
+  const title = t('live') ?? '';
+
+  useScrollTopOnChange(selectedSport?.id);
+
+  // One analytics report per display, once the whole list is there.
+  const reported = useRef(false);
+  useLayoutEffect(() => {
+    if (reported.current || totalEvents <= 0 || sorted.length < totalEvents) return;
+    reported.current = true;
+    logAnalyticsEvent({ events: sorted, type: AnalyticsEventName.VIEW_ITEM_LIST, listTitle: 'live' }, userAccount?.geoParams);
+  }, [sorted, totalEvents, userAccount?.geoParams]);
+
+  // Back from an event page: scroll to the event the player opened, if it still plays.
+  const restoredId = restoredEvent && isInList(sorted, restoredEvent) ? restoredEvent.id : undefined;
+  const restoredElement = restoredId ? document.getElementById(restoredId) : null;
+  useLayoutEffect(() => {
+    if (!restoredElement) return undefined;
+    const timer = window.setTimeout(() => {
+      const scroller = document.querySelector<HTMLElement>(MAIN_SCROLL_SELECTOR);
+      if (scroller) scroller.scrollTop = restoredElement.offsetTop + (loggedIn ? 14 : 70) - 10;
+    }, DelayMs.ms500);
+    return () => window.clearTimeout(timer);
+  }, [loggedIn, restoredId, restoredElement]);
+
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const [listIsTall, setListIsTall] = useState(false);
+  useLayoutEffect(() => {
+    setListIsTall((listRef.current?.getBoundingClientRect().height ?? 0) > document.body.clientHeight);
+  });
+
+  const ready = loaded && !!markets && !isEmptyObject(markets);
+  const shown = ready ? sorted : [];
+  return (
+    <>
+      <SportSelector
+        sports={sports}
+        selectedSport={selectedSport}
+        setSelectedSport={setSelectedSport}
+        favoriteSports={favorites.favoriteSports}
+        toolbarColor={ToolbarColor.GREEN_01}
+        language={language}
+        allSports
+      />
+      <LiveToolbar language={language} />
+      {selectedSport && (
+        <MarketSelector
+          markets={screen.sportMarkets}
+          selectedMarket={screen.selectedMarket}
+          setSelectedMarket={screen.setSelectedMarket}
+          language={language}
+          numberOfStickyPosition={3}
+        />
+      )}
+      {!ready && <EventListSkeleton items={6} />}
+      {ready && (
+        <LiveListContainer ref={listRef}>
+          {shown.map((event, index) =>
+            !isOfSport(event, selectedSport) || !isLiveEventVisible(event) ? null : (
+              <EventRow
+                key={event.id}
+                index={index}
+                selectedOdds={selectedOdds}
+                event={event}
+                eventOnClickHandler={saveSelection}
+                markets={markets}
+                market={marketOf(event)}
+                isFavorite={Boolean(favorites.favoriteLiveEvents?.[event.id])}
+                favoriteHandler={favorites.updateFavoriteLiveEvents}
+                language={language}
+                lmtProps={screen.lmtProps}
+                geoParams={userAccount?.geoParams}
+                listTitle={title}
+              />
+            ),
+          )}
+        </LiveListContainer>
+      )}
+      {listIsTall ? <BackToTop language={language} /> : <BottomSpacer loggedIn={loggedIn} />}
+      {ready && sorted.length === 0 && <NoResultsMessage message={t('no_events')} />}
+    </>
+  );
 }

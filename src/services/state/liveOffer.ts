@@ -44,7 +44,8 @@ export interface LiveOfferState {
       selectedSports: { value: Record<string, boolean>; update: (id?: string, clearAll?: boolean) => void };
       selectedSport: { value: Sport | undefined; update: (sport: Sport | undefined) => void };
     };
-    eventsData: { events: OfferEvent[]; eventsMap: ReadonlyMap<string, OfferEvent>; totalEvents: number };
+    /** `loaded`: whether an answer has come (an events page, or a sports list with no live sport). */
+    eventsData: { events: OfferEvent[]; eventsMap: ReadonlyMap<string, OfferEvent>; totalEvents: number; loaded: boolean };
   };
   announcements: {
     sportsData: { sports: Record<string, unknown>[]; selectedSports: { value: Record<string, boolean>; update: (id: string) => void } };
@@ -70,7 +71,7 @@ export const DEFAULT_LIVE_OFFER_STATE: LiveOfferState = Object.freeze({
   updateLanguage: nothing,
   live: {
     sportsData: { sports: [], selectedSports: { value: {}, update: nothing }, selectedSport: { value: undefined, update: nothing } },
-    eventsData: { events: NO_EVENTS, eventsMap: NO_MAP, totalEvents: 0 },
+    eventsData: { events: NO_EVENTS, eventsMap: NO_MAP, totalEvents: 0, loaded: false },
   },
   announcements: { sportsData: { sports: [], selectedSports: { value: {}, update: nothing } }, announcementData: {} },
   selectedLiveData: { bookmarkedEvents: { value: {}, update: nothing }, selectedEvents: { value: {}, update: nothing } },
@@ -120,6 +121,7 @@ export class LiveOfferStore {
   private selectedSports: Record<string, boolean> = {};
   private map: EventsMap = new Map();
   private totalEvents = 0;
+  private loaded = false;
   private generation = 0;
   private announcementData: unknown = {};
   private announcedSports: Record<string, unknown>[] = [];
@@ -273,6 +275,16 @@ export class LiveOfferStore {
     }
     this.map = next;
     this.totalEvents = totalEvents;
+    this.loaded = true;
+    this.emit();
+  }
+
+  /** The sports answer named no live sport: there are no events to wait for. */
+  markNoEvents(): void {
+    if (this.loaded && this.map.size === 0) return;
+    this.loaded = true;
+    this.map = new Map();
+    this.totalEvents = 0;
     this.emit();
   }
 
@@ -337,6 +349,7 @@ export class LiveOfferStore {
     this.selectedSports = {};
     this.map = new Map();
     this.totalEvents = 0;
+    this.loaded = false;
     this.generation = 0;
     this.announcementData = {};
     this.announcedSports = [];
@@ -369,7 +382,7 @@ export class LiveOfferStore {
           selectedSport: { value: this.selectedSport, update: a.updateSelectedSport },
         },
         // A copy per snapshot: the store's own map keeps changing in place.
-        eventsData: { events: [...this.map.values()], eventsMap: new Map(this.map), totalEvents: this.totalEvents },
+        eventsData: { events: [...this.map.values()], eventsMap: new Map(this.map), totalEvents: this.totalEvents, loaded: this.loaded },
       },
       announcements: {
         sportsData: { sports: this.announcedSports, selectedSports: { value: this.selectedAnnounced, update: a.updateAnnouncedSports } },
@@ -424,6 +437,10 @@ function useLiveOfferFeed(store: LiveOfferStore, owner: boolean, minified: boole
   useEffect(() => {
     if (owner) store.setSports(liveSports);
   }, [owner, liveSports, store]);
+  const noLiveSports = sportsAnswer.status === HttpStatus.OK && answerSports?.length === 0 && liveSports.length === 0;
+  useEffect(() => {
+    if (owner && noLiveSports) store.markNoEvents();
+  }, [owner, noLiveSports, store]);
 
   const markets = liveMarketsParameter(sports);
   useEffect(() => {

@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { BusEventName, publish } from '../../services/bus/eventBus';
+import { RouteName } from '../../config/routes';
+import type { GlobalData, Market } from '../../config/sharedTypes';
+import { usePageHistory } from '../../services/hooks/usePageHistory';
+import type { OfferEvent, Sport } from '../../services/model/offerEvent';
+import { useLiveOffer } from '../../services/state/liveOffer';
+import type { CatalogueMarket } from '../../ui';
+import { useFavorites, usePresenterSelectionState, useSportMarkets } from '../selection/offerSelectionHooks';
+import { useSlipItems } from '../selection/useSlipItems';
+
+/** The screen that saves and restores the live screens' selection. */
+export const LIVE_SELECTION_SCREEN = 'live';
+
+const openTracker = (event: OfferEvent) =>
+  publish(BusEventName.UPDATE_ROUTE, { routeName: `${RouteName.LIVE_SINGLE_ROUTE}?id=${encodeURIComponent(event.id)}` });
+const LMT_PROPS = Object.freeze({ onClick: openTracker });
+
+/**
+ * What the live page and the home live section share: the one live store,
+ * its selected sport, the sport's live markets, the saved selection and the
+ * props every row gets.
+ */
+export function useLiveScreen(language: string, globalData: GlobalData | undefined) {
+  const store = useLiveOffer();
+  const { updateLanguage } = store;
+  useEffect(() => updateLanguage(language), [updateLanguage, language]);
+  const { sports, selectedSport: sportChoice } = store.live.sportsData;
+  const selectedSport = sportChoice.value;
+  const setSelectedSport = sportChoice.update;
+  const { events, totalEvents, loaded } = store.live.eventsData;
+  const markets = globalData?.markets;
+  const { selectedSportMarkets, selectedMarket, setSelectedMarket, defaultMarkets } = useSportMarkets({ markets, live: true, selectedSport });
+  const favorites = useFavorites();
+  const selectedOdds = useSlipItems();
+  const [restoredEvent, setRestoredEvent] = useState<OfferEvent | null | undefined>(undefined);
+
+  const { prevPage } = usePageHistory();
+  const selectionState = useMemo(() => ({ selectedSport, selectedMarket }), [selectedSport, selectedMarket]);
+  const { savePresenterSelectionState } = usePresenterSelectionState({
+    loadSelectionState: prevPage === RouteName.LIVE_SINGLE_ROUTE,
+    selectionState,
+    selectionStateSetters: {
+      setSelectedSport: (sport) => setSelectedSport((sport ?? undefined) as Sport | undefined),
+      setSelectedMarket: (market) => setSelectedMarket(market ?? undefined),
+      setSelectedEvent: setRestoredEvent,
+    },
+    presenterData: { sports, markets: selectedSportMarkets, events },
+    screen: LIVE_SELECTION_SCREEN,
+  });
+
+  /** The market a row shows: the chosen one while a sport is chosen, else its sport's default live market. */
+  const marketOf = useCallback(
+    (event: OfferEvent): CatalogueMarket | undefined => {
+      if (selectedSport) return selectedMarket as CatalogueMarket | undefined;
+      const sportId = event.sport?.id ?? '';
+      return (Object.hasOwn(defaultMarkets, sportId) ? defaultMarkets[sportId] : undefined) as CatalogueMarket | undefined;
+    },
+    [selectedSport, selectedMarket, defaultMarkets],
+  );
+
+  return {
+    events,
+    totalEvents,
+    loaded,
+    sports,
+    selectedSport,
+    setSelectedSport,
+    sportMarkets: selectedSportMarkets as Market[],
+    selectedMarket,
+    setSelectedMarket,
+    marketOf,
+    markets,
+    favorites,
+    selectedOdds,
+    restoredEvent,
+    saveSelection: savePresenterSelectionState,
+    lmtProps: LMT_PROPS,
+  };
+}
