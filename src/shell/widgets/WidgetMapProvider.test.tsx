@@ -58,12 +58,12 @@ describe('widget map', () => {
     render(
       <MemoryRouter>
         <WidgetMapProvider language="sr" userAccount={undefined} parameterMappings={undefined} globalData={{}}>
-          <WidgetRenderer widgets={[{ id: 'LivePresenter' }, { id: 'Unknown' }, { id: 'Toolbar' }]} />
+          <WidgetRenderer widgets={[{ id: 'TopOfferPresenter' }, { id: 'Unknown' }, { id: 'Toolbar' }]} />
         </WidgetMapProvider>
       </MemoryRouter>,
     );
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await screen.findByText('LivePresenter')).toBeInTheDocument();
+    expect(await screen.findByText('TopOfferPresenter')).toBeInTheDocument();
     expect(await screen.findByText('Log in')).toBeInTheDocument();
   });
 
@@ -116,10 +116,10 @@ describe('widget map', () => {
     render(
       <WidgetMapContext.Provider value={{ widgetMap: { ...widgetMap, Broken }, widgetSettings: settingsOf('en') }}>
         <WidgetRenderer widgets={[{ id: 'Broken' }]} />
-        <WidgetRenderer widgets={[{ id: 'LivePresenter' }]} />
+        <WidgetRenderer widgets={[{ id: 'TopOfferPresenter' }]} />
       </WidgetMapContext.Provider>,
     );
-    expect(await screen.findByText('LivePresenter')).toBeInTheDocument();
+    expect(await screen.findByText('TopOfferPresenter')).toBeInTheDocument();
     await waitFor(() => expect(raised).toHaveLength(1));
     stop();
   });
