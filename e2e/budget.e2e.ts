@@ -7,10 +7,10 @@ const BUDGET_KIB = 200;
 /**
  * Chunks the client loads on purpose only after the first page is up (the
  * full icon-font table, the camera's browser fallback elements and their
- * polyfills) and the e2e build's own probes; everything else the home page
- * fetches counts.
+ * polyfills, the Socket.IO client) and the e2e build's own probes;
+ * everything else the home page fetches counts.
  */
-const DEFERRED = /^(icon-font-full|loader|pwa-|core-js|busProbe|liveProbe|socket\.io-msgpack-parser)/;
+const DEFERRED = /^(icon-font-full|loader|pwa-|core-js|busProbe|liveProbe|socket\.io-msgpack-parser|socketClient)/;
 
 describe('first page weight in a phone browser', () => {
   let session: E2eSession;

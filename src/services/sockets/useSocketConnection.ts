@@ -26,13 +26,22 @@ let socketFactory: SocketFactory | undefined;
 let socketFactoryLoad: Promise<SocketFactory> | undefined;
 
 /**
- * Loads the Socket.IO client once, off the first page's script; every
+ * Resolves once the page has loaded: live updates can wait for what the
+ * first page shows, and the client's own socket code is not part of it.
+ */
+function firstPageLoaded(): Promise<void> {
+  if (typeof document === 'undefined' || document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+/**
+ * Loads the Socket.IO client once, after the first page has loaded; every
  * connection made after it has loaded opens at once. A failed load is tried
  * again by the next connection.
  */
 export function loadSocketClient(): Promise<SocketFactory> {
   if (!socketFactoryLoad) {
-    const load = import('socket.io-client').then((module) => {
+    const load = firstPageLoaded().then(() => import('./socketClient')).then((module) => {
       socketFactory = module.io;
       return module.io;
     });
