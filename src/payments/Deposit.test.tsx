@@ -109,6 +109,29 @@ describe('method list', () => {
     expect(methods()).toEqual(expected);
   });
 
+  it.each([
+    ['no payment section', null, ['card', 'bank_transfer', 'betting_shop'], ['bank_account', 'betting_location']],
+    [
+      'every switch of both directions on',
+      {
+        ...ALL_SWITCHES,
+        XBON: { PROVIDER_XBON_ACTIVE: true },
+        KLIKER: { PROVIDER_KLIKER_ACTIVE: true },
+        VOUCHERS: { PROVIDER_VOUCHERS_ACTIVE: true },
+        AIRCASH: { PROVIDER_AIRCASH_ACTIVE: true, PROVIDER_AIRCASH_ABON_ACTIVE: true, PROVIDER_AIRCASH_PAYOUT_ACTIVE: true },
+        ACKRILA: { PROVIDER_ACKRILA_PAYOUT_ACTIVE: true },
+      },
+      ['card', 'bank_transfer', 'betting_shop', 'nova_banka', 'terminal', 'xbon', 'kliker', 'voucher', 'aircash', 'a_bon'],
+      ['bank_account', 'betting_location', 'ac_krila', 'aircash_payout'],
+    ],
+  ])('lists both directions for %s', (_name, payment, deposits, withdrawals) => {
+    installGateway();
+    renderPage(account(payment as Record<string, unknown> | null));
+    expect(methods()).toEqual(deposits);
+    fireEvent.click(screen.getByRole('button', { name: 'Isplata' }));
+    expect(methods()).toEqual(withdrawals);
+  }, 15_000);
+
   it('creates the methods afresh after a change of direction', () => {
     installGateway();
     const requests = record(BusEventName.PAYMENTS_GET_MONRI_NEW_TRANSACTION);

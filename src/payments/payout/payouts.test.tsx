@@ -5,6 +5,7 @@ import { DepositProvider } from '../kit/DepositContext';
 import { paymentsTranslations } from '../kit/paymentsTranslations';
 import { resetOutsideScripts } from '../kit/outsideScript';
 import { AircashPayoutPanel } from './AircashPayout';
+import { BankAccountPayout } from './BankAccountPayout';
 import { LocationPayout, isPendingReservation, reservationAmount } from './LocationPayouts';
 import { citiesOf, locationsOfCity, prepareLocations } from './payoutKit';
 
@@ -116,6 +117,60 @@ describe('betting-location payout', () => {
     renderIn(<LocationPayout />, account(500, { reservedAmount: 150 }));
     await act(async () => undefined);
     fireEvent.click(screen.getAllByRole('button')[0]);
+    expect(screen.getByRole('button', { name: 'Reserved' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Cancel payment request' })).toBeEnabled();
+  });
+});
+
+describe('bank-account payout', () => {
+  const bankAccount = (stored: string | null, extra: Record<string, unknown> = {}) =>
+    account(500, { user: { id: 1, bankAccount: stored }, geo: { id_location: 77 }, ...extra });
+
+  async function openForm(userAccount: UserAccount) {
+    Element.prototype.scrollIntoView = vi.fn();
+    renderIn(<BankAccountPayout />, userAccount);
+    fireEvent.click(screen.getAllByRole('button')[0]);
+    await act(async () => undefined);
+  }
+
+  it('keeps only digits, needs a password of eight, saves the account first and reserves the amount less a billionth', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => json({}));
+    await openForm(bankAccount(null));
+    const field = document.getElementById('bankAccount') as HTMLInputElement;
+    await act(async () => fireEvent.change(field, { target: { value: '16-00 ab00000012345678' } }));
+    expect(field.value).toBe('160000000012345678');
+    const submit = screen.getByRole('button', { name: 'Pay out' });
+    await act(async () => fireEvent.change(document.getElementById('password')!, { target: { value: '1234567' } }));
+    expect(submit).toBeDisabled();
+    await act(async () => fireEvent.change(document.getElementById('password')!, { target: { value: '12345678' } }));
+    await act(async () => fireEvent.change(document.getElementById('deposit')!, { target: { value: '100' } }));
+    expect(submit).toBeEnabled();
+    fireEvent.click(submit);
+    await act(async () => vi.advanceTimersByTime(1000));
+    const sent = fetch.mock.calls.filter(([url]) => /bank_account|reservation/.test(String(url)));
+    expect(sent.map(([url, init]) => [String(url).replace(/^.*\/payments/, ''), (init as RequestInit).method, JSON.parse(String((init as RequestInit).body))])).toEqual([
+      ['/bank_account', 'PATCH', { bankAccount: '160000000012345678', password: '12345678' }],
+      ['/payout/reservation', 'POST', { reservedAmount: 99.999999999, payoutType: 'BANK', bankAccount: '160000000012345678', idLocation: 77 }],
+    ]);
+    expect(await screen.findByText('Withdrawal request successfully sent')).toBeInTheDocument();
+  });
+
+  it('shows a stored account read-only, asks no password and saves nothing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(json({ detail: 'Limit' }, 422));
+    await openForm(bankAccount('160000000012345678'));
+    expect(document.getElementById('bankAccount')).toHaveAttribute('readonly');
+    expect(document.getElementById('password')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Pay out' }));
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(fetch.mock.calls.map(([url]) => String(url))).toEqual([expect.stringMatching(/\/payments\/payout\/reservation$/)]);
+    expect(await screen.findByText('Limit')).toBeInTheDocument();
+  });
+
+  it('reads a reservation in force as reserved, with its cancel', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(json({}));
+    await openForm(bankAccount('160000000012345678', { reservedAmount: 200 }));
     expect(screen.getByRole('button', { name: 'Reserved' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Cancel payment request' })).toBeEnabled();
   });
