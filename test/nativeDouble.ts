@@ -18,6 +18,8 @@ export interface NativeTestDouble extends NativeBackend {
   appListenerCount(eventName: AppEventName): number;
   /** Makes the next prefsSet calls fail, to test storage failures. */
   failWrites: boolean;
+  /** What the next takePhoto answers: a data URL, nothing (cancelled) or an error. */
+  photo: string | undefined | Error;
 }
 
 export function createNativeTestDouble(): NativeTestDouble {
@@ -44,6 +46,7 @@ export function createNativeTestDouble(): NativeTestDouble {
     prefs: new Map(),
     calls,
     failWrites: false,
+    photo: undefined,
     callsOf: (name) => calls.filter((c) => c.name === name).map((c) => c.args),
     emitAppEvent: (eventName, data) => {
       for (const handler of [...(appListeners.get(eventName) ?? [])]) handler(data);
@@ -100,6 +103,12 @@ export function createNativeTestDouble(): NativeTestDouble {
     analyticsLogEvent: async (name, params) => void record('analyticsLogEvent', name, params),
     reload: () => void record('reload'),
     exitApp: async () => void record('exitApp'),
+    takePhoto: async (options) => {
+      record('takePhoto', options);
+      if (double.photo instanceof Error) throw double.photo;
+      return double.photo;
+    },
+    openExternal: (url) => void record('openExternal', url),
   };
   return double;
 }

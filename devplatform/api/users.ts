@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type express from 'express';
+import express from 'express';
 import type { ApiContext } from './index';
 import { accountOf, currentPlayer, players, playersFile, requirePlayer, sameText, type FixturePlayer } from './players';
 import { createSession, endSession, requireSession, sessionOf, storeOf, NO_SESSION } from './session';
@@ -245,7 +245,23 @@ export function mount(router: express.Router, _context: ApiContext): void {
     player.password = body.password;
     res.json({ detail: 'OK' });
   });
-  router.post('/users/documents/', (req, res) => {
-    if (requireSession(req, res)) res.json({ detail: 'OK' });
+  // The three pictures come as a multipart form; each must be an image.
+  router.post('/users/documents/', express.raw({ type: 'multipart/form-data', limit: '25mb' }), async (req, res) => {
+    const player = requirePlayer(req, res);
+    if (!player?.account) return;
+    let form: FormData;
+    try {
+      form = await new Response(new Uint8Array(req.body as Buffer), { headers: { 'content-type': String(req.headers['content-type'] ?? '') } }).formData();
+    } catch {
+      res.status(400).json({ detail: 'Neispravan zahtev' });
+      return;
+    }
+    const pictures = ['userIdImage', 'userIdBackImage', 'front_facing_image'].map((name) => form.get(name));
+    if (pictures.some((picture) => typeof picture === 'string' || picture === null || !picture.type.startsWith('image/') || picture.size === 0)) {
+      res.status(400).json({ detail: 'Nedostaju slike dokumenata' });
+      return;
+    }
+    player.account.user.hasDocuments = true;
+    res.json({ detail: 'OK' });
   });
 }

@@ -49,6 +49,9 @@ export function createAppConfig(env: Env) {
     ID_GEOLOCATION: text(env, 'ID_GEOLOCATION'),
     BETPLATFORM_API_PARAMS: text(env, 'BETPLATFORM_API_PARAMS'),
     LIVECHAT_LICENSE: text(env, 'LIVECHAT_LICENSE'),
+    /** The operator's support line and mailbox behind the account page's shortcuts. */
+    SUPPORT_PHONE: text(env, 'SUPPORT_PHONE') ?? '+381110000000',
+    SUPPORT_EMAIL: text(env, 'SUPPORT_EMAIL') ?? 'podrska@orvo.test',
     /** Hosts a log-in answered 202 may send the player to (https only). */
     LOGIN_REDIRECT_HOSTS: (text(env, 'LOGIN_REDIRECT_HOSTS') ?? '')
       .split(',')

@@ -6,7 +6,6 @@ import {
   AIRCASH_DEPOSIT_URL,
   AIRCASH_PAYOUT_DECLINE_URL,
   AIRCASH_PAYOUT_URL,
-  BANK_ACCOUNT_URL,
   HttpStatus,
   NOVA_BANKA_DEPOSIT_URL,
   NOVA_BANKA_DETAILS_URL,
@@ -18,7 +17,6 @@ import {
   VOUCHER_ACTIVATION_URL,
   getWithHooks,
   pathValue,
-  playerPatch,
   playerPost,
   withLoginCookie,
 } from '../services/http';
@@ -42,7 +40,6 @@ export const reserveAcKrilaPayout = playerPost(ACKRILA_RESERVATION_URL);
 export const deleteAcKrilaReservation = playerPost(ACKRILA_RESERVATION_CANCEL_URL);
 export const reservePayout = playerPost(PAYOUT_RESERVATION_URL);
 export const deletePayoutReservation = playerPost(PAYOUT_RESERVATION_CANCEL_URL);
-export const saveBankAccount = playerPatch(BANK_ACCOUNT_URL);
 
 export const INVALID_TRANSACTION_MESSAGE = 'Invalid transaction id';
 

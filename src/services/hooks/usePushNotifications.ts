@@ -1,4 +1,4 @@
-import { registerPushToken } from '../http/api';
+import { registerPushToken, removePushToken } from '../http/api';
 import { native } from '../native/native';
 
 /** The browser storage key where the phone app leaves the device's push token. */
@@ -24,8 +24,21 @@ export async function sendFCMToken(): Promise<void> {
   await registerPushToken({ params: { channel: 'android', provider: 'firebase', token }, withCredentials: true });
 }
 
+/**
+ * Follows the player's notification switch where the device's pushes are
+ * registered: with notifications off the device's token is taken off the
+ * player's account, so no push reaches it; switched on, it is sent again.
+ */
+export async function applyNotificationChoice(enabled: boolean): Promise<void> {
+  if (enabled) {
+    await sendFCMToken();
+    return;
+  }
+  await removePushToken({ params: { channel: 'android', provider: 'firebase' } });
+}
+
 export function initNotifications(): void {}
 
 export function usePushNotifications() {
-  return { initNotifications, sendFCMToken, registerNotifications };
+  return { initNotifications, sendFCMToken, registerNotifications, applyNotificationChoice };
 }

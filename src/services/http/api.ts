@@ -2,6 +2,7 @@ import {
   type RequestFunction,
   getApiResult,
   playerGet,
+  playerPatch,
   playerPost,
   postApiResult,
   publicGet,
@@ -35,6 +36,9 @@ export const requestPasswordReset = publicPost(E.PASSWORD_RESET_REQUEST_URL);
 export const resetPassword = publicPost(E.PASSWORD_RESET_URL);
 // The documents are the player's own: the platform takes them only with the login cookie.
 export const uploadUserDocuments = playerPost(E.USER_DOCUMENTS_URL);
+
+// The player's bank account, entered once on the account page and read by the bank payout.
+export const saveBankAccount = playerPatch(E.BANK_ACCOUNT_URL);
 
 // Bonuses, banners, gaming platform
 export const getUserBonuses = playerGet(E.USER_BONUSES_URL);

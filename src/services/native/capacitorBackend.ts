@@ -54,5 +54,22 @@ export function createCapacitorBackend(): NativeBackend {
     analyticsLogEvent: (name, params) => (onDevice() ? Analytics.logEvent({ name, params }) : noop()),
     reload: () => window.location.reload(),
     exitApp: () => App.exitApp(),
+    takePhoto: async (options) => {
+      // Loaded on the first photo: the camera is no part of the first page.
+      const { Camera, CameraResultType } = await import('@capacitor/camera');
+      try {
+        // A data URL survives a reload, where a blob: address of the browser picker would not.
+        const photo = await Camera.getPhoto({ ...options, resultType: CameraResultType.DataUrl, correctOrientation: true });
+        return photo.dataUrl;
+      } catch (error) {
+        // The player closing the camera or the picker is no failure.
+        if (/cancel/i.test(error instanceof Error ? error.message : String(error))) return undefined;
+        throw error;
+      }
+    },
+    openExternal: (url) => {
+      // The web view hands tel: and mailto: addresses to the device's apps.
+      window.location.assign(url);
+    },
   };
 }

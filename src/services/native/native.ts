@@ -31,6 +31,13 @@ export interface ToastOptions {
   position?: 'top' | 'center' | 'bottom';
 }
 
+export interface PhotoOptions {
+  quality: number;
+  width: number;
+  height: number;
+  allowEditing: boolean;
+}
+
 export interface ShareOptions {
   title?: string;
   text?: string;
@@ -66,6 +73,10 @@ export interface NativeBackend {
   reload(): void;
   /** Leaves the app (a device's own back step at its first page). */
   exitApp(): Promise<void>;
+  /** One photo from the camera (or the browser's picker) as a data URL; nothing when cancelled. */
+  takePhoto(options: PhotoOptions): Promise<string | undefined>;
+  /** Hands a tel:, mailto: or web address to the device, which opens the app for it. */
+  openExternal(url: string): void;
 }
 
 let backend: NativeBackend | undefined;
@@ -148,4 +159,6 @@ export const native = {
     nativeBackend().analyticsLogEvent(name, params),
   reload: () => nativeBackend().reload(),
   exitApp: () => nativeBackend().exitApp(),
+  takePhoto: (options: PhotoOptions) => nativeBackend().takePhoto(options),
+  openExternal: (url: string) => nativeBackend().openExternal(url),
 };

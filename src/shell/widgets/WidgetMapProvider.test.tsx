@@ -63,8 +63,9 @@ describe('widget map', () => {
       </MemoryRouter>,
     );
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await screen.findByText('TopOfferPresenter')).toBeInTheDocument();
-    expect(await screen.findByText('Log in')).toBeInTheDocument();
+    // The first load of each widget's module compiles it in the test runner, which takes a while.
+    expect(await screen.findByText('TopOfferPresenter', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Prijavi se', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('does not re-render widgets when the root renders with the same sources', async () => {

@@ -1,0 +1,58 @@
+import type { TranslationDictionary } from '../../config/translator';
+
+const sr = {
+  deposit: 'Uplata / Isplata',
+  bonuses: 'Bonusi',
+  transactions: 'Transakcije',
+  played_tickets: 'Odigrani tiketi',
+  'user-verification': 'Potvrda identiteta',
+  user_details: 'Detalji o korisniku',
+  password_change: 'Promena lozinke',
+  settings: 'Podešavanja',
+  logout: 'Odjava',
+  wallet_state_label: 'Stanje',
+  wallet_freebet_label: 'Freebet',
+  wallet_reserved_label: 'Rezervisano',
+  user_id_label: 'Korisnički ID',
+  photo_failed: 'Fotografija nije sačuvana.',
+};
+
+const en: typeof sr = {
+  deposit: 'Pay in / Pay out',
+  bonuses: 'Bonuses',
+  transactions: 'Transactions',
+  played_tickets: 'Played tickets',
+  'user-verification': 'Identity confirmation',
+  user_details: 'User details',
+  password_change: 'Change password',
+  settings: 'Settings',
+  logout: 'Log out',
+  wallet_state_label: 'Account',
+  wallet_freebet_label: 'Freebet',
+  wallet_reserved_label: 'Resserved',
+  user_id_label: 'User ID',
+  photo_failed: 'The photo was not saved.',
+};
+
+export const userMenuTranslations: TranslationDictionary = { sr, me: sr, en };
+
+export interface UserMenuLink {
+  key: string;
+  path: string;
+}
+
+/** The drawer's table: the photo's camera options and the links, in order. */
+export const UserMenuConfig = Object.freeze({
+  camera: Object.freeze({ imageQuality: 90, width: 320, height: 320, allowEditing: false }),
+  links: Object.freeze<UserMenuLink[]>([
+    { key: 'deposit', path: '/deposit' },
+    { key: 'bonuses', path: '/bonuses' },
+    { key: 'transactions', path: '/transactions' },
+    { key: 'played_tickets', path: '/played-tickets' },
+    { key: 'user-verification', path: '/user-verification' },
+    { key: 'user_details', path: '/user-details' },
+    { key: 'password_change', path: '/password-change' },
+    { key: 'settings', path: '/settings' },
+    { key: 'logout', path: '/logout' },
+  ]),
+});
