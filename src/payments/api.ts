@@ -41,6 +41,9 @@ export const deleteAcKrilaReservation = playerPost(ACKRILA_RESERVATION_CANCEL_UR
 export const reservePayout = playerPost(PAYOUT_RESERVATION_URL);
 export const deletePayoutReservation = playerPost(PAYOUT_RESERVATION_CANCEL_URL);
 
+// The bank account request is shared with the account details page.
+export { saveBankAccount } from '../services/http/api';
+
 export const INVALID_TRANSACTION_MESSAGE = 'Invalid transaction id';
 
 /**
