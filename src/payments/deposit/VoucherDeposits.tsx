@@ -55,6 +55,32 @@ function useOverlay() {
   };
 }
 
+/** The captcha row and the button it unlocks. */
+function CaptchaAndActivate({
+  sitekey,
+  captcha,
+  ready,
+  onActivate,
+}: {
+  sitekey: string | undefined;
+  captcha: ReturnType<typeof useCaptchaState>;
+  ready: boolean;
+  onActivate: () => void;
+}) {
+  const { translator } = useDepositContext();
+  const size = useCaptchaSize('captcha-wrapper');
+  return (
+    <>
+      <div id="captcha-wrapper" className={pcx('centered_row')}>
+        <Captcha size={size} sitekey={sitekey} resetSignal={captcha.resetSignal} {...captcha.handlers} />
+      </div>
+      <button type="button" className={pcx('button')} disabled={!ready} onClick={onActivate}>
+        {translator('activate_code')}
+      </button>
+    </>
+  );
+}
+
 function VoucherTile({ firstRow, secondRow, children }: { firstRow: string; secondRow: string; children: (open: boolean) => React.ReactNode }) {
   const { translator } = useDepositContext();
   const open = useToggle(false);
@@ -90,7 +116,6 @@ export function VoucherActivationForm() {
   const [busy, setBusy] = useState(false);
   const lastKey = useRef({ backspace: false, blocked: false });
   const captcha = useCaptchaState();
-  const size = useCaptchaSize('captcha-wrapper');
   const { overlay, show, close } = useOverlay();
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -156,12 +181,7 @@ export function VoucherActivationForm() {
           onChange={(event) => setPin(event.target.value.replace(/\D/g, '').slice(0, PIN_LENGTH))}
         />
       </div>
-      <div id="captcha-wrapper" className={pcx('centered_row')}>
-        <Captcha size={size} sitekey={PaymentConfig.RECAPTCHA_CLIENT_KEY} resetSignal={captcha.resetSignal} {...captcha.handlers} />
-      </div>
-      <button type="button" className={pcx('button')} disabled={!ready} onClick={() => void activate()}>
-        {translator('activate_code')}
-      </button>
+      <CaptchaAndActivate sitekey={PaymentConfig.RECAPTCHA_CLIENT_KEY} captcha={captcha} ready={ready} onActivate={() => void activate()} />
     </PaymentFormWrapper>
   );
 }
@@ -182,7 +202,6 @@ export function PartnerVoucherForm({ ntsType }: { ntsType: VoucherIssuer }) {
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const captcha = useCaptchaState();
-  const size = useCaptchaSize('captcha-wrapper');
   const { overlay, show, close } = useOverlay();
 
   const fail = (message: string | undefined, resetCaptcha: boolean) => {
@@ -245,12 +264,7 @@ export function PartnerVoucherForm({ ntsType }: { ntsType: VoucherIssuer }) {
           <label htmlFor="voucher_code">{translator('input_code')}</label>
           <input id="voucher_code" name="voucher_code" value={code} autoComplete="off" onChange={(event) => setCode(event.target.value)} />
         </div>
-        <div id="captcha-wrapper" className={pcx('centered_row')}>
-          <Captcha size={size} sitekey={AppConfig.RECAPTCHA_CLIENT_KEY} resetSignal={captcha.resetSignal} {...captcha.handlers} />
-        </div>
-        <button type="button" className={pcx('button')} disabled={!ready} onClick={() => void activate()}>
-          {translator('activate_code')}
-        </button>
+        <CaptchaAndActivate sitekey={AppConfig.RECAPTCHA_CLIENT_KEY} captcha={captcha} ready={ready} onActivate={() => void activate()} />
       </PaymentFormWrapper>
       {!overlay.visible && <PartnerVoucherHelp ntsType={ntsType} />}
     </>

@@ -12,10 +12,9 @@ import { TransactionStatus, answeredByServer, limitSetting } from '../kit/limits
 import { PayItem, PayItemBody, PayItemHeader, PayItemIcon, PayItemInfo, PayItemInfos, PayItemTitle, PaymentFormWrapper } from '../kit/PayItem';
 import { pcx } from '../kit/styles';
 import {
-  CitySelect,
   EMPTY_TRANSACTION,
   LocationAddressNote,
-  LocationDropdown,
+  LocationChooser,
   LocationPayoutResult,
   PayoutAmountInput,
   ReservationActions,
@@ -208,8 +207,7 @@ function AcKrilaPayoutPanel() {
           {translator('withdraw_deposit_location_choose_location')}
         </button>
       )}
-      {chooser.on && <CitySelect choice={choice} />}
-      {chooser.on && <LocationDropdown choice={choice} />}
+      {chooser.on && <LocationChooser choice={choice} />}
       <ReservationActions
         amountInput={<PayoutAmountInput betAmounts={betAmounts} amount={amount} setAmount={setAmount} maxAmount={balance} />}
         disabled={disabled}
@@ -337,8 +335,7 @@ function LocationPayoutPanel() {
       <button type="button" className={pcx('button', 'outline')} onClick={chooser.toggle}>
         {translator('withdraw_deposit_location_choose_other_location')}
       </button>
-      {chooser.on && <CitySelect choice={choice} />}
-      {chooser.on && <LocationDropdown choice={choice} />}
+      {chooser.on && <LocationChooser choice={choice} />}
       <ReservationActions
         amountInput={<PayoutAmountInput betAmounts={betAmounts} amount={amount} setAmount={setAmount} maxAmount={balance} />}
         disabled={disabled}

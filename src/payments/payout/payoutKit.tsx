@@ -219,6 +219,16 @@ export function LocationDropdown({ choice }: { choice: LocationChoice }) {
   );
 }
 
+/** The city and location pickers, shown while the chooser is open. */
+export function LocationChooser({ choice }: { choice: LocationChoice }) {
+  return (
+    <>
+      <CitySelect choice={choice} />
+      <LocationDropdown choice={choice} />
+    </>
+  );
+}
+
 export function LocationAddressNote({ address }: { address: string }) {
   const { translator } = useDepositContext();
   return (
