@@ -46,9 +46,12 @@ export function mount(router: express.Router, { server }: ApiContext): void {
     const ids = list(req.query.events);
     const sports = list(req.query.sports);
     const events = [...store.events.values()].filter(
-      (event) => !event.live && (ids.length === 0 || ids.includes(event.id)) && (sports.length === 0 || sports.includes(event.sport.id)),
+      (event) =>
+        !event.live &&
+        (ids.length > 0 ? ids.includes(event.id) : event.bonus_tip === true) &&
+        (sports.length === 0 || sports.includes(event.sport.id)),
     );
     // A bonus tip is one odd of the event, marked as such.
-    res.json(eventsPage(events.slice(0, 12).map(bonusTipOf), req.query));
+    res.json(eventsPage(events.map(bonusTipOf), req.query));
   });
 }

@@ -45,6 +45,7 @@ function selectEvents(store: OfferStore, query: Query): FixtureEvent[] {
   const sports = list(query.sports);
   const tournaments = list(query.tournaments);
   const ids = list(query.events);
+  const top = flag(query.top_offer);
   // A time window filters prematch events by their start; live events are running now.
   const start = timeOf(query.start);
   const end = timeOf(query.end);
@@ -55,6 +56,7 @@ function selectEvents(store: OfferStore, query: Query): FixtureEvent[] {
         (sports.length === 0 || sports.includes(event.sport.id)) &&
         (tournaments.length === 0 || tournaments.includes(event.tournament.id)) &&
         (ids.length === 0 || ids.includes(event.id)) &&
+        (top !== true || event.top_offer === true) &&
         (event.live || ids.length > 0 || ((start === undefined || startOf(event) >= start) && (end === undefined || startOf(event) <= end))),
     )
     .sort((a, b) => (a.live === b.live ? startOf(a) - startOf(b) : 0));
@@ -157,7 +159,7 @@ export function mount(router: express.Router, { server }: ApiContext): void {
 
   router.get('/sports', (req, res) => {
     const live = flag(req.query.live);
-    res.json(sportsOf(selectEvents(store(), { live }), req.query.lang));
+    res.json(sportsOf(selectEvents(store(), { live, top_offer: req.query.top_offer }), req.query.lang));
   });
 
   router.get('/sport_filter', (req, res) => {

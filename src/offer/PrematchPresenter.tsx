@@ -6,12 +6,9 @@ import { createTranslator } from '../config/translator';
 import { findById, partAfterColon } from '../config/utils/objects';
 import type { WidgetSettings } from '../config/widgetSettings';
 import { AnalyticsEventName, logAnalyticsEvent } from '../services/analytics/nativeAnalytics';
-import { useRawData } from '../services/http/dataHooks';
-import { SPORTS_BY_PERIOD_URL } from '../services/http/endpoints';
-import { HttpStatus } from '../services/http/httpClient';
 import { usePageHistory } from '../services/hooks/usePageHistory';
 import { useRouter } from '../services/hooks/useRouter';
-import type { OfferEvent, Sport, Tournament } from '../services/model/offerEvent';
+import type { OfferEvent, Tournament } from '../services/model/offerEvent';
 import { usePrematchEvents } from '../services/sockets/prematchEvents';
 import { RoomKeyKind, getRoomKeys } from '../services/sockets/rooms';
 import { OFFER_SOCKET_URL } from '../services/sockets/socketConfig';
@@ -38,12 +35,12 @@ import {
   useTournaments,
   type BusEventsQuery,
 } from './selection/offerSelectionHooks';
+import { usePeriodSports } from './selection/usePeriodSports';
 import { useSlipItems } from './selection/useSlipItems';
 import { MarketSelector } from './selectors/MarketSelector';
 import { SportSelector } from './selectors/SportSelector';
 import { TimePeriodToolbar, ToolbarIconType } from './toolbar/TimePeriodToolbar';
 
-const NO_SPORTS: readonly Sport[] = Object.freeze([]);
 export const PREMATCH_SCREEN = 'PrematchPresenter';
 
 /** The prematch offer ("/prematch"), or its specials (“/special”): sports by period, tournaments, their events. */
@@ -62,18 +59,12 @@ export function PrematchPresenter({ language, userAccount, globalData }: WidgetS
   });
   const start = timePeriod?.start;
   const end = timePeriod?.end;
-  const sportsFetch = useRawData<Sport[]>(
-    SPORTS_BY_PERIOD_URL,
-    { params: { start, end, live: false, offer_plan: true, lang: language, categories: false } },
-    [start?.getTime(), end?.getTime(), language],
-    Boolean(start && end),
+  const period = usePeriodSports(start, end, language, { categories: false });
+  const sportsLoaded = period.loaded;
+  const periodSports = useMemo(
+    () => (special ? period.sports.filter((sport) => SPECIAL_SPORT_IDS.includes(sport.id)) : period.sports.slice()),
+    [period.sports, special],
   );
-  const sportsLoaded = !sportsFetch.loading && sportsFetch.status !== undefined;
-  const periodSports = useMemo(() => {
-    // A failed answer shows no sports rather than the last period's.
-    const list = sportsFetch.status === HttpStatus.OK && Array.isArray(sportsFetch.data) ? sportsFetch.data : NO_SPORTS;
-    return special ? list.filter((sport) => SPECIAL_SPORT_IDS.includes(sport.id)) : list.slice();
-  }, [sportsFetch.data, sportsFetch.status, special]);
   const { sports, selectedSport, setSelectedSport } = useSports({ sportsWithTournaments: periodSports, defaultSelectedSport: periodSports[0] });
   const { tournaments, selectedTournament, setSelectedTournament } = useTournaments({ selectedSport, sportsWithTournaments: periodSports });
   const shownTournaments = useMemo(() => orderTournaments(tournaments, favoriteTournaments), [tournaments, favoriteTournaments]);
@@ -178,7 +169,7 @@ export function PrematchPresenter({ language, userAccount, globalData }: WidgetS
   }, [firstEventId, selectedTournament?.id, loggedIn, selectedEvent?.id]);
 
   const sportIsFavorite = Boolean(findById(favoriteSports, selectedSport));
-  const loading = sportsFetch.loading && periodSports.length === 0;
+  const loading = period.loading && periodSports.length === 0;
 
   return (
     <div className={cx('main_content', 'widget_event_list', 'prematch')}>

@@ -1,5 +1,193 @@
-import { WidgetPlaceholder } from '../ui/placeholders/WidgetPlaceholder';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { DelayMs, MAIN_SCROLL_SELECTOR, OrderBy, SCROLL_EVENT, TIMER_ICON, TimeFilter, ToolbarColor } from '../config/appConstants';
+import { RouteName } from '../config/routes';
+import type { Market } from '../config/sharedTypes';
+import { createTranslator } from '../config/translator';
+import { scrollMainToTop } from '../config/utils/device';
+import { marketIdList } from '../config/utils/objects';
+import type { WidgetSettings } from '../config/widgetSettings';
+import { AnalyticsEventName, logAnalyticsEvent } from '../services/analytics/nativeAnalytics';
+import { EVENTS_URL } from '../services/http/endpoints';
+import { usePagedEvents } from '../services/http/usePagedEvents';
+import { usePageHistory } from '../services/hooks/usePageHistory';
+import { favoritesFirst } from '../services/model/scoreHelpers';
+import type { OfferEvent } from '../services/model/offerEvent';
+import { usePrematchEvents } from '../services/sockets/prematchEvents';
+import { RoomKeyKind, getRoomKeys } from '../services/sockets/rooms';
+import { OFFER_SOCKET_URL } from '../services/sockets/socketConfig';
+import { BackToTop, BottomSpacer, EventListSkeleton, MainContent, cx } from '../ui';
+import { PrematchRows } from './home/OfferEventRow';
+import { timeOfferTranslations } from './home/homeTranslations';
+import { useFavorites, usePresenterSelectionState, useSportMarkets, useSports, useTimePeriod, type TimeSliderState } from './selection/offerSelectionHooks';
+import { usePeriodSports } from './selection/usePeriodSports';
+import { useSlipItems } from './selection/useSlipItems';
+import { MarketSelector } from './selectors/MarketSelector';
+import { SportSelector } from './selectors/SportSelector';
+import { TimeRangeSlider } from './timeoffer/TimeRangeSlider';
+import { TimePeriodToolbar, ToolbarIconType } from './toolbar/TimePeriodToolbar';
 
-export function TimeOfferPresenter() {
-  return <WidgetPlaceholder name="TimeOfferPresenter" />;
+export const TIME_OFFER_PERIODS: readonly TimeFilter[] = Object.freeze([TimeFilter.TODAY, TimeFilter.TOMORROW, TimeFilter.AFTER_TOMORROW]);
+export const TIME_OFFER_SCREEN = 'TimeOfferPresenter';
+
+/** The time offer page ("/time-offer"): prematch events of a day and a span of hours, paged as the player scrolls. */
+export function TimeOfferPresenter({ language, globalData, userAccount }: WidgetSettings) {
+  const t = useMemo(() => createTranslator(language, timeOfferTranslations), [language]);
+  const title = t('time_offer');
+  const selectedOdds = useSlipItems();
+  const { favoriteSports, favoriteEvents, updateFavoriteEvents } = useFavorites();
+  const { periods, selectedPeriod, setSelectedPeriod, timePeriod } = useTimePeriod({ periodArray: TIME_OFFER_PERIODS, defaultPeriod: TimeFilter.TODAY });
+  const start = timePeriod?.start;
+  const end = timePeriod?.end;
+  const { sports: periodSports } = usePeriodSports(start, end, language);
+  const { sports, selectedSport, setSelectedSport } = useSports({ sportsWithTournaments: periodSports, defaultSelectedSport: undefined });
+  const { selectedSportMarkets, selectedMarket, setSelectedMarket, defaultMarkets } = useSportMarkets({ markets: globalData.markets, prematch: true, selectedSport });
+  const [span, setSpan] = useState<TimeSliderState>({});
+
+  const params = useMemo(
+    () =>
+      span.selectedMinTime === undefined || span.selectedMaxTime === undefined
+        ? undefined
+        : {
+            start: new Date(span.selectedMinTime).toISOString(),
+            end: new Date(span.selectedMaxTime).toISOString(),
+            lang: language,
+            sports: selectedSport?.id,
+            markets: marketIdList(sports, false),
+            orderBy: [OrderBy.START_TIME_ASC],
+            live: false,
+          },
+    [span.selectedMinTime, span.selectedMaxTime, language, selectedSport?.id, sports],
+  );
+  const paged = usePagedEvents(EVENTS_URL, { params }, Boolean(params) && sports.length > 0);
+  const rooms = useMemo(() => getRoomKeys(RoomKeyKind.TOURNAMENT, paged.events), [paged.events]);
+  const { events: current } = usePrematchEvents(paged.events, OFFER_SOCKET_URL, rooms);
+  const events = useMemo(() => current.slice().sort((a, b) => favoritesFirst(favoriteEvents, a.id, b.id)), [current, favoriteEvents]);
+
+  // The saved selection, with the number of events and the span, comes back from the event page.
+  const [selectedEvent, setSelectedEvent] = useState<OfferEvent | undefined>(undefined);
+  const [restoredCount, setRestoredCount] = useState<number | undefined>(undefined);
+  const { prevPage } = usePageHistory();
+  const { savePresenterSelectionState } = usePresenterSelectionState({
+    loadSelectionState: prevPage === RouteName.PREMATCH_SINGLE,
+    selectionState: { selectedPeriod, selectedSport, selectedMarket, timeSliderState: span, numberOfEvents: events.length },
+    selectionStateSetters: {
+      setSelectedPeriod,
+      setSelectedSport: (sport) => setSelectedSport(sport ?? undefined),
+      setSelectedMarket: (market) => setSelectedMarket(market ?? undefined),
+      setTimeSliderState: setSpan,
+      setSelectedEvent: (event) => setSelectedEvent(event ?? undefined),
+      setNumberOfEvents: setRestoredCount,
+    },
+    presenterData: { periods, sports, markets: selectedSportMarkets, events },
+    screen: TIME_OFFER_SCREEN,
+  });
+
+  // Catch up with a restored list until the restored event is loaded.
+  const { fetchMoreEvents } = paged;
+  useEffect(() => {
+    if (!selectedEvent || restoredCount === undefined || events.length === 0) return;
+    if (events.some((event) => event.id === selectedEvent.id)) return;
+    const missing = restoredCount - events.length;
+    fetchMoreEvents(missing > 0 ? missing : 20);
+  }, [events, selectedEvent, restoredCount, fetchMoreEvents]);
+
+  const loggedIn = userAccount.loggedIn;
+  useEffect(() => {
+    if (!selectedEvent || events.length === 0) return undefined;
+    const timer = window.setTimeout(() => {
+      if (!events.some((event) => event.id === selectedEvent.id)) return;
+      const row = document.getElementById(selectedEvent.id);
+      const main = document.querySelector<HTMLElement>(MAIN_SCROLL_SELECTOR);
+      if (row && main) main.scrollTop = row.offsetTop + (loggedIn ? 14 : 70);
+      setSelectedEvent(undefined);
+    }, DelayMs.ms100);
+    return () => window.clearTimeout(timer);
+  }, [events, selectedEvent, loggedIn]);
+
+  // Further pages as the player nears the end; off while a restored event is pending.
+  const eventsCount = events.length;
+  useEffect(() => {
+    if (selectedEvent) return undefined;
+    const main = document.querySelector<HTMLElement>(MAIN_SCROLL_SELECTOR);
+    if (!main) return undefined;
+    const onScroll = () => {
+      if (main.scrollTop !== 0 && eventsCount > 0 && main.scrollTop + main.clientHeight >= main.scrollHeight * 0.95) fetchMoreEvents(10);
+    };
+    main.addEventListener(SCROLL_EVENT, onScroll, { passive: true });
+    return () => main.removeEventListener(SCROLL_EVENT, onScroll);
+  }, [selectedEvent, eventsCount, fetchMoreEvents]);
+
+  const firstScroll = useRef(true);
+  useEffect(() => {
+    if (firstScroll.current) {
+      firstScroll.current = false;
+      return;
+    }
+    scrollMainToTop();
+  }, [selectedSport?.id, span.selectedMinTime, span.selectedMaxTime]);
+
+  const reported = useRef(false);
+  useEffect(() => {
+    if (reported.current || paged.events.length === 0) return;
+    reported.current = true;
+    logAnalyticsEvent({ events: paged.events, type: AnalyticsEventName.VIEW_ITEM_LIST, listTitle: title }, userAccount.geoParams);
+  }, [paged.events, title, userAccount.geoParams]);
+
+  const list = useRef<HTMLDivElement>(null);
+  const [backToTop, setBackToTop] = useState(false);
+  useEffect(() => setBackToTop(!!list.current && list.current.clientHeight > document.body.clientHeight), [eventsCount]);
+
+  return (
+    <div className={cx('widget_event_list', 'time_offer')}>
+      <SportSelector
+        sports={sports}
+        favoriteSports={favoriteSports}
+        selectedSport={selectedSport}
+        setSelectedSport={(sport) => setSelectedSport(sport)}
+        toolbarColor={ToolbarColor.GREEN_00}
+        language={language}
+        allSports
+      />
+      <TimePeriodToolbar
+        periods={periods}
+        selectedPeriod={selectedPeriod}
+        setSelectedPeriod={setSelectedPeriod}
+        toolbarColor={ToolbarColor.GREEN_02}
+        language={language}
+        type={ToolbarIconType.WITHOUT_FAVORITE}
+        title={title}
+        icon={TIMER_ICON}
+      />
+      <TimeRangeSlider startValue={start} endValue={end} selectedState={span} setSelectedState={setSpan} />
+      {selectedSport && (
+        <MarketSelector
+          markets={selectedSportMarkets}
+          selectedMarket={selectedMarket}
+          setSelectedMarket={(market?: Market) => setSelectedMarket(market)}
+          language={language}
+          parentId="TimeOfferPresenter"
+          numberOfStickyPosition={4}
+        />
+      )}
+      <MainContent ref={list}>
+        <section className={cx('widget_event_list', 'prematch', 'toggle')}>
+          <PrematchRows
+            events={events}
+            selectedSport={selectedSport}
+            selectedMarket={selectedMarket}
+            defaultMarkets={defaultMarkets}
+            favoriteEvents={favoriteEvents}
+            selectedOdds={selectedOdds}
+            globalData={globalData}
+            favoriteHandler={updateFavoriteEvents}
+            language={language}
+            eventOnClickHandler={savePresenterSelectionState}
+            listTitle={title}
+          />
+          {paged.loading && <EventListSkeleton items={10} />}
+        </section>
+      </MainContent>
+      {backToTop ? <BackToTop language={language} /> : <BottomSpacer loggedIn={loggedIn} />}
+    </div>
+  );
 }

@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, type MouseEvent } from 'react';
 import { CHEVRON_DOWN_ICON, MISSING_VALUE, SpecialType, STAR_ICON, STAR_OUTLINE_ICON } from '../../config/appConstants';
 import type { GlobalData } from '../../config/sharedTypes';
-import { BusEventName, publish } from '../../services/bus/eventBus';
+import { showStatistics } from '../home/OfferEventRow';
 import type { OfferEvent, Tournament } from '../../services/model/offerEvent';
 import { Icon, cx, useStickyPositions, type CatalogueMarket } from '../../ui';
 import { EventRow } from '../blocks/EventRow';
@@ -67,11 +67,6 @@ export interface TournamentListProps {
   singleEventOnClickHandler?: (event: OfferEvent) => void;
   snapEffectOffset?: boolean;
   globalData: GlobalData;
-}
-
-function showStatistics(event: OfferEvent) {
-  const url = event.live_provider_data?.BETRADAR?.stats_url;
-  if (typeof url === 'string') publish(BusEventName.SHOW_MATCH_STATISTICS_MODAL, { eventStatsUrl: url });
 }
 
 function TournamentEvents({

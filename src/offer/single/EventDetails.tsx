@@ -235,7 +235,16 @@ export function MixMarketList() {
   );
 }
 
-export function EventDetailsBody({ userAccount }: { userAccount: UserAccount }) {
+export function EventDetailsBody({
+  userAccount,
+  onlyWhileActive = false,
+  scrollOnMarketChange = true,
+}: {
+  userAccount: UserAccount;
+  /** The bonus-tip event page hides the markets while the event is not offered. */
+  onlyWhileActive?: boolean;
+  scrollOnMarketChange?: boolean;
+}) {
   const { event, selectedSportMarkets, selectedMarket, setSelectedMarket, specialMarketFilterElements, language } = useEventDetails();
   const { favoriteSingleMarkets } = useFavorites();
   const offered = useMemo(() => offeredMarkets(event, selectedSportMarkets, favoriteSingleMarkets), [event, selectedSportMarkets, favoriteSingleMarkets]);
@@ -245,7 +254,7 @@ export function EventDetailsBody({ userAccount }: { userAccount: UserAccount }) 
     const own = offered.find((market) => market.id === selectedMarket.id);
     return own ? [own] : [];
   }, [offered, selectedMarket]);
-  useScrollTopOnChange(selectedMarket?.id);
+  useScrollTopOnChange(scrollOnMarketChange ? selectedMarket?.id : undefined);
 
   const wrapper = useRef<HTMLDivElement>(null);
   const [backToTop, setBackToTop] = useState(false);
@@ -268,10 +277,12 @@ export function EventDetailsBody({ userAccount }: { userAccount: UserAccount }) 
         numberOfStickyPosition={3}
         isLargeStickyPosition
       />
-      <EventMarketsWrapper ref={wrapper}>
-        <EventMarketList markets={displayed} />
-        <MixMarketList />
-      </EventMarketsWrapper>
+      {(!onlyWhileActive || event?.active) && (
+        <EventMarketsWrapper ref={wrapper}>
+          <EventMarketList markets={displayed} />
+          <MixMarketList />
+        </EventMarketsWrapper>
+      )}
       {backToTop ? <BackToTop language={language} /> : <BottomSpacer loggedIn={userAccount.loggedIn} />}
     </>
   );
