@@ -28,6 +28,8 @@ import { TimePeriodToolbar, ToolbarIconType } from './toolbar/TimePeriodToolbar'
 
 export const TIME_OFFER_PERIODS: readonly TimeFilter[] = Object.freeze([TimeFilter.TODAY, TimeFilter.TOMORROW, TimeFilter.AFTER_TOMORROW]);
 export const TIME_OFFER_SCREEN = 'TimeOfferPresenter';
+/** How long a restore waits for a further page before it lets the list scroll on: the debounce, the answer and some slack. */
+const RESTORE_GIVE_UP_MS = 3000;
 
 /** The time offer page ("/time-offer"): prematch events of a day and a span of hours, paged as the player scrolls. */
 export function TimeOfferPresenter({ language, globalData, userAccount }: WidgetSettings) {
@@ -85,10 +87,13 @@ export function TimeOfferPresenter({ language, globalData, userAccount }: Widget
   // Catch up with a restored list until the restored event is loaded.
   const { fetchMoreEvents } = paged;
   useEffect(() => {
-    if (!selectedEvent || restoredCount === undefined || events.length === 0) return;
-    if (events.some((event) => event.id === selectedEvent.id)) return;
+    if (!selectedEvent || restoredCount === undefined || events.length === 0) return undefined;
+    if (events.some((event) => event.id === selectedEvent.id)) return undefined;
     const missing = restoredCount - events.length;
     fetchMoreEvents(missing > 0 ? missing : 20);
+    // When no further page comes, the paging has ended without the event: it no longer holds the infinite scroll.
+    const giveUp = window.setTimeout(() => setSelectedEvent(undefined), RESTORE_GIVE_UP_MS);
+    return () => window.clearTimeout(giveUp);
   }, [events, selectedEvent, restoredCount, fetchMoreEvents]);
 
   const loggedIn = userAccount.loggedIn;
