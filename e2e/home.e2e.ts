@@ -1,7 +1,18 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { LARGE_PHONE, openPhone, screenshot, type E2eSession } from './harness';
+import path from 'node:path';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { LARGE_PHONE, MOBILE_UA, PHONE, findChromium, screenshot } from './harness';
+import { projectRoot, startPlatform, type RunningPlatform } from '../devplatform/platform';
 import { roomMembers, sendOfferMessage } from '../devplatform/sockets/index';
+import { scopedClassName } from '../vite.config';
+
+// The sections on a page of their own, served by the stand-in: the home page
+// holds them off until its first-page budget has room for them.
+const fixtureRoot = path.join(projectRoot, 'e2e', 'fixtures', 'home');
+const outDir = path.join(projectRoot, 'e2e', 'artifacts', 'home-fixture');
 
 async function waitUntil(check: () => boolean | Promise<boolean>, what: string, timeout = 15000): Promise<void> {
   const until = Date.now() + timeout;
@@ -14,18 +25,41 @@ async function waitUntil(check: () => boolean | Promise<boolean>, what: string, 
 
 const rowsOf = (section: string) => `section[id="${section}"] [class*="event_item"]`;
 
-describe('home page offer sections in a phone browser', () => {
-  let session: E2eSession;
+describe('home offer sections in a phone browser', () => {
+  let platform: RunningPlatform;
+  let browser: Browser;
+  const errors: string[] = [];
   before(async () => {
-    session = await openPhone();
+    await build({
+      root: fixtureRoot,
+      configFile: false,
+      envDir: projectRoot,
+      mode: 'e2e',
+      logLevel: 'warn',
+      plugins: [react()],
+      css: { modules: { generateScopedName: scopedClassName } },
+      build: { outDir, emptyOutDir: true, target: 'es2020' },
+    });
+    platform = await startPlatform({ staticDir: outDir });
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
   });
   after(async () => {
-    await session?.close();
+    await browser?.close();
+    await platform?.close();
   });
 
-  it('shows the time offer, top offer and bonus sections with real rows, and a bonus change reaches the bonus row only', async () => {
-    const { page, platform } = session;
-    await page.goto('/');
+  async function open(viewport: { width: number; height: number }): Promise<Page> {
+    const context = await browser.newContext({ viewport, userAgent: MOBILE_UA, isMobile: true, hasTouch: true, deviceScaleFactor: 2, baseURL: platform.url });
+    await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+    const page = await context.newPage();
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto('/index.html');
+    return page;
+  }
+
+  it('shows the time offer, top offer and bonus sections in order with real rows, and a bonus change reaches the bonus row only', async () => {
+    const page = await open(PHONE);
     for (const section of ['TimeOfferHomePresenter', 'TopOfferHomePresenter', 'BonusTipHomePresenter']) {
       await page.locator(rowsOf(section)).first().waitFor();
     }
@@ -65,19 +99,19 @@ describe('home page offer sections in a phone browser', () => {
       shared,
     );
     assert.deepEqual(await oddText('TimeOfferHomePresenter'), timeBefore, 'the time offer row keeps its own odds');
-    assert.deepEqual(session.consoleErrors, []);
+    assert.deepEqual(errors, []);
+    await page.context().close();
   });
 
   it('lays the sections out at 412x915', async () => {
-    const large = await openPhone({ viewport: LARGE_PHONE });
+    const page = await open(LARGE_PHONE);
     try {
-      await large.page.goto('/');
-      await large.page.locator(rowsOf('BonusTipHomePresenter')).first().waitFor();
-      await screenshot(large.page, 'home-412x915');
-      await large.page.locator('section[id="TimeOfferHomePresenter"]').scrollIntoViewIfNeeded();
-      await screenshot(large.page, 'home-time-offer-412x915');
+      await page.locator(rowsOf('BonusTipHomePresenter')).first().waitFor();
+      await screenshot(page, 'home-412x915');
+      await page.locator('section[id="BonusTipHomePresenter"]').scrollIntoViewIfNeeded();
+      await screenshot(page, 'home-bonus-412x915');
     } finally {
-      await large.close();
+      await page.context().close();
     }
   });
 });

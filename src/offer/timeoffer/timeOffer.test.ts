@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { rangeOfSpan, rangeTimes } from './TimeRangeSlider';
-import { timeOfferHomeQuery } from '../TimeOfferHomePresenter';
+import { timeOfferHomeQuery } from '../home/TimeOfferHomeSection';
 import { topOfferQuery } from '../topoffer/useTopOffer';
 
 describe('time range slider', () => {

@@ -58,13 +58,13 @@ describe('widget map', () => {
     render(
       <MemoryRouter>
         <WidgetMapProvider language="sr" userAccount={undefined} parameterMappings={undefined} globalData={{}}>
-          <WidgetRenderer widgets={[{ id: 'TopOfferPresenter' }, { id: 'Unknown' }, { id: 'Toolbar' }]} />
+          <WidgetRenderer widgets={[{ id: 'TopOfferHomePresenter' }, { id: 'Unknown' }, { id: 'Toolbar' }]} />
         </WidgetMapProvider>
       </MemoryRouter>,
     );
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     // The first load of each widget's module compiles it in the test runner, which takes a while.
-    expect(await screen.findByText('TopOfferPresenter', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('TopOfferHomePresenter', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(await screen.findByText('Prijavi se', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
@@ -117,10 +117,10 @@ describe('widget map', () => {
     render(
       <WidgetMapContext.Provider value={{ widgetMap: { ...widgetMap, Broken }, widgetSettings: settingsOf('en') }}>
         <WidgetRenderer widgets={[{ id: 'Broken' }]} />
-        <WidgetRenderer widgets={[{ id: 'TopOfferPresenter' }]} />
+        <WidgetRenderer widgets={[{ id: 'TopOfferHomePresenter' }]} />
       </WidgetMapContext.Provider>,
     );
-    expect(await screen.findByText('TopOfferPresenter')).toBeInTheDocument();
+    expect(await screen.findByText('TopOfferHomePresenter')).toBeInTheDocument();
     await waitFor(() => expect(raised).toHaveLength(1));
     stop();
   });

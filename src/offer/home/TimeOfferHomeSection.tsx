@@ -1,0 +1,136 @@
+import { useEffect, useMemo, useState } from 'react';
+import { OrderBy, TIMER_ICON } from '../../config/appConstants';
+import { RouteName } from '../../config/routes';
+import type { Market } from '../../config/sharedTypes';
+import { createTranslator } from '../../config/translator';
+import type { WidgetSettings } from '../../config/widgetSettings';
+import { BusEventName, publish } from '../../services/bus/eventBus';
+import { usePageHistory } from '../../services/hooks/usePageHistory';
+import { favoritesFirst, hasBonusOdd } from '../../services/model/scoreHelpers';
+import type { OfferEvent, Sport } from '../../services/model/offerEvent';
+import { usePrematchEvents } from '../../services/sockets/prematchEvents';
+import { RoomKeyKind, getRoomKeys } from '../../services/sockets/rooms';
+import { OFFER_SOCKET_URL } from '../../services/sockets/socketConfig';
+import { cx, marketKeyForSport } from '../../ui';
+import { HomeSectionTitle } from './HomeSectionTitle';
+import { PrematchRows } from './OfferEventRow';
+import { useHomeSectionReport, useHomeSectionScroll } from './homeSection';
+import { timeOfferHomeConfig, timeOfferTitleTranslations } from './homeTranslations';
+import { useBusEvents, useFavorites, usePresenterSelectionState, useSportMarkets, useSports, type BusEventsQuery } from '../selection/offerSelectionHooks';
+import { usePeriodSports } from '../selection/usePeriodSports';
+import { useSlipItems } from '../selection/useSlipItems';
+import { MarketSelector } from '../selectors/MarketSelector';
+
+export const TIME_OFFER_HOME_ID = 'TimeOfferHomePresenter';
+
+function todayWindow() {
+  const start = new Date();
+  const end = new Date(start.getFullYear(), start.getMonth(), start.getDate(), 23, 59, 59, 0);
+  return { start, end };
+}
+
+/** The events query of the home section: the sport's plan, or every sport's default market. */
+export function timeOfferHomeQuery(
+  window: { start: Date; end: Date },
+  sport: Pick<Sport, 'id'> | null | undefined,
+  combinedMarketId: string,
+  language: string,
+  limit: number,
+): BusEventsQuery {
+  return {
+    start: window.start,
+    end: window.end,
+    live: false,
+    offer_plan: 'true',
+    language,
+    markets: sport ? marketKeyForSport(sport.id, false) : combinedMarketId || undefined,
+    sports: sport?.id,
+    limit,
+    orderBy: [OrderBy.START_TIME_ASC],
+    fields: 'all',
+  };
+}
+
+/** The home page's time offer: today's prematch events from now, with a sport filter. */
+export function TimeOfferHomeSection({ language, globalData, userAccount, limit = timeOfferHomeConfig.limit }: WidgetSettings & { limit?: number }) {
+  const t = useMemo(() => createTranslator(language, timeOfferTitleTranslations), [language]);
+  const title = t('time_offer');
+  const selectedOdds = useSlipItems();
+  const { favoriteSports, favoriteEvents, updateFavoriteEvents } = useFavorites();
+  const [window] = useState(todayWindow);
+  const { sports: periodSports } = usePeriodSports(window.start, window.end, language);
+  const { sports, selectedSport, setSelectedSport } = useSports({ sportsWithTournaments: periodSports, defaultSelectedSport: undefined });
+  const { selectedSportMarkets, selectedMarket, setSelectedMarket, combinedMarket, defaultMarkets } = useSportMarkets({
+    markets: globalData.markets,
+    prematch: true,
+    selectedSport,
+  });
+  const query = useMemo(
+    () => timeOfferHomeQuery(window, selectedSport, combinedMarket.id, language, limit),
+    [window, selectedSport, combinedMarket.id, language, limit],
+  );
+  const { events: fetched, setEvents } = useBusEvents(query);
+  // A new choice clears the list, so a failed answer never shows another choice's events.
+  const choice = `${selectedSport?.id ?? ''}|${selectedSport ? (selectedMarket?.id ?? '') : combinedMarket.id}`;
+  useEffect(() => setEvents([]), [choice, setEvents]);
+  const rooms = useMemo(() => getRoomKeys(RoomKeyKind.TOURNAMENT, fetched), [fetched]);
+  const { events: current } = usePrematchEvents(fetched, OFFER_SOCKET_URL, rooms);
+  const shown = useMemo(() => current.slice().sort((a, b) => favoritesFirst(favoriteEvents, a.id, b.id)), [current, favoriteEvents]);
+
+  const [restored, setRestored] = useState<OfferEvent | undefined>(undefined);
+  const { prevPage } = usePageHistory();
+  const { savePresenterSelectionState } = usePresenterSelectionState({
+    loadSelectionState: prevPage === RouteName.PREMATCH_SINGLE,
+    selectionState: { selectedSport, selectedMarket, isBonusEvent: false },
+    selectionStateSetters: {
+      setSelectedSport: (sport) => setSelectedSport(sport ?? undefined),
+      setSelectedMarket: (market) => setSelectedMarket(market ?? undefined),
+      setSelectedEvent: (event) => setRestored(event ?? undefined),
+    },
+    presenterData: { sports, markets: selectedSportMarkets, events: fetched },
+    homePresenter: 'timeoffer',
+    screen: TIME_OFFER_HOME_ID,
+  });
+  useHomeSectionScroll(TIME_OFFER_HOME_ID, restored, !!restored && !restored.live && !hasBonusOdd(restored), userAccount.loggedIn, shown.length);
+  useHomeSectionReport(shown, fetched, title, userAccount.geoParams);
+
+  return (
+    <section id={TIME_OFFER_HOME_ID} className={cx('prematch', 'home_section')}>
+      <HomeSectionTitle
+        sports={sports}
+        favoriteSports={favoriteSports}
+        selectedSport={selectedSport}
+        setSelectedSport={(sport) => setSelectedSport(sport)}
+        language={language}
+        allSports
+        title={title}
+        iconData={TIMER_ICON}
+        titleOnClickHandler={() => publish(BusEventName.UPDATE_ROUTE, { routeName: RouteName.TIME_OFFER_ROUTE })}
+      />
+      {selectedSport && (
+        <MarketSelector
+          markets={selectedSportMarkets}
+          selectedMarket={selectedMarket}
+          setSelectedMarket={(market?: Market) => setSelectedMarket(market)}
+          language={language}
+          parentId={TIME_OFFER_HOME_ID}
+        />
+      )}
+      <div className={cx('widget_event_list', 'prematch')}>
+        <PrematchRows
+          events={shown}
+          selectedSport={selectedSport}
+          selectedMarket={selectedMarket}
+          defaultMarkets={defaultMarkets}
+          favoriteEvents={favoriteEvents}
+          selectedOdds={selectedOdds}
+          globalData={globalData}
+          favoriteHandler={updateFavoriteEvents}
+          language={language}
+          eventOnClickHandler={savePresenterSelectionState}
+          listTitle={title}
+        />
+      </div>
+    </section>
+  );
+}
