@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 import cookieParser from 'cookie-parser';
 import { mountApi, type SocketLimits } from './api/index';
+import { startFrameSite } from './frames/frameSite';
 import { createSessionStore, installSessionStore, sessionTtlFromEnv } from './api/session';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -23,6 +24,8 @@ export interface PlatformOptions {
   socketLimits?: Partial<SocketLimits>;
   /** Origins besides the platform's own that may open the sockets (CLIENT_ORIGINS, comma-separated). */
   clientOrigins?: string[];
+  /** Port of the frame site, the second origin (any free port when not given). */
+  framePort?: number;
 }
 
 export const DEFAULT_SOCKET_LIMITS: SocketLimits = Object.freeze({ maxRooms: 500, joinBurst: 1000, joinsPerSecond: 200 });
@@ -43,6 +46,8 @@ export async function pagePolicyHeader(pageFile: string): Promise<string> {
 
 export interface RunningPlatform {
   url: string;
+  /** Origin of the frame site: the outside pages the client shows in frames. */
+  frameSite: string;
   app: Express;
   server: Server;
   close: () => Promise<void>;
@@ -69,13 +74,18 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   installSessionStore(app.locals, sessions);
   const clientOrigins =
     options.clientOrigins ?? (process.env.CLIENT_ORIGINS ?? '').split(',').map((origin) => origin.trim()).filter(Boolean);
+  const frameSite = await startFrameSite(options.host ?? '127.0.0.1', options.framePort ?? 0);
+  closers.push(() => frameSite.close());
   await mountApi(app, {
     server,
     closers,
     sessions,
     socketLimits: { ...DEFAULT_SOCKET_LIMITS, ...options.socketLimits },
     clientOrigins,
+    frameSite: frameSite.url,
   });
+  // The operator's banner images.
+  app.use('/media', express.static(path.join(here, 'frames', 'media'), { index: false, fallthrough: false }));
 
   if (options.dev) {
     const { createServer: createViteServer } = await import('vite');
@@ -121,6 +131,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   const port = typeof address === 'object' && address ? address.port : options.port;
   return {
     url: `http://${host}:${port}`,
+    frameSite: frameSite.url,
     app,
     server,
     close: async () => {

@@ -7,10 +7,11 @@ const BUDGET_KIB = 200;
 /**
  * Chunks the client loads on purpose only after the first page is up (the
  * full icon-font table, the camera's browser fallback elements and their
- * polyfills, the Socket.IO client) and the e2e build's own probes;
- * everything else the home page fetches counts.
+ * polyfills, the Socket.IO client, the footer bar's long-press handling and
+ * the banner carousel's movement) and the e2e build's own probes; everything
+ * else the home page fetches counts.
  */
-const DEFERRED = /^(icon-font-full|loader|pwa-|core-js|busProbe|liveProbe|socket\.io-msgpack-parser|socketClient)/;
+const DEFERRED = /^(icon-font-full|loader|pwa-|core-js|busProbe|liveProbe|socket\.io-msgpack-parser|socketClient|LongPressArea|BannerControls)/;
 
 describe('first page weight in a phone browser', () => {
   let session: E2eSession;

@@ -116,7 +116,7 @@ describe('shell in a phone browser', () => {
     await swipe(page, 60, 300);
     await waitForDrawers(page, []);
 
-    await page.locator('[data-widget="Navbar"] button[aria-label="menu"]').tap();
+    await page.locator('[data-widget="Navbar"] button[data-slot="menu"]').tap();
     await waitForDrawers(page, ['left']);
     await swipe(page, 300, 60);
     await waitForDrawers(page, []);

@@ -12,12 +12,24 @@ function directive(policy: string, name: string): string[] {
 /** The settings of a build from the shipped .env. */
 const shipped: Env = loadEnv('production', process.cwd(), 'VITE_');
 
+/**
+ * The shipped settings without the stand-in's frame site, a local origin a
+ * production build refuses: a deployment names its own sites.
+ */
+const deployed: Env = {
+  ...shipped,
+  VITE_INFO_SITE_URL: undefined,
+  VITE_CHAT_FRAME_URL: undefined,
+  VITE_PROMO_SITE_URL: undefined,
+  VITE_GAMING_PLATFORM_SITE_URL: undefined,
+};
+
 describe('the client policy', () => {
-  it('allows only the client itself for the shipped settings, which point at the stand-in', () => {
+  it('allows only the client itself and its frame site for the shipped settings, which point at the stand-in', () => {
     const policy = buildContentSecurityPolicy(shipped);
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
     expect(directive(policy, 'connect-src')).toEqual(["'self'"]);
-    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://promo.example.me']);
+    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'http://127.0.0.1:5174']);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'default-src')).toEqual(["'self'"]);
   });
@@ -48,7 +60,7 @@ describe('the client policy', () => {
     ['the tag manager of a production build', { VITE_GTM_ID: 'GTM-ABC1', VITE_PRODUCTION: 'true' }, { 'script-src': ['https://www.googletagmanager.com'] }],
     ['a deployment\'s own sources', { VITE_CSP_SCRIPT_SRC: "'wasm-unsafe-eval' https://cdn.example" }, { 'script-src': ["'wasm-unsafe-eval'", 'https://cdn.example'] }],
   ])('adds %s', (_name, env, expected) => {
-    const policy = buildContentSecurityPolicy({ ...shipped, VITE_PRODUCTION: 'false', ...env });
+    const policy = buildContentSecurityPolicy({ ...deployed, VITE_PRODUCTION: 'false', ...env });
     for (const [name, sources] of Object.entries(expected)) expect(directive(policy, name)).toEqual(expect.arrayContaining(sources));
   });
 
@@ -67,9 +79,10 @@ describe('the client policy', () => {
       'http://127.0.0.1:5173',
       'ws://127.0.0.1:5173',
     ]);
-    expect(() => buildContentSecurityPolicy({ ...shipped, ...local, VITE_PRODUCTION: 'true' })).toThrow(/VITE_SOCKET_URL.*https/);
-    expect(() => buildContentSecurityPolicy({ ...shipped, VITE_PROMO_HOSTS: 'localhost:8080', VITE_PRODUCTION: 'true' })).toThrow(/local host/);
-    expect(directive(buildContentSecurityPolicy({ ...shipped, VITE_PROMO_HOSTS: 'promo.orvo.bet', VITE_PRODUCTION: 'true' }), 'frame-src')).toContain(
+    expect(() => buildContentSecurityPolicy({ ...deployed, ...local, VITE_PRODUCTION: 'true' })).toThrow(/VITE_SOCKET_URL.*https/);
+    expect(() => buildContentSecurityPolicy({ ...shipped, VITE_PRODUCTION: 'true' })).toThrow(/VITE_\w+_(SITE|FRAME)_URL.*https/);
+    expect(() => buildContentSecurityPolicy({ ...deployed, VITE_PROMO_HOSTS: 'localhost:8080', VITE_PRODUCTION: 'true' })).toThrow(/local host/);
+    expect(directive(buildContentSecurityPolicy({ ...deployed, VITE_PROMO_HOSTS: 'promo.orvo.bet', VITE_PRODUCTION: 'true' }), 'frame-src')).toContain(
       'https://promo.orvo.bet',
     );
   });

@@ -16,6 +16,8 @@ export interface SocketLimits {
 
 export interface ApiContext {
   server: Server;
+  /** Origin of the stand-in's frame site (gaming platform, promotions, information pages, chat). */
+  frameSite: string;
   closers: Array<() => Promise<void> | void>;
   sessions: SessionStore;
   socketLimits: SocketLimits;

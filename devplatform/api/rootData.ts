@@ -1,6 +1,6 @@
 import type express from 'express';
 import { FIXTURE_SPORTS, SPECIAL_SPORT, marketKeyOf } from '../fixtures/offerFixtures';
-import { LOGGED_OUT_GEO_PARAMS, PARAMETER_MAPPINGS } from '../fixtures/geoParams';
+import { LOGGED_OUT_GEO_PARAMS, PARAMETER_MAPPINGS, withFooterLinks } from '../fixtures/geoParams';
 import type { ApiContext } from './index';
 import { requirePlayer } from './players';
 import { ownEntry } from './checks';
@@ -55,10 +55,10 @@ const BONUSES = {
   expiredBonuses: [],
 };
 
-export function mount(router: express.Router, _context: ApiContext): void {
+export function mount(router: express.Router, { frameSite }: ApiContext): void {
   router.get('/markets', (req, res) => res.json(marketCatalogue(typeof req.query.lang === 'string' ? req.query.lang : 'sr')));
   router.get('/parameter_mappings', (_req, res) => res.json(PARAMETER_MAPPINGS));
-  router.get('/users/geo_params/', (_req, res) => res.json(LOGGED_OUT_GEO_PARAMS));
+  router.get('/users/geo_params/', (_req, res) => res.json(withFooterLinks(LOGGED_OUT_GEO_PARAMS, frameSite)));
   router.get('/bonuses', (req, res) => {
     if (requirePlayer(req, res)) res.json(BONUSES);
   });

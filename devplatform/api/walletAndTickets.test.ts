@@ -112,13 +112,26 @@ describe('tickets', () => {
 });
 
 describe('banners, gaming platform and bonus tips', () => {
-  it('answers banners and the gaming addresses, whose lobby page is served', async () => {
-    expect((await call('GET', '/banners', undefined, false)).body.banners.length).toBeGreaterThan(0);
+  it('answers banners of every kind and the gaming addresses, whose pages the frame site serves', async () => {
+    const { banners } = (await call('GET', '/banners', undefined, false)).body;
+    expect(new Set(banners.map((banner: { bannerType: string }) => banner.bannerType))).toEqual(
+      new Set(['PROMO', 'TICKET', 'EVENT', 'TOURNAMENT', 'CASINO_GAME', 'CASINO_TOURNAMENT']),
+    );
+    expect((await fetch(`${platform.url}${banners[0].mobileBanner}`)).headers.get('content-type')).toContain('image/svg');
     const urls = (await call('GET', '/gaming_platform/urls?lang=sr&platform=mobile', undefined, false)).body;
-    expect(urls).toEqual({ casino: expect.stringMatching(/^\/api\/gaming\/casino\//), virtual_games: expect.any(String) });
-    const page = await fetch(`${platform.url}${urls.virtual_games.replace('?', 'game/spribe/dice?')}`);
+    expect(urls).toEqual({ casino: `${platform.frameSite}/frames/casino/?lang=sr&platform=mobile`, virtual_games: expect.any(String) });
+    expect(platform.frameSite).not.toBe(platform.url);
+    const page = await fetch(urls.virtual_games.replace('?', 'game/spribe/dice?'));
     expect(page.status).toBe(200);
+    expect(page.headers.get('content-security-policy')).toContain("script-src 'self'");
     expect(await page.text()).toContain('game/spribe/dice');
+  });
+
+  it('lists footer links of the frame site, per language, in the logged-out settings', async () => {
+    const geo = (await call('GET', '/users/geo_params/', undefined, false)).body;
+    const links = JSON.parse(geo.ONLINE.INSTANCE.MAIN_FOOTER);
+    expect(links).toContainEqual(expect.objectContaining({ path: '/rules', language: 'en', link: `${platform.frameSite}/frames/info/rules?lang=en` }));
+    expect(JSON.parse(geo.ONLINE.INSTANCE.ADDITIONAL_FOOTER).length).toBeGreaterThan(0);
   });
 
   it.each(['/bonus/events', '/bonus'])('bonus events of %s carry one bonus odd each', async (path) => {

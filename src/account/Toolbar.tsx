@@ -7,7 +7,8 @@ import { createTranslator, type TranslationDictionary } from '../config/translat
 import { formatNumber } from '../config/utils/format';
 import { BusEventName, publish } from '../services/bus/eventBus';
 import { useRouter } from '../services/hooks/useRouter';
-import { cx, useStickyPositions } from '../ui';
+import { useStickyPositions } from '../ui/hooks/useStickyPositions';
+import { cx } from '../ui/styles/globalStyles';
 import styles from './drawer.module.scss';
 
 /** Paths on which the toolbar never shows. */

@@ -9,7 +9,7 @@ import { formatNumber } from '../config/utils/format';
 import { logger } from '../services/logging/logger';
 import { BusEventName, publish, subscribe } from '../services/bus/eventBus';
 import { native } from '../services/native/native';
-import { Icon } from '../ui';
+import { Icon } from '../ui/icons/Icon';
 import { openFromUserMenu } from './accountLinks';
 import styles from './drawer.module.scss';
 import { UserMenuConfig, userMenuTranslations, type UserMenuLink } from './pages/userMenuTranslations';

@@ -106,7 +106,7 @@ function setting(name: string, fallback: string): string {
 /** The information site; "${DOMAIN}" becomes the country domain code. */
 export const INFO_SITE_BASE_URL = setting('INFO_SITE_URL', '/site/${DOMAIN}');
 const PROMO_SITE_URL = setting('PROMO_SITE_URL', 'https://promo.example.me');
-const CHAT_WINDOW_URL = setting('CHAT_WINDOW_URL', '/chat-window');
+const CHAT_WINDOW_URL = setting('CHAT_FRAME_URL', '/chat-window');
 
 function originOf(address: string): string | undefined {
   try {

@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { COUNTER_ICON, MAIN_SCROLL_SELECTOR, OfferType, SCROLL_EVENT, TimeFilter, ToolbarColor } from '../config/appConstants';
 import { createTranslator, type TranslationDictionary } from '../config/translator';
-import { formatDateMask } from '../config/utils/format';
+import { formatDateMask } from '../config/utils/dateFormat';
 import type { WidgetSettings } from '../config/widgetSettings';
 import { useSportsWithSelection } from '../services/http/dataHooks';
 import { RESULTS_URL, SPORTS_URL } from '../services/http/endpoints';

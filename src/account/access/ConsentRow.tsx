@@ -3,7 +3,7 @@ import { createElement, useState, type ComponentType } from 'react';
 import type { UseFormRegisterReturn } from 'react-hook-form';
 import { CHECKBOX_BLANK_ICON, CHECKBOX_MARKED_ICON, type AccountStatus } from '../../config/appConstants';
 import { Icon, Modal, ModalSize, Portal } from '../../ui';
-import { FrameWrapper } from '../../ui/placeholders/FrameWrapper';
+import { FrameWrapper } from '../../ui/frames/FrameWrapper';
 import styles from '../account.module.scss';
 
 interface FrameProps {

@@ -1,4 +1,5 @@
 export * from './format';
+export * from './dateFormat';
 export * from './device';
 export * from './routeUtils';
 export * from './objects';

@@ -1,7 +1,7 @@
 import { forwardRef, useState, type ChangeEvent, type ComponentType, type ReactNode } from 'react';
 import { MISSING_VALUE, STAR_ICON, STAR_OUTLINE_ICON } from '../../config/appConstants';
 import { PeriodCode, SET_SPORTS } from '../../config/periodCodes';
-import { formatDate, formatTime } from '../../config/utils/format';
+import { formatDate, formatTime } from '../../config/utils/dateFormat';
 import { formatScore, getCurrentScore, sortByPeriod } from '../../services/model/scoreHelpers';
 import type { EventScores, OfferEvent, PeriodScore } from '../../services/model/offerEvent';
 import { ElapsedMinutes, Icon, cx, joinClasses } from '../../ui';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { OrderBy } from '../../config/appConstants';
 import type { Market } from '../../config/sharedTypes';
 import { createTranslator, type TranslationDictionary } from '../../config/translator';
-import { formatDateMask } from '../../config/utils/format';
+import { formatDateMask } from '../../config/utils/dateFormat';
 import { isRecord } from '../../config/utils/objects';
 import { BusEventName, publish } from '../../services/bus/eventBus';
 import { useSearchResults, type SearchResults } from '../../services/http/dataHooks';

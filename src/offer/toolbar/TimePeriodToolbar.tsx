@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { DayOffset, TimeFilter, ToolbarColor } from '../../config/appConstants';
 import type { IconData } from '../../config/iconData';
 import { createTranslator } from '../../config/translator';
-import { formatDateMask } from '../../config/utils/format';
+import { formatDateMask } from '../../config/utils/dateFormat';
 import { Icon, cx, useStickyPositions } from '../../ui';
 import { Checkbox } from '../blocks/EventRowParts';
 import { timeFilterTranslations } from '../blocks/translations';

@@ -150,7 +150,8 @@ describe('small hooks', () => {
     ['https://g.example/?a=1', '/dice', 'https://g.example/game/spribe/dice?a=1'],
     ['https://g.example?a=1&b=2', '/lucky-six', 'https://g.example/game/exefeed/lucky6?a=1&b=2'],
     ['https://g.example/', '/virtual-games', 'https://g.example/?'],
-    ['https://g.example', '/somewhere', 'https://g.example/?'],
+    ['https://g.example', '/somewhere', undefined],
+    ['https://g.example', 'constructor', undefined],
   ])('asGamingPlatformUrl(%j) on %j gives %j', (address, route, expected) => {
     expect(asGamingPlatformUrl(address, route)).toBe(expected);
   });

@@ -9,13 +9,17 @@ export const GAMING_PLATFORM_PATHS: Readonly<Record<string, string>> = Object.fr
   '/dice': 'game/spribe/dice',
 });
 
-/** The address with the game path of the route put in before its query. */
-export function asGamingPlatformUrl(address: string, routePath: string): string {
+/**
+ * The address with the game path of the route put in before its query; a
+ * route that is not a game of the platform builds no address, rather than
+ * opening the platform's lobby in its place.
+ */
+export function asGamingPlatformUrl(address: string, routePath: string): string | undefined {
+  if (!Object.prototype.hasOwnProperty.call(GAMING_PLATFORM_PATHS, routePath)) return undefined;
   const at = address.indexOf('?');
   const base = at < 0 ? address : address.slice(0, at);
   const query = at < 0 ? '' : address.slice(at + 1);
-  const segment = Object.prototype.hasOwnProperty.call(GAMING_PLATFORM_PATHS, routePath) ? GAMING_PLATFORM_PATHS[routePath] : '';
-  return `${base}${base.endsWith('/') ? '' : '/'}${segment}?${query}`;
+  return `${base}${base.endsWith('/') ? '' : '/'}${GAMING_PLATFORM_PATHS[routePath]}?${query}`;
 }
 
 export function useGamingPlatformUrl() {

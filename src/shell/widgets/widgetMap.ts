@@ -41,19 +41,16 @@ export function lazyWidget<M>(load: () => Promise<M>, pick: (module: M) => Compo
 /** Widget id (as the layout table names it) to widget. Fixed for the whole run. */
 export const widgetMap: Readonly<Record<string, Widget>> = Object.freeze({
   Header: lazyWidget(() => import('./HeaderWithSearch'), (m) => m.HeaderWithSearch),
-  Navbar: lazyWidget(() => import('../../ui/placeholders/Navbar'), (m) => m.Navbar),
-  Menu: lazyWidget(() => import('../../ui/placeholders/Menu'), (m) => m.Menu),
+  Navbar: lazyWidget(() => import('../../ui/chromeWidgets'), (m) => m.Navbar),
+  Menu: lazyWidget(() => import('../../ui/chromeWidgets'), (m) => m.Menu),
   Toolbar: lazyWidget(() => import('../../account/Toolbar'), (m) => m.Toolbar),
   Ticket: lazyWidget(() => import('../../betslip/Ticket'), (m) => m.Ticket),
   UserMenu: lazyWidget(() => import('../../account/UserMenu'), (m) => m.UserMenu),
   FabBtn: lazyWidget(() => import('../../betslip/FabBtn'), (m) => m.FabBtn),
   BackToTop: lazyWidget(() => import('../../ui/placeholders/BackToTop'), (m) => m.BackToTop),
-  BannerSlider: lazyWidget(() => import('../../ui/placeholders/BannerSlider'), (m) => m.BannerSlider),
-  FrameWrapper: lazyWidget(() => import('../../ui/placeholders/FrameWrapper'), (m) => m.FrameWrapper),
-  GamingPlatformWrapper: lazyWidget(
-    () => import('../../ui/placeholders/GamingPlatformWrapper'),
-    (m) => m.GamingPlatformWrapper,
-  ),
+  BannerSlider: lazyWidget(() => import('../../ui/banners/BannerSlider'), (m) => m.BannerSlider),
+  FrameWrapper: lazyWidget(() => import('../../ui/frames/FrameWrapper'), (m) => m.FrameWrapper),
+  GamingPlatformWrapper: lazyWidget(() => import('../../ui/frames/GamingPlatformWrapper'), (m) => m.GamingPlatformWrapper),
   LiveOfferHomePresenter: lazyWidget(() => import('../../offer/LiveOfferHomePresenter'), (m) => m.LiveOfferHomePresenter),
   LivePresenter: lazyWidget(() => import('../../offer/LivePresenter'), (m) => m.LivePresenter),
   LiveSingleEventPresenter: lazyWidget(

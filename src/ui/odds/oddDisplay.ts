@@ -1,4 +1,4 @@
-import { MISSING_VALUE, MarketStatus, NBSP, OddtypeStatus } from '../../config/appConstants';
+import { MarketStatus, OddtypeStatus } from '../../config/appConstants';
 import type { EventOdd, EventOddsMap, OfferEvent } from '../../services/model/offerEvent';
 import type { CatalogueMarket, CatalogueOddtype } from './marketTypes';
 import { oddtypeIdOf } from './oddKeys';
@@ -15,8 +15,9 @@ export type OddDisplayState = Partial<Omit<EventOdd, 'value'>> & {
 /** Special value to the odd keys of one boundary line, in oddtype order. */
 export type SpecialValueGroups = Record<string, string[]>;
 
-/** The missing-odd mark, padded to three characters. */
-export const MISSING_ODD_TEXT = `${NBSP}${MISSING_VALUE}${NBSP}`;
+// Odd text lives in a module of its own, so that a screen showing one
+// figure (the footer bar's total odd) does not load the rest of these rules.
+export { MISSING_ODD_TEXT, formatOdd } from './formatOdd';
 
 function state(odd: EventOdd, active: boolean, locked: boolean, value: number | null): OddDisplayState {
   return { ...odd, active, locked, value };
@@ -46,19 +47,6 @@ export function getOddDisplayState(odd?: EventOdd | null): OddDisplayState {
     return state(odd, true, true, odd.value);
   }
   return state(odd, true, true, null);
-}
-
-/**
- * An odd as text with three significant digits (1.50, 12.3, 150; 1250 keeps
- * its four). A missing or zero value, and without `allowLow` a value not
- * above 1, gives the padded missing-odd mark.
- */
-export function formatOdd(value: number | null | undefined, allowLow = false): string {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value === 0) return MISSING_ODD_TEXT;
-  if (!allowLow && value <= 1) return MISSING_ODD_TEXT;
-  const integerPart = String(value).split('.')[0];
-  const decimals = Math.max(0, 3 - integerPart.length);
-  return value.toFixed(decimals);
 }
 
 /** The odd can be put on a ticket. An absent manual status is not the same as none (null). */

@@ -1,5 +1,0 @@
-import { WidgetPlaceholder } from './WidgetPlaceholder';
-
-export function BannerSlider() {
-  return <WidgetPlaceholder name="BannerSlider" />;
-}

@@ -1,5 +1,0 @@
-import { WidgetPlaceholder } from './WidgetPlaceholder';
-
-export function GamingPlatformWrapper() {
-  return <WidgetPlaceholder name="GamingPlatformWrapper" />;
-}
