@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Range } from 'react-range';
-import { formatDateMask } from '../../config/utils/format';
+import { formatDateMask } from '../../config/utils/dateFormat';
 import { cx, useStickyPositions } from '../../ui';
 import type { TimeSliderState } from '../selection/offerSelectionHooks';
 
