@@ -1,6 +1,11 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { openPhone, screenshot, type E2eSession } from './harness';
+import { sendOfferMessage } from '../devplatform/sockets/index';
+import { offerStoreOf } from '../devplatform/fixtures/offerStore';
+
+// Only what this test sends moves the offer.
+process.env.LIVE_FEED_RATE = '0';
 
 describe('live screens in the browser', () => {
   let session: E2eSession;
@@ -25,6 +30,50 @@ describe('live screens in the browser', () => {
     await page.waitForFunction((count) => document.querySelectorAll('[data-live-list] [class*="event_item"]').length < count, all);
     await page.waitForTimeout(300);
     await screenshot(page, 'live-page-sport');
+    assert.deepEqual(session.consoleErrors, []);
+  });
+
+  it('opens a live event and shows a new score, clock and odd the stand-in sends', async () => {
+    const { page, platform } = session;
+    await page.goto('/live');
+    const row = page.locator('[data-live-list] [class*="event_item"]').first();
+    await row.waitFor();
+    const id = (await row.getAttribute('id'))!;
+    await row.locator('[class*="event_competitors_line"]').tap();
+    await page.waitForURL((url) => url.pathname === '/single-live' && url.searchParams.get('id') === id);
+    const header = page.locator('[data-live-event-header]');
+    await header.locator('[data-scoreboard]').waitFor();
+    await page.locator('[data-live-markets] [class*="market_group"]').first().waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'live-event-page');
+    // An odd of the event's first market, as the stand-in holds it.
+    const odds = offerStoreOf(platform.server).events.get(id)?.odds ?? {};
+    const oddKey = Object.keys(odds).find((key) => odds[key].value > 1);
+    sendOfferMessage(platform.server, ['event_result', id], 'event_result', {
+      id_event: id,
+      current_score: { home_score: 3, away_score: 2 },
+      period_scores: [{ period: 1, score: { home_score: 3, away_score: 2 } }],
+    });
+    sendOfferMessage(platform.server, ['event_change', id], 'event_change', { id_event: id, current_time: '63:10' });
+    if (oddKey) {
+      const market = oddKey.split(':').slice(0, 2).join(':');
+      sendOfferMessage(platform.server, ['bet_odds', id], 'bet_odds', {
+        id_event: id,
+        markets: [
+          {
+            id_market: market,
+            status: 'ACTIVE',
+            oddtypes: Object.keys(odds)
+              .filter((key) => key.startsWith(`${market}:`))
+              .map((key) => ({ id_oddtype: key, odd: key === oddKey ? 7.77 : odds[key].value, status: 1, manual_status: 'ACTIVE' })),
+          },
+        ],
+      });
+    }
+    await page.waitForFunction(() => document.querySelector('[data-scoreboard] [data-cell="result"]')?.textContent?.includes('32'), undefined, { timeout: 5000 });
+    await page.waitForFunction(() => document.querySelector('[data-live-event-toolbar]')?.textContent?.includes("64'"), undefined, { timeout: 5000 });
+    if (oddKey) await page.waitForFunction(() => document.querySelector('[data-live-markets]')?.textContent?.includes('7.77'), undefined, { timeout: 5000 });
+    await screenshot(page, 'live-event-page-changed');
     assert.deepEqual(session.consoleErrors, []);
   });
 });

@@ -12,6 +12,7 @@ import { loadEnv, type Plugin } from 'vite';
  *                      script-src, connect-src and frame-src (payment kits frame and call home)
  *   *_FRAME_URL, *_SITE_URL
  *                      frame-src (pages the client shows in a frame)
+ *   *_SCRIPT_HOSTS     script-src, connect-src and frame-src (hosts of outside widgets, comma-separated)
  *   *_HOSTS            frame-src (hosts, host:port or origins, comma-separated)
  *   *_REDIRECT_HOSTS   none: the client only navigates there
  *   RECAPTCHA_CLIENT_KEY set         the captcha's script, frame and connection origins
@@ -144,6 +145,11 @@ export function buildContentSecurityPolicy(env: Env, options: PolicyOptions = {}
       add(EXTRA_SETTINGS[setting as keyof typeof EXTRA_SETTINGS], extraSources(setting, value, production));
     } else if (setting.endsWith('_REDIRECT_HOSTS')) {
       continue;
+    } else if (setting.endsWith('_SCRIPT_HOSTS')) {
+      const list = value.split(',').map((entry) => sourceOf(setting, entry, production));
+      add('script-src', list);
+      add('connect-src', list);
+      add('frame-src', list);
     } else if (setting.endsWith('_HOSTS')) {
       add('frame-src', value.split(',').map((entry) => sourceOf(setting, entry, production)));
     } else if (setting.endsWith('_FRAME_URL') || setting.endsWith('_SITE_URL')) {

@@ -62,6 +62,11 @@ export function createAppConfig(env: Env) {
       .split(',')
       .map((host) => host.trim().toLowerCase())
       .filter(Boolean),
+    /** Hosts the live match tracker's script and frame may come from (https only); the client's own origin always may. */
+    TRACKER_SCRIPT_HOSTS: (text(env, 'TRACKER_SCRIPT_HOSTS') ?? '')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter(Boolean),
     SKIP_PREFLIGHT_CHECK: undefined,
     PORT: undefined,
   });

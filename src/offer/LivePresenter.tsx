@@ -69,13 +69,13 @@ export function LivePresenter({ language, userAccount, globalData }: Pick<Widget
     return () => window.clearTimeout(timer);
   }, [loggedIn, restoredId, restoredElement]);
 
+  const ready = loaded && !!markets && !isEmptyObject(markets);
   const listRef = useRef<HTMLDivElement | null>(null);
   const [listIsTall, setListIsTall] = useState(false);
   useLayoutEffect(() => {
     setListIsTall((listRef.current?.getBoundingClientRect().height ?? 0) > document.body.clientHeight);
-  });
+  }, [events, selectedSport, ready]);
 
-  const ready = loaded && !!markets && !isEmptyObject(markets);
   const shown = ready ? sorted : [];
   return (
     <>
