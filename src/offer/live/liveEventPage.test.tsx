@@ -90,11 +90,12 @@ describe('match tracker addresses', () => {
 
   it('queues the widget for an allowed loader and removes it when it goes away', () => {
     delete window.SIR;
+    const queue = () => (window.SIR as { q?: unknown[][] } | undefined)?.q;
     const view = render(<BetradarMatchTracker externalId="sr:match:1" providerMap={{ BETRADAR: '/api/tracker/loader.js' }} language="en" />);
     expect(document.querySelector('.fullWidget-srmatch1')).not.toBeNull();
     expect(document.querySelector('script[n="SIR"]')?.getAttribute('src')).toBe(`${window.location.origin}/api/tracker/loader.js`);
-    expect(window.SIR?.q).toEqual([['addWidget', '.fullWidget-srmatch1', 'match.lmtPlus', { matchId: 'sr:match:1' }]]);
+    expect(queue()).toEqual([['addWidget', '.fullWidget-srmatch1', 'match.lmtPlus', { matchId: 'sr:match:1' }]]);
     view.unmount();
-    expect(window.SIR?.q?.at(-1)?.[0]).toBe('removeWidget');
+    expect(queue()?.at(-1)?.[0]).toBe('removeWidget');
   });
 });
