@@ -7,6 +7,9 @@ import type { PlayedTicketFixture } from '../fixtures/ticketFixtures';
 import { ticketRegistryOf } from '../fixtures/ticketRegistry';
 import { PAYMENT_LIMITS, amountOf, bodyOf, refuse, textOf } from './checks';
 import { currentPlayer, requirePlayer } from './players';
+import { platformCashoutValue } from './cashout';
+import { PLAYER_GEO_PARAMS } from '../fixtures/geoParams';
+import { sendOfferMessage, sendTicketAnswer } from '../sockets/index';
 
 /*
  * Played tickets and what the slip and the ticket pages ask about them:
@@ -26,14 +29,37 @@ function count(value: unknown, fallback: number, max: number): number {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export function mount(router: express.Router, { server }: ApiContext): void {
+/** How long the risk manager takes over a cash-out; the environment may change it (tests). */
+function riskAnswerDelay(): number {
+  const delay = Number(process.env.CASHOUT_ANSWER_DELAY_MS ?? 600);
+  return Number.isFinite(delay) && delay >= 0 ? delay : 600;
+}
+
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+export function mount(router: express.Router, { server, closers }: ApiContext): void {
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  closers.push(() => {
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+  });
+  const later = (run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      run();
+    }, riskAnswerDelay());
+    timers.add(timer);
+  };
+  // Cash-outs the risk manager approved, waiting for the player's payout decision.
+  const approvedCashouts = new Map<string, { approved: number; asked: number; idCashout: string }>();
+  const cashoutRoom = (ticket: PlayedTicketFixture, type: string, data: Record<string, unknown>) => sendOfferMessage(server, [ticket.id], type, data);
   const store = () => offerStoreOf(server);
   const allTickets = () => ticketRegistryOf(server).played();
   const ticketsOf = (req: Request) => {
     const player = currentPlayer(req);
     return player?.account ? allTickets().filter((ticket) => ticket.playerId === player.account!.user.id) : [];
   };
-  const publicTicket = ({ playerId: _owner, ...ticket }: PlayedTicketFixture) => ticket;
+  const publicTicket = ({ playerId: _owner, cashoutDecision: _decision, ...ticket }: PlayedTicketFixture) => ticket;
 
   router.get('/tickets/ticket', (req, res) => {
     if (!requirePlayer(req, res)) return;
@@ -56,6 +82,7 @@ export function mount(router: express.Router, { server }: ApiContext): void {
         (!from || ticket.requestedDatetime >= from) &&
         (!to || ticket.requestedDatetime <= to),
     );
+    found.sort((a, b) => (a.requestedDatetime < b.requestedDatetime ? 1 : a.requestedDatetime > b.requestedDatetime ? -1 : 0));
     res.json({ tickets: found.slice(offset, offset + limit).map(publicTicket), navigation: { pages: Math.ceil(found.length / limit) } });
   });
 
@@ -113,11 +140,26 @@ export function mount(router: express.Router, { server }: ApiContext): void {
       return;
     }
     const ticket = ticketsOf(req).find((entry) => (id !== undefined && entry.id === id) || (barcode !== undefined && entry.barcode === barcode));
-    if (!ticket || ticket.resultStatus || ticket.status !== 'PLACED') {
+    const value = ticket ? platformCashoutValue(ticket, (eventId) => store().events.get(eventId)) : 0;
+    if (!ticket || value <= 0 || approvedCashouts.has(ticket.id)) {
       res.status(422).json({ detail: 'Isplata tiketa nije moguća' });
       return;
     }
-    res.json({ id_cashout: `C-${ticket.id}`, cashout_amount: Math.round(ticket.amount * 0.9 * 100) / 100, auth_status: 'REQUESTED' });
+    // The player's wish, capped by what the platform works out: a larger amount is never approved.
+    const asked = typeof estimate === 'number' ? estimate : value;
+    const idCashout = `C${ticket.id.slice(1, 9)}${Date.now().toString(36)}`;
+    res.json({ id_cashout: idCashout, cashout_amount: asked, auth_status: 'SENT' });
+    cashoutRoom(ticket, 'cashout_sent', { id_cashout: idCashout, cashout_amount: asked, approved_amount: 0, auth_status: 'SENT' });
+    later(() => {
+      const fair = platformCashoutValue(ticket, (eventId) => store().events.get(eventId));
+      if (ticket.cashoutDecision === 'deny' || fair <= 0) {
+        cashoutRoom(ticket, 'cashout_sent', { id_cashout: idCashout, cashout_amount: asked, approved_amount: 0, auth_status: 'DENIED', risk_manager_message: 'Isplata ovog tiketa trenutno nije moguća.' });
+        return;
+      }
+      const offered = ticket.cashoutDecision === 'reoffer' ? round2(Math.min(asked, fair) * 0.9) : Math.min(asked, fair);
+      approvedCashouts.set(ticket.id, { approved: offered, asked, idCashout });
+      cashoutRoom(ticket, 'cashout_sent', { id_cashout: idCashout, cashout_amount: asked, approved_amount: offered, auth_status: 'ACCEPTED' });
+    });
   });
 
   router.post('/tickets/cashout/decision', (req, res) => {
@@ -128,14 +170,54 @@ export function mount(router: express.Router, { server }: ApiContext): void {
       refuse(res, 'Neispravna odluka o isplati');
       return;
     }
-    if (!ticketsOf(req).some((entry) => entry.id === id)) res.status(404).json({ detail: 'Tiket nije pronađen' });
-    else res.json({});
+    const ticket = ticketsOf(req).find((entry) => entry.id === id);
+    const approved = ticket ? approvedCashouts.get(ticket.id) : undefined;
+    if (!ticket || !approved) {
+      res.status(ticket ? 422 : 404).json({ detail: ticket ? 'Nema odobrene isplate' : 'Tiket nije pronađen' });
+      return;
+    }
+    approvedCashouts.delete(ticket.id);
+    res.json({});
+    const data = { id_cashout: approved.idCashout, cashout_amount: approved.asked, approved_amount: approved.approved, auth_status: 'ACCEPTED' };
+    if (body.payoutStatus === 'DENIED') {
+      cashoutRoom(ticket, 'cashout_denied', { ...data, cashout_amount: approved.approved });
+      return;
+    }
+    Object.assign(ticket, {
+      winType: 'CASHOUT',
+      paidOut: true,
+      paidOutAmount: approved.approved,
+      paidOutDatetime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      cashout: { amount: approved.approved, authStatus: 'ACCEPTED', payoutStatus: 'ACCEPTED', idCashout: approved.idCashout },
+    });
+    cashoutRoom(ticket, 'cashout_paid_out', data);
   });
 
+  // The player's answer to a ticket the operator changed: only the owner's, only while it waits.
   router.post('/tickets/edited/answer', (req, res) => {
     if (!requirePlayer(req, res)) return;
     const body = bodyOf(req);
-    if (typeof body.accept_changes !== 'boolean') res.status(400).json({ detail: 'accept_changes is required' });
-    else res.json({});
+    const id = textOf(body.id, 64);
+    if (typeof body.accept_changes !== 'boolean' || id === undefined) {
+      refuse(res, 'Neispravan odgovor na izmenu tiketa');
+      return;
+    }
+    const ticket = ticketsOf(req).find((entry) => entry.id === id);
+    if (!ticket || ticket.status !== 'REQUESTED' || ticket.authStatus !== 'MODIFIED') {
+      res.status(422).json({ detail: 'Tiket ne čeka odgovor' });
+      return;
+    }
+    const live = ticket.systems.some((system) => (system.events as Array<{ live?: boolean }>).some((event) => event.live));
+    const seconds = PLAYER_GEO_PARAMS.RISK.RISK_ACCEPT_TIME[live ? 'LIVE_USER_ACCEPT_TIME' : 'PREMATCH_USER_ACCEPT_TIME'];
+    const deadline = Date.parse(`${String(ticket.authorisedDatetime).replace(' ', 'T')}Z`) + seconds * 1000;
+    if (!(Date.now() <= deadline)) {
+      res.status(422).json({ detail: 'Vreme za odgovor je isteklo' });
+      return;
+    }
+    if (body.accept_changes) Object.assign(ticket, { status: 'PLACED', authStatus: 'ACCEPTED' });
+    else Object.assign(ticket, { status: 'WITHDRAWN', authStatus: 'REJECTED' });
+    res.json({});
+    const answer = body.accept_changes ? 'placed' : 'withdrawn';
+    sendTicketAnswer(server, ticket.id, answer, { id: ticket.id, status: answer, amount: ticket.amount, currency: ticket.currency, systems: ticket.systems });
   });
 }

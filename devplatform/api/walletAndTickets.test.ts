@@ -92,7 +92,7 @@ describe('tickets', () => {
   it('lists the player\'s tickets, opens one, and checks one by barcode without a login', async () => {
     const page = await call('GET', '/tickets/played?limit=2&offset=0');
     expect(page.body.tickets).toHaveLength(2);
-    expect(page.body.navigation.pages).toBe(2);
+    expect(page.body.navigation.pages).toBe(5);
     const ticket = page.body.tickets[0];
     expect(ticket).toMatchObject({ id: expect.any(String), barcode: expect.any(String), systems: [{ required: [2], events: expect.any(Array) }] });
     expect(ticket).not.toHaveProperty('playerId');

@@ -1,0 +1,42 @@
+import { useMemo } from 'react';
+import type { GeoParams, MarketCatalogue, ParameterMappings } from '../../config/sharedTypes';
+import { Modal, ModalSize, Portal } from '../../ui';
+import type { EditedTicketSocketData } from './editedTicketContext';
+import { TicketDetails } from './TicketDetails';
+
+export interface EditedTicketModalProps {
+  visible: boolean;
+  onHide: () => void;
+  ticketId: string | number | undefined;
+  /** The stored "edited_ticket" record of the ticket. */
+  editedTicket: unknown;
+  /** The stored "ticket" record of the ticket: the version the player asked for. */
+  placedTicket: unknown;
+  language: string;
+  markets: MarketCatalogue | undefined;
+  geoParams: GeoParams | undefined;
+  parameterMappings: ParameterMappings | undefined;
+}
+
+/** The ticket the operator changed, with its differences and the answer buttons. */
+export function EditedTicketModal({ visible, onHide, ticketId, editedTicket, placedTicket, language, markets, geoParams, parameterMappings }: EditedTicketModalProps) {
+  const socketData = useMemo<EditedTicketSocketData>(() => ({ editedTicket, originalTicket: placedTicket }), [editedTicket, placedTicket]);
+  const closeParams = useMemo(() => ({ visible: true, onClick: onHide }), [onHide]);
+  return (
+    <Portal id="edited_ticket_protal">
+      <Modal isOpen={visible} size={ModalSize.LG} closeVisible={false}>
+        {visible && ticketId !== undefined && (
+          <TicketDetails
+            ticketId={ticketId}
+            editedTicketSocketData={socketData}
+            language={language}
+            markets={markets}
+            geoParams={geoParams}
+            parameterMappings={parameterMappings}
+            closeParams={closeParams}
+          />
+        )}
+      </Modal>
+    </Portal>
+  );
+}
