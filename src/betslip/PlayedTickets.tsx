@@ -6,10 +6,10 @@ import { formatDate, formatTime } from '../config/utils/format';
 import { isCashoutPaid } from '../config/utils/tickets';
 import type { WidgetSettings } from '../config/widgetSettings';
 import { useAccordion } from '../services/hooks';
-import { useTicketDetails, useTicketsData } from '../services/http/dataHooks';
+import { useFetchData } from '../services/http/fetchState';
 import { PLAYED_TICKETS_URL, TICKET_URL } from '../services/http/endpoints';
 import { HttpStatus } from '../services/http/httpClient';
-import { BottomSpacer, cx, Icon, usePagination, useStickyPositions } from '../ui';
+import { BottomSpacer, cx, Icon, useStickyPositions } from '../ui';
 import { CASHOUT_PAID_IMAGE } from './tickets/Cashout';
 import { getTicketDisplayStatus } from './tickets/playedTicket';
 import {
@@ -66,7 +66,8 @@ function PlayedTicketItem({ item, expand, onClick, settings }: { item: PlayedTic
   useEffect(() => {
     if (expand) setAsked((count) => count + 1);
   }, [expand]);
-  const { ticketDetails } = useTicketDetails(asked > 0 ? TICKET_URL : undefined, { params, withCredentials: true }, [asked, language], expand);
+  // The record received before shows until a new one arrives.
+  const { data: ticketDetails } = useFetchData<unknown>(asked > 0 ? TICKET_URL : undefined, { params, withCredentials: true }, [asked, language], expand);
   return (
     <li className={tcx('played_item', expand && 'expanded')} data-ticket={String(item.id)}>
       <button type="button" className={tcx('played_title', status && TICKET_STATUS_CLASSES[status])} onClick={onClick} aria-expanded={expand}>
@@ -161,7 +162,8 @@ export function PlayedTickets(settings: WidgetSettings & { ticketsPerPage?: numb
   }, [language]);
   const [period, setPeriod] = useState<PlayedTicketsPeriod>(PlayedTicketsPeriod.TODAY_WHOLE);
   const [status, setStatus] = useState<TicketStatusFilter>('ALL_TICKETS');
-  const { page, setPage, offset } = usePagination({ limit: ticketsPerPage });
+  const [page, setPage] = useState(1);
+  const offset = (page - 1) * ticketsPerPage;
   // The window is fixed when the period is chosen, so that paging keeps one list.
   const [span, setSpan] = useState(() => periodWindow(PlayedTicketsPeriod.TODAY_WHOLE, new Date()));
   const choosePeriod = (next: PlayedTicketsPeriod) => {
@@ -183,7 +185,7 @@ export function PlayedTickets(settings: WidgetSettings & { ticketsPerPage?: numb
     }),
     [ticketsPerPage, offset, status, span],
   );
-  const { ticketsData, status: answerStatus } = useTicketsData(PLAYED_TICKETS_URL, { params, withCredentials: true }, [params]);
+  const { data: ticketsData, status: answerStatus } = useFetchData<unknown>(PLAYED_TICKETS_URL, { params, withCredentials: true }, [params]);
   const data = answerStatus === HttpStatus.OK ? (ticketsData as PlayedTicketsData | undefined) : undefined;
   const tickets = Array.isArray(data?.tickets) ? data.tickets : [];
   const pages = Number(data?.navigation?.pages) || 0;

@@ -7,7 +7,7 @@ import { isRecord } from '../config/utils/objects';
 import type { WidgetSettings } from '../config/widgetSettings';
 import { BusEventName, publish } from '../services/bus/eventBus';
 import { useRouter } from '../services/hooks/useRouter';
-import { getTicketByBarcode } from '../services/http/api';
+import { getTicketByBarcode } from './tickets/ticketsApi';
 import { HttpStatus } from '../services/http/httpClient';
 import { cx, Icon } from '../ui';
 import { tcx } from './tickets/styles';

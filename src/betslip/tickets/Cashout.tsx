@@ -3,8 +3,8 @@ import { CashoutPayoutStatus, EVENT_FIELDS } from '../../config/appConstants';
 import type { GeoParams, MarketCatalogue, ParameterMappings, PlayedTicket } from '../../config/sharedTypes';
 import { TranslationContext } from '../../config/translator';
 import { formatNumber } from '../../config/utils/format';
-import { requestCashout, sendCashoutPayoutDecision } from '../../services/http/api';
-import { useEventsList } from '../../services/http/dataHooks';
+import { requestCashout, sendCashoutPayoutDecision } from './ticketsApi';
+import { useFetchData } from '../../services/http/fetchState';
 import { EVENTS_URL } from '../../services/http/endpoints';
 import { HttpStatus } from '../../services/http/httpClient';
 import { logger } from '../../services/logging/logger';
@@ -60,13 +60,14 @@ function useCurrentEvents(ticket: PlayedTicket): Record<string, OfferEvent> {
   const query = useMemo(() => cashoutEventQuery(ticket), [ticket]);
   const params = useMemo(() => ({ markets: query.markets, fields: EVENT_FIELDS, offer_plan: true, events: query.events }), [query]);
   // Asked once per ticket: the socket keeps the answer current.
-  const { events } = useEventsList(single ? EVENTS_URL : undefined, { params }, [query.events], single);
+  const { data } = useFetchData<{ events?: unknown }>(single ? EVENTS_URL : undefined, { params }, [query.events], single);
   const [items, setItems] = useState<TicketItems>(NO_EVENTS);
   useEffect(() => {
+    if (!data || !Array.isArray(data.events)) return;
     const map: TicketItems = {};
-    for (const event of events) if (event && typeof event.id === 'string') map[event.id] = event;
+    for (const event of data.events as OfferEvent[]) if (event && typeof event.id === 'string') map[event.id] = event;
     setItems(map);
-  }, [events]);
+  }, [data]);
   useTicketItemsSocket(single && Object.keys(items).length > 0 ? items : null, setItems);
   return items;
 }

@@ -3,7 +3,7 @@ import type { GeoParams, PlayedTicket } from '../../config/sharedTypes';
 import { TranslationContext } from '../../config/translator';
 import { formatDateMask } from '../../config/utils/format';
 import { isRecord } from '../../config/utils/objects';
-import { answerEditedTicket } from '../../services/http/api';
+import { answerEditedTicket } from './ticketsApi';
 import { HttpStatus, type ApiResult } from '../../services/http/httpClient';
 import { EditedTicketContext, useEditedTicket, type EditedTicketContextValue, type EditedTicketSocketData } from './editedTicketContext';
 import { acceptDeadline, emptyDifferences, getEditedTicketDifferences, removedEventText, showsTicketDifference, type EditedTicketDifferences } from './editedTicketModel';

@@ -7,7 +7,7 @@ import { TranslationContext, TranslationProvider } from '../../config/translator
 import { isRecord } from '../../config/utils/objects';
 import { dropStartedEvents, isTicketCopyable } from '../../config/utils/tickets';
 import { BusEventName, publish } from '../../services/bus/eventBus';
-import { useTicketById } from '../../services/http/dataHooks';
+import { useFetchData } from '../../services/http/fetchState';
 import { TICKET_URL } from '../../services/http/endpoints';
 import { logger } from '../../services/logging/logger';
 import { native } from '../../services/native/native';
@@ -140,10 +140,10 @@ export function TicketDetails({ ticketDetails, language, markets, geoParams, par
     if (ticketDetails) setTicket(ticketDetails);
   }, [ticketDetails]);
   const params = useMemo(() => ({ ticketId, lang: language }), [ticketId, language]);
-  const fetched = useTicketById(ticketId !== undefined ? TICKET_URL : undefined, { params, withCredentials: true }, [ticketId, language, editedTicketSocketData], ticketId !== undefined);
+  const fetched = useFetchData<unknown>(ticketId !== undefined ? TICKET_URL : undefined, { params, withCredentials: true }, [ticketId, language, editedTicketSocketData], ticketId !== undefined);
   useEffect(() => {
-    if (isRecord(fetched.ticket) && fetched.ticket.id !== undefined) setTicket(fetched.ticket as PlayedTicket);
-  }, [fetched.ticket]);
+    if (isRecord(fetched.data) && fetched.data.id !== undefined) setTicket(fetched.data as PlayedTicket);
+  }, [fetched.data]);
   const updateTicket = useCallback((next: PlayedTicket) => setTicket(next), []);
   if (!ticket) return null;
   const status = getTicketDisplayStatus(ticket);

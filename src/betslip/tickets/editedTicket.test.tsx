@@ -7,7 +7,7 @@ import { EditedTicketProvider, TicketAuthorisation } from './EditedTicket';
 import { ticketDetailsTranslations } from './ticketDetailsTranslations';
 
 const answerEditedTicket = vi.fn();
-vi.mock('../../services/http/api', () => ({ answerEditedTicket: (config: unknown) => answerEditedTicket(config) }));
+vi.mock('./ticketsApi', () => ({ answerEditedTicket: (config: unknown) => answerEditedTicket(config) }));
 
 const event = (id: string, odds: Record<string, { value: number; specialValue?: string }>, live = false) => ({
   id,

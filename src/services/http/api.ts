@@ -50,9 +50,5 @@ export const getGamingPlatformUrls = playerGet(E.GAMING_PLATFORM_URLS_URL);
 // Tickets
 export const getTicketEvents = publicGet(E.TICKET_EVENTS_URL);
 export const getTicketBonusEvents = publicGet(E.TICKET_BONUS_EVENTS_URL);
-export const getTicketByBarcode = publicGet(E.TICKET_BY_BARCODE_URL);
 export const getNewTicketId = playerPost(E.NEW_TICKET_ID_URL);
 export const postTicket = playerPost(E.TICKET_SUBMIT_URL);
-export const requestCashout = playerPost(E.CASHOUT_URL);
-export const sendCashoutPayoutDecision = playerPost(E.CASHOUT_DECISION_URL);
-export const answerEditedTicket = playerPost(E.EDITED_TICKET_ANSWER_URL);
