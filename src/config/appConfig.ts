@@ -35,8 +35,6 @@ export function createAppConfig(env: Env) {
     TICKET_SOCKET_MSGPACK_URL: text(env, 'TICKET_SOCKET_MSGPACK_URL'),
     TICKET_SOCKET_MSGPACK_ENABLED: readFlag(text(env, 'TICKET_SOCKET_MSGPACK_ENABLED')),
     BETPLATFORM_API_URL: text(env, 'BETPLATFORM_API_URL')?.replace(/\/+$/, ''),
-    /** The site's public address, which shared ticket links open (a web view's own origin is a local scheme). */
-    PUBLIC_ORIGIN: text(env, 'PUBLIC_ORIGIN')?.replace(/\/+$/, ''),
     IP_API_URL: text(env, 'IP_API_URL'),
     GEO_DATA_URL: text(env, 'GEO_DATA_URL'),
     GEO_DATA_APP_ID: text(env, 'GEO_DATA_APP_ID'),

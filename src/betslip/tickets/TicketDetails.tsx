@@ -1,6 +1,5 @@
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { COPY_ICON, CLOSE_ICON, FREEBET_ICON, SHARE_ICON, WalletType } from '../../config/appConstants';
-import { AppConfig } from '../../config/appConfig';
 import { RouteName } from '../../config/routes';
 import type { GeoParams, MarketCatalogue, ParameterMappings, PlayedTicket } from '../../config/sharedTypes';
 import { TranslationContext, TranslationProvider } from '../../config/translator';
@@ -17,7 +16,7 @@ import { EditedTicketProvider, TicketAuthorisation } from './EditedTicket';
 import { useEditedTicket, type EditedTicketSocketData } from './editedTicketContext';
 import { getTicketDisplayStatus, isSystemPlayedTicket } from './playedTicket';
 import { tcx } from './styles';
-import { detailsStatusClass, footerRows, systemSummary, ticketShareLink } from './ticketDetailsModel';
+import { detailsStatusClass, footerRows, publicOrigin, systemSummary, ticketShareLink } from './ticketDetailsModel';
 import { ticketDetailsTranslations } from './ticketDetailsTranslations';
 import { TicketEventList, TicketMarketsContext, TicketResultsProvider } from './TicketEvents';
 
@@ -63,7 +62,7 @@ function TicketPreviewHeader({ ticket, closeParams }: { ticket: PlayedTicket; cl
 
 /** Opens the share sheet with the ticket's public link; the browser's share when the native one fails. */
 export async function shareTicket(barcode: string, title: string, text: string): Promise<void> {
-  const origin = AppConfig.PUBLIC_ORIGIN ?? window.location.origin;
+  const origin = publicOrigin() ?? window.location.origin;
   const url = ticketShareLink(origin, RouteName.TICKET_PREVIEW, barcode);
   try {
     await native.share({ title, text, url, dialogTitle: '' });

@@ -158,6 +158,15 @@ export function systemSummary(ticket: PlayedTicket): SystemSummaryEntry[] {
 }
 
 /**
+ * The site's public address (build-time `VITE_PUBLIC_ORIGIN`), read here
+ * rather than in the shared settings so that the first page does not carry it.
+ */
+export function publicOrigin(): string | undefined {
+  const value: unknown = import.meta.env.VITE_PUBLIC_ORIGIN;
+  return typeof value === 'string' && value.trim() !== '' ? value.trim().replace(/\/+$/, '') : undefined;
+}
+
+/**
  * The address a shared ticket opens: the site's public address, the preview
  * route and the barcode as the `ticket` query. The page's own origin is no
  * use in a web view, whose origin is a local scheme.
