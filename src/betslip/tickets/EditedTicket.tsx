@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { GeoParams, PlayedTicket } from '../../config/sharedTypes';
 import { TranslationContext } from '../../config/translator';
-import { formatDateMask } from '../../config/utils/format';
+import { formatDateMask } from '../../config/utils/dateFormat';
 import { isRecord } from '../../config/utils/objects';
 import { answerEditedTicket } from './ticketsApi';
 import { HttpStatus, type ApiResult } from '../../services/http/httpClient';

@@ -3,7 +3,7 @@ import { BONUS_TIP_SMALL_ICON, CORNER_ICON, INFO_ICON, LIVE_ICON, SPORT_ICON_MAP
 import type { IconData } from '../../config/iconData';
 import { CARD_SPORTS, CORNER_SPORTS, HALF_TIME_CODE, PeriodCode, SPORT_PERIOD_CODES } from '../../config/periodCodes';
 import type { MarketCatalogue, PlayedTicket, PlayedTicketEvent, PlayedTicketSystem } from '../../config/sharedTypes';
-import { formatDate, formatTime } from '../../config/utils/format';
+import { formatDate, formatTime } from '../../config/utils/dateFormat';
 import { hasBonusOdd } from '../../config/utils/tickets';
 import { useToggle } from '../../services/hooks';
 import { useRawData } from '../../services/http/dataHooks';
