@@ -1,5 +1,5 @@
 import { Platform } from '../../config/appConstants';
-import { DEFAULT_FRAME_THEME, FRAME_HOSTS, FRAME_SANDBOX, FrameKind, frameAddress, joinPath } from '../../config/frameSites';
+import { DEFAULT_FRAME_THEME, FRAME_SANDBOX, FrameKind, frameAddress, joinPath } from '../../config/frameSites';
 import { PROMO_HOST_BY_DOMAIN, RouteName, infoPageUrl } from '../../config/routes';
 import { hasLoginFlag, isCasinoRoute, isChatRoute, isGameRoute } from '../../config/utils/routeUtils';
 import { isRecord } from '../../config/utils/objects';
@@ -43,14 +43,25 @@ function footerLinkFor(links: FooterLinks, pathname: string, language: string): 
   return [...links.main, ...links.additional].find((link) => link.path === pathname && link.language === language);
 }
 
-/** The promotion site for the language: a footer link on a promotion host, else the deployment's site. */
-export function promotionBase(links: FooterLinks, language: string): string | undefined {
-  for (const link of [...links.main, ...links.additional]) {
-    if (link.language !== language || !link.link) continue;
-    const url = frameAddress(link.link, [FrameKind.PROMO]);
-    if (url && FRAME_HOSTS[FrameKind.PROMO].includes(url.hostname)) return link.link;
+/** The address is on the promotion site: its origin, under the site's path (parsed, never a text search). */
+function onPromotionSite(address: string, site: string): boolean {
+  try {
+    const url = new URL(address);
+    const base = new URL(site);
+    return url.origin === base.origin && url.pathname.startsWith(base.pathname.replace(/\/+$/, ''));
+  } catch {
+    return false;
   }
-  return PROMO_HOST_BY_DOMAIN.me;
+}
+
+/** The promotion site for the language: a footer link on the promotion site, else the deployment's site. */
+export function promotionBase(links: FooterLinks, language: string): string | undefined {
+  const site = PROMO_HOST_BY_DOMAIN.me;
+  if (!site) return undefined;
+  const link = [...links.main, ...links.additional].find(
+    (entry) => entry.language === language && !!entry.link && onPromotionSite(entry.link, site) && !!frameAddress(entry.link, [FrameKind.PROMO]),
+  );
+  return link?.link ?? site;
 }
 
 /**

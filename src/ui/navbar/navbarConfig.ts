@@ -47,29 +47,21 @@ export function defaultDisplayedItems(slots: readonly NavbarSlot[] = navbarItems
 /** Press this long (mouse or touch) on a group to open or close its list. */
 export const LONG_PRESS_THRESHOLD_MS = 250;
 
+const SR = {
+  menu: 'MENI',
+  prematch: 'SPORT',
+  live: 'UŽIVO',
+  casino: 'KAZINO',
+  'my-lucky': 'MY LUCKY 6',
+  dice: 'KOCKICE',
+  virtual: 'VIRTUELNE',
+  top_offer: 'TOP PONUDA',
+  ticket: 'TIKET',
+};
+
 export const navbarTranslations: TranslationDictionary = {
-  sr: {
-    menu: 'MENI',
-    prematch: 'SPORT',
-    live: 'UŽIVO',
-    casino: 'KAZINO',
-    'my-lucky': 'MY LUCKY 6',
-    dice: 'KOCKICE',
-    virtual: 'VIRTUELNE',
-    top_offer: 'TOP PONUDA',
-    ticket: 'TIKET',
-  },
-  me: {
-    menu: 'MENI',
-    prematch: 'SPORT',
-    live: 'UŽIVO',
-    casino: 'KAZINO',
-    'my-lucky': 'MY LUCKY 6',
-    dice: 'KOCKICE',
-    virtual: 'VIRTUELNE',
-    top_offer: 'TOP PONUDA',
-    ticket: 'TIKET',
-  },
+  sr: SR,
+  me: SR,
   en: {
     menu: 'MENU',
     prematch: 'PREMATCH',
