@@ -63,7 +63,7 @@ describe('FrameWrapper', () => {
       window.dispatchEvent(new Event('resize'));
     });
     expect(postMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'viewport' }), SITE);
-    expect(postMessage.mock.calls.every(([, origin]) => origin === SITE)).toBe(true);
+    expect(postMessage.mock.calls.every((call) => (call as unknown[])[1] === SITE)).toBe(true);
     const bus = record(BusEventName.TOGGLE_HEADER, BusEventName.TOGGLE_NAVBAR);
     view.unmount();
     bus.stop();
