@@ -3,7 +3,9 @@ import { sendTicketAnswer } from '../sockets/index';
 import type { ApiContext } from './index';
 import { ticketRegistryOf } from '../fixtures/ticketRegistry';
 import { STAKE_LIMITS, amountOf, bodyOf, recordsOf, refuse, textOf, type Body } from './checks';
-import { requirePlayer } from './players';
+import { requirePlayer, type FixturePlayer } from './players';
+import { moveBalance } from './wallet';
+import { ticketCaseOf, REFUND_MESSAGE } from '../fixtures/ticketCases';
 import { limitProblemOf } from './ticketLimits';
 import { offerStoreOf } from '../fixtures/offerStore';
 import { LOGGED_OUT_GEO_PARAMS, PLAYER_GEO_PARAMS } from '../fixtures/geoParams';
@@ -53,16 +55,71 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
     for (const timer of pending) clearTimeout(timer);
     pending.clear();
   });
-  const answerPlaced = (ticket: Record<string, unknown>) => {
+  /** Sends one answer into the ticket's room after the given delay. */
+  const later = (delay: number, send: () => void) => {
     const timer = setTimeout(() => {
       pending.delete(timer);
       try {
-        sendTicketAnswer(server, String(ticket.id), 'placed', { ...ticket, status: 'placed' });
+        send();
       } catch (error) {
-        console.error('The placed-ticket answer could not be sent', error instanceof Error ? error.message : error);
+        console.error('A ticket answer could not be sent', error instanceof Error ? error.message : error);
       }
-    }, placedAnswerDelay());
+    }, delay);
     pending.add(timer);
+  };
+
+  /** Takes the stake from the chosen wallet (or gives it back) and tells the wallet room. */
+  const move = (player: FixturePlayer, walletType: string, delta: number) => {
+    if (walletType === 'FB') {
+      const wallet = player.account!.wallet;
+      wallet.freeBetBalance = Math.round((Number(wallet.freeBetBalance) + delta) * 100) / 100;
+      moveBalance(server, player, 0);
+    } else {
+      moveBalance(server, player, delta);
+    }
+  };
+
+  /** The first selected odd whose value is not the offer's any more, as "event id". */
+  const movedOddOf = (systems: Array<Record<string, unknown>>): string | undefined => {
+    for (const system of systems) {
+      for (const event of Array.isArray(system.events) ? (system.events as Array<Record<string, unknown>>) : []) {
+        const offered = offerStoreOf(server).events.get(String(event?.id));
+        const odds = event?.odds && typeof event.odds === 'object' ? (event.odds as Record<string, { value?: unknown }>) : {};
+        for (const [key, odd] of Object.entries(odds)) {
+          const current = offered?.odds[key]?.value;
+          if (current !== undefined && Number(odd?.value) !== current) return String(event.id);
+        }
+      }
+    }
+    return undefined;
+  };
+
+  const answer = (player: FixturePlayer, ticket: Record<string, unknown>, walletType: string, acceptChanges: boolean) => {
+    const id = String(ticket.id);
+    const delay = placedAnswerDelay();
+    const send = (type: string, data: Record<string, unknown>) => sendTicketAnswer(server, id, type, data);
+    const moved = acceptChanges ? undefined : movedOddOf(ticket.systems as Array<Record<string, unknown>>);
+    if (moved) {
+      later(delay, () => {
+        move(player, walletType, Number(ticket.amount));
+        send('invalid', { ...ticket, status: 'invalid', system_message: `Kvota na događaju ${moved} je promenjena` });
+      });
+      return;
+    }
+    const kind = ticketCaseOf(Number(ticket.amount));
+    if (kind === 'placed') {
+      later(delay, () => send('placed', { ...ticket, status: 'placed' }));
+      return;
+    }
+    later(delay, () => send('ticket', { ...ticket, status: 0 }));
+    if (kind === 'approved') later(delay * 3, () => send('placed', { ...ticket, status: 'placed' }));
+    if (kind === 'refunded') {
+      later(delay * 3, () => {
+        move(player, walletType, Number(ticket.amount));
+        send('refunded', { ...ticket, status: 'refunded', operater_message: REFUND_MESSAGE });
+      });
+    }
+    if (kind === 'edited') later(delay * 3, () => send('edited_ticket', { ...ticket, status: 0, amount: Number(ticket.amount) / 2 }));
   };
 
   const tickets = () => ticketRegistryOf(server);
@@ -81,7 +138,10 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
     const player = requirePlayer(req, res);
     if (!player?.account) return;
     const body = bodyOf(req);
-    const problem = problemOf(body, Number(player.account.wallet.balance) || 0, limitsOf(PLAYER_GEO_PARAMS));
+    const walletType = body.walletType === 'FB' ? 'FB' : 'INTERNET';
+    const wallet = player.account.wallet;
+    const balance = Number(walletType === 'FB' ? wallet.freeBetBalance : wallet.balance) || 0;
+    const problem = problemOf(body, balance, limitsOf(PLAYER_GEO_PARAMS));
     if (problem) {
       refuse(res, problem);
       return;
@@ -92,7 +152,8 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
       return;
     }
     res.json([{ id, status: 'requested' }]);
-    answerPlaced({
+    move(player, walletType, -Number(body.amount));
+    const ticket = {
       id,
       amount: Number(body.amount),
       currency: player.account.wallet.currency,
@@ -100,7 +161,8 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
       bonus_code: typeof body.bonusCode === 'string' ? body.bonusCode : null,
       systems: body.systems,
       time: new Date().toISOString(),
-    });
+    };
+    answer(player, ticket, walletType, body.acceptChanges !== false);
   });
 
   router.post('/tickets/ticket/express', (req, res) => {

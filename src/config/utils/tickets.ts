@@ -113,3 +113,38 @@ export function getItemMarketKeys(ticket: Pick<BetSlipTicket, 'items'> | null | 
   }
   return reversedList(keys);
 }
+
+const HOUR_MS = 3_600_000;
+
+/** The latest start among the slip's items (read as UTC), or nothing. */
+export function latestItemStart(ticket: Pick<BetSlipTicket, 'items'> | null | undefined): number | undefined {
+  let latest: number | undefined;
+  for (const item of itemsOf(ticket)) {
+    const text = typeof item?.utc_scheduled === 'string' ? item.utc_scheduled : undefined;
+    if (!text) continue;
+    const start = Date.parse(`${text.trim().replace(' ', 'T')}Z`);
+    if (Number.isFinite(start) && (latest === undefined || start > latest)) latest = start;
+  }
+  return latest;
+}
+
+/** When an express ticket made now lapses: 48 hours on, or the last start of its events when that is earlier. */
+export function expressExpiry(ticket: Pick<BetSlipTicket, 'items'> | null | undefined, now: number = Date.now(), hours = 48): number {
+  const limit = now + hours * HOUR_MS;
+  const latest = latestItemStart(ticket);
+  return latest !== undefined && latest < limit ? latest : limit;
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The express ticket's lapse shown to the player, "dd.mm. HH:MM" in local time; empty when it cannot be told. */
+export function getExpressExpiryText(ticket: Pick<BetSlipTicket, 'items'> | null | undefined, now: number = Date.now()): string {
+  try {
+    const latest = Math.max(latestItemStart(ticket) ?? now, now);
+    const at = new Date(Math.min(latest, now + 48 * HOUR_MS));
+    if (Number.isNaN(at.getTime())) return '';
+    return `${pad(at.getDate())}.${pad(at.getMonth() + 1)}. ${pad(at.getHours())}:${pad(at.getMinutes())}`;
+  } catch {
+    return '';
+  }
+}

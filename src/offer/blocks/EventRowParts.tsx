@@ -1,7 +1,6 @@
-import { forwardRef, useState, type ChangeEvent, type ComponentType, type ReactNode } from 'react';
+import { forwardRef, type ChangeEvent, type ComponentType, type ReactNode } from 'react';
 import { MISSING_VALUE, STAR_ICON, STAR_OUTLINE_ICON } from '../../config/appConstants';
 import { PeriodCode, SET_SPORTS } from '../../config/periodCodes';
-import { formatDate, formatTime } from '../../config/utils/dateFormat';
 import { formatScore, getCurrentScore, sortByPeriod } from '../../services/model/scoreHelpers';
 import type { EventScores, OfferEvent, PeriodScore } from '../../services/model/offerEvent';
 import { ElapsedMinutes, Icon, cx, joinClasses } from '../../ui';
@@ -79,39 +78,7 @@ export function EventTimer({ event }: { event: OfferEvent }) {
   );
 }
 
-export enum DateTimeOrder {
-  DT = 'dt',
-  TD = 'td',
-}
-
-/** The start date ("dd.mm.") and time ("HH:MM") in the device's local time. */
-export function DateTimeStamp({
-  order,
-  time_utc_scheduled,
-  classNames,
-}: {
-  order: DateTimeOrder | string;
-  time_utc_scheduled?: string | null;
-  classNames?: string;
-}) {
-  // The order is read once, when the stamp is first drawn.
-  const [parts] = useState(() => String(order).split(''));
-  return (
-    <div className={classNames ?? cx('timestamp')}>
-      {parts.map((part, index) =>
-        part === 'd' ? (
-          <div key={index} className={cx('date')}>
-            {formatDate(time_utc_scheduled, 'dd.mm.')}
-          </div>
-        ) : part === 't' ? (
-          <div key={index} className={cx('time')}>
-            {formatTime(time_utc_scheduled, false, 'HH:MM')}
-          </div>
-        ) : null,
-      )}
-    </div>
-  );
-}
+export { DateTimeOrder, DateTimeStamp } from '../../ui/components/DateTimeStamp';
 
 function ScoreCell({ home, away, className }: { home: ReactNode; away: ReactNode; className?: string }) {
   return (

@@ -51,4 +51,7 @@ export const getGamingPlatformUrls = playerGet(E.GAMING_PLATFORM_URLS_URL);
 export const getTicketEvents = publicGet(E.TICKET_EVENTS_URL);
 export const getTicketBonusEvents = publicGet(E.TICKET_BONUS_EVENTS_URL);
 export const getNewTicketId = playerPost(E.NEW_TICKET_ID_URL);
-export const postTicket = playerPost(E.TICKET_SUBMIT_URL);
+/** Submits a ticket; an express ticket goes to the express endpoint and is answered its code. */
+const postPlayerTicket = playerPost(E.TICKET_SUBMIT_URL);
+const postExpressTicket = playerPost(E.EXPRESS_TICKET_URL);
+export const postTicket = (config?: Parameters<RequestFunction>[0], isExpress = false) => (isExpress ? postExpressTicket(config) : postPlayerTicket(config));

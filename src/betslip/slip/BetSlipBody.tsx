@@ -1,0 +1,295 @@
+import { useEffect, useRef, useState } from 'react';
+import { AMOUNT_DECIMALS, TRASH_ICON, WalletType } from '../../config/appConstants';
+import { RouteName } from '../../config/routes';
+import type { BetSlipTicket, MarketCatalogue, UserAccount } from '../../config/sharedTypes';
+import { type Translate, useTranslation } from '../../config/translator';
+import { formatNumber, roundTo } from '../../config/utils/format';
+import { logAnalyticsEvent } from '../../services/analytics/nativeAnalytics';
+import { eecCheckout, eecRemoveFromCart } from '../../services/analytics/tagManager';
+import { BusEventName, publish } from '../../services/bus/eventBus';
+import type { OfferEvent } from '../../services/model/offerEvent';
+import { Icon } from '../../ui/icons/Icon';
+import { formatOdd } from '../../ui/odds/oddDisplay';
+import { cx } from '../../ui/styles/globalStyles';
+import { useBetSlip } from './BetSlipProvider';
+import { ExpressTicketList } from './ExpressTickets';
+import { buttonStates, maximumWin, minimumGain } from './slipFigures';
+import { useStakeInput } from './stakeInput';
+import { TicketEventList } from './TicketEventList';
+import { TicketValidationType } from './ticketValidation';
+import { useTicketActions } from './useTicket';
+
+const itemsOf = (ticket: BetSlipTicket) => Object.values(ticket.items) as unknown as OfferEvent[];
+
+export function TicketHead({ ticket, translate, clearTicketHandler }: { ticket: BetSlipTicket; translate: Translate; clearTicketHandler: () => void }) {
+  const { expressTickets, toggleExpressTicketsVisible } = useBetSlip();
+  const clear = () => {
+    eecRemoveFromCart(itemsOf(ticket));
+    logAnalyticsEvent({ type: 'remove_from_cart', events: itemsOf(ticket), oddValue: ticket.maxOdd });
+    clearTicketHandler();
+  };
+  return (
+    <div className={cx('ticket_head')}>
+      <span className={cx('ticket_count')} data-ticket-items={Object.keys(ticket.items).length}>
+        {Object.keys(ticket.items).length}
+      </span>
+      <span className={cx('ticket_head_odd')}>
+        {translate('max_stake')} <b>{formatOdd(ticket.maxOdd)}</b>
+      </span>
+      <button type="button" className={cx('btn', 'transparent')} disabled={Object.keys(expressTickets).length === 0} onClick={toggleExpressTicketsVisible}>
+        {translate('express_tickets')}
+      </button>
+      <button
+        type="button"
+        className={cx('ticket_trash')}
+        aria-label="clear"
+        onClick={() =>
+          publish(BusEventName.SHOW_GLOBAL_ACTION_MODAL, {
+            message: translate('clear_ticket_msg') ?? '',
+            actionLeftLabel: translate('clear_ticket_cancel') ?? '',
+            actionRightLabel: translate('clear_ticket_confirm') ?? '',
+            actionLeftCallback: () => undefined,
+            actionRightCallback: clear,
+          })
+        }
+      >
+        <Icon data={TRASH_ICON} />
+      </button>
+    </div>
+  );
+}
+
+export function TicketSummary({ ticket, translate, language, userAccount }: { ticket: BetSlipTicket; translate: Translate; language: string; userAccount?: UserAccount }) {
+  const count = Object.keys(ticket.items).length;
+  if (count === 0) return null;
+  const system = ticket.noOfCombinations >= 2;
+  const number = (value: number) => formatNumber(value, language);
+  return (
+    <div className={cx('ticket_summary')}>
+      <div className={cx('ticket_summary_row')}>
+        <span>
+          {translate('events_no')}
+          <b>{count}</b>
+        </span>
+        {system && (
+          <span>
+            {translate('min_odd')}
+            <b>{number(ticket.minOdd)}</b>
+          </span>
+        )}
+      </div>
+      <div className={cx('ticket_summary_row')}>
+        <span>
+          {translate('comb_no')}
+          <b>{ticket.noOfCombinations}</b>
+        </span>
+        <span>
+          {translate(system ? 'max_odd' : 'total_odd')}
+          <b>{number(ticket.maxOdd)}</b>
+        </span>
+      </div>
+      {system && (
+        <div className={cx('ticket_summary_row')}>
+          <span />
+          <span>
+            {translate('min_gain')}
+            <b>{number(minimumGain(ticket, userAccount?.geoParams))}</b>
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Switch({ id, label, checked, onChange }: { id: string; label: string; checked: boolean; onChange: () => void }) {
+  return (
+    <label className={cx('slip_switch', checked && 'on')} htmlFor={id}>
+      <input id={id} type="checkbox" checked={checked} onChange={onChange} />
+      <span className={cx('slip_switch_track')} />
+      <span>{label}</span>
+    </label>
+  );
+}
+
+function StakeRow({ ticket, language, currency, updateTicketHandler }: { ticket: BetSlipTicket; language: string; currency: string; updateTicketHandler: (ticket: Partial<BetSlipTicket>) => void }) {
+  const { geoParams } = useBetSlip();
+  const setBetAmount = (betAmount: number) => updateTicketHandler({ ...ticket, betAmount });
+  const stake = useStakeInput(language, ticket.betAmount, setBetAmount, ticket, geoParams);
+  // Whenever events come or go, a stake below the first preset is raised to it.
+  const count = Object.keys(ticket.items).length;
+  const lastCount = useRef(count);
+  useEffect(() => {
+    if (count === lastCount.current) return;
+    lastCount.current = count;
+    const first = stake.betAmounts[0];
+    if (count > 0 && first !== undefined && ticket.betAmount < first) setBetAmount(first);
+  });
+  return (
+    <div className={cx('stake_row')}>
+      <button type="button" className={cx('stake_step')} onClick={stake.decrease} aria-label="-">
+        -
+      </button>
+      <input
+        id="pay_in"
+        className={cx('stake_field')}
+        inputMode="decimal"
+        value={stake.formatAmount(ticket.betAmount)}
+        onFocus={(event) => event.target.select()}
+        onChange={stake.onChangeHandler}
+        onBlur={stake.onBlurHandler}
+      />
+      <span className={cx('stake_currency')}>{currency}</span>
+      <button type="button" className={cx('stake_step')} onClick={stake.increase} aria-label="+">
+        +
+      </button>
+    </div>
+  );
+}
+
+export function TicketFooter({
+  ticket,
+  translate,
+  updateTicketHandler,
+  isLoggedIn,
+  language,
+  currency,
+}: {
+  ticket: BetSlipTicket;
+  translate: Translate;
+  updateTicketHandler: (ticket: Partial<BetSlipTicket>) => void;
+  isLoggedIn: boolean;
+  language: string;
+  currency: string;
+}) {
+  const { ticketBonusPercentage, ticketValidation, bettingBonusInformation, ticketBeingProcessed, placeTicket, userAccount } = useBetSlip();
+  const [acceptChanges, setAcceptChanges] = useState(ticket.acceptChanges);
+  useEffect(() => setAcceptChanges(ticket.acceptChanges), [ticket.acceptChanges]);
+  const states = buttonStates(ticket, { processing: ticketBeingProcessed, playable: ticketValidation.playable, loggedIn: isLoggedIn });
+  const stake = roundTo(Number(ticket.betAmount) || 0, AMOUNT_DECIMALS);
+  const win = maximumWin(ticket, ticketBonusPercentage, userAccount?.geoParams);
+  const messages = [...ticketValidation.generalValidation];
+  if (bettingBonusInformation.validationMessage) messages.push({ type: TicketValidationType.WARNING, message: bettingBonusInformation.validationMessage });
+
+  const toLogin = (closeDrawer: boolean) => {
+    publish(BusEventName.UPDATE_ROUTE, { routeName: RouteName.LOGIN_ROUTE });
+    if (closeDrawer) publish(BusEventName.HIDE_TICKET_DRAWER);
+  };
+  const payIn = () => {
+    if (!isLoggedIn) return toLogin(true);
+    eecCheckout(itemsOf(ticket));
+    void placeTicket({ amount: stake, walletType: WalletType.INTERNET });
+  };
+  const bonusPayIn = () => {
+    if (!isLoggedIn) return toLogin(true);
+    eecCheckout(itemsOf(ticket));
+    const { bonusCode, amount, walletType } = bettingBonusInformation;
+    void placeTicket({ amount: bonusCode ? amount : stake, walletType, bonusCode: bonusCode || undefined });
+  };
+  const freebet = () => (isLoggedIn ? void placeTicket({ amount: stake, walletType: WalletType.FB }) : toLogin(false));
+  const express = () => void placeTicket({ amount: stake, isExpress: true });
+  const wait = translate('ticket_wait_to_process');
+
+  return (
+    <div className={cx('ticket_footer')}>
+      <div className={cx('ticket_switches')}>
+        <Switch
+          id="odds_change"
+          label={translate('accept_changes') ?? ''}
+          checked={acceptChanges}
+          onChange={() => {
+            updateTicketHandler({ ...ticket, acceptChanges: !acceptChanges });
+            setAcceptChanges(!acceptChanges);
+          }}
+        />
+        <Switch id="system_id" label={translate('system') ?? ''} checked={ticket.systemTicket} onChange={() => updateTicketHandler({ ...ticket, systemTicket: !ticket.systemTicket })} />
+      </div>
+      {ticketBonusPercentage !== 0 && (
+        <div className={cx('accumulator_row')}>
+          <span>
+            {(ticketBonusPercentage * 100).toFixed(1)}% {translate('bonus_percentage_label')}
+          </span>
+          <b>
+            {formatNumber(ticket.maxWin * ticketBonusPercentage, language)} {currency}
+          </b>
+        </div>
+      )}
+      {messages.length > 0 && (
+        <div className={cx('ticket_messages')}>
+          {messages.map((entry, index) => (
+            <div key={index} className={cx('ticket_message', entry.type === TicketValidationType.ERROR ? 'error' : 'warning')}>
+              {entry.message}
+            </div>
+          ))}
+        </div>
+      )}
+      <StakeRow ticket={ticket} language={language} currency={currency} updateTicketHandler={updateTicketHandler} />
+      <div className={cx('express_freebet')}>
+        <button type="button" className={cx('btn', 'xl', 'gray_accnet')} disabled={!states.express} onClick={express} data-button="express">
+          {translate('express_ticket')}
+        </button>
+        <button type="button" className={cx('btn', 'xl', 'gray_accnet')} disabled={!states.freebet} onClick={freebet} data-button="freebet">
+          {translate('freebet_ticket')}
+        </button>
+      </div>
+      <div className={cx('pay_in_buttons')}>
+        {bettingBonusInformation.available && (
+          <button type="button" className={cx('btn', 'xxl', 'orange_accnet', 'full_w')} disabled={!states.payIn} onClick={bonusPayIn} data-button="bonus-pay-in">
+            <span>{ticketBeingProcessed ? wait : translate('place_bet_bonus')}</span>
+            {!ticketBeingProcessed && (
+              <small>
+                {formatNumber(bettingBonusInformation.amount, language)} {currency}
+              </small>
+            )}
+          </button>
+        )}
+        <button type="button" className={cx('btn', 'xxl', 'green', 'full_w')} disabled={!states.payIn} onClick={payIn} data-button="pay-in">
+          <span>{ticketBeingProcessed ? wait : translate('place_bet')}</span>
+          {!ticketBeingProcessed && win !== undefined && win !== 0 && Number.isFinite(win) && (
+            <small>
+              {translate(ticketBonusPercentage ? 'max_win_with_bonus' : 'max_win')} {formatNumber(win, language)} {currency}
+            </small>
+          )}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The slip screen below its head: express list, events, summary and footer. */
+export function BetSlipBody({ markets, language, userAccount }: { markets?: MarketCatalogue; language: string; userAccount?: UserAccount }) {
+  const { translator } = useTranslation();
+  const { ticket, clearTicketHandler, removeItemHandler, removeOddHandler, updateTicketHandler } = useTicketActions();
+  const currency = userAccount?.wallet?.currency || 'RSD';
+  const empty = Object.keys(ticket.items).length === 0;
+  return (
+    <>
+      <TicketHead ticket={ticket} translate={translator} clearTicketHandler={clearTicketHandler} />
+      <div className={cx('ticket_scroll')}>
+        <ExpressTicketList markets={markets} />
+        {empty ? (
+          <div className={cx('empty_ticket')}>{translator('empty_ticket')}</div>
+        ) : (
+          <>
+            <TicketEventList
+              translate={translator}
+              ticket={ticket}
+              markets={markets}
+              removeItemHandler={removeItemHandler}
+              removeOddHandler={removeOddHandler}
+              updateTicketHandler={updateTicketHandler}
+            />
+            <TicketSummary ticket={ticket} translate={translator} language={language} userAccount={userAccount} />
+          </>
+        )}
+      </div>
+      <TicketFooter
+        ticket={ticket}
+        translate={translator}
+        updateTicketHandler={updateTicketHandler}
+        isLoggedIn={Boolean(userAccount?.loggedIn)}
+        language={language}
+        currency={currency}
+      />
+    </>
+  );
+}
