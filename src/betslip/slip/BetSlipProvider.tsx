@@ -3,11 +3,11 @@ import { BonusType, SocketMessageType } from '../../config/appConstants';
 import type { BetSlipTicket, GeoParams, ParameterMappings, UserAccount, UserBonus, UserBonuses } from '../../config/sharedTypes';
 import { createTranslator } from '../../config/translator';
 import { isRecord } from '../../config/utils/objects';
-import { logAnalyticsEvent } from '../../services/analytics/nativeAnalytics';
 import { eecPurchase } from '../../services/analytics/tagManager';
 import { BusEventName, publish, subscribe } from '../../services/bus/eventBus';
 import { getNewTicketId, postTicket } from '../../services/http/api';
 import { useTicketStatusSocket } from '../../services/sockets/subscriptionHooks';
+import { TICKET_SOCKET_ENDPOINT } from '../../services/sockets/socketConfig';
 import { DEFAULT_STORAGE_OWNER, useEditedTickets, usePlacedTickets } from '../../services/storage/settingsStorage';
 import { ownerOfUserId } from '../../services/storage/storageKeys';
 import { type BettingBonusInfo, useBettingBonus } from './bettingBonus';
@@ -45,6 +45,10 @@ export interface BetSlipContextValue {
 }
 
 const noop = () => undefined;
+
+/** Native analytics load with their first report: the home page does not need them. */
+const logAnalyticsEvent = (input: Parameters<typeof import('../../services/analytics/nativeAnalytics').logAnalyticsEvent>[0]) =>
+  void import('../../services/analytics/nativeAnalytics').then((module) => module.logAnalyticsEvent(input)).catch(() => undefined);
 
 export const BetSlipContext = createContext<BetSlipContextValue>({
   ticket: { items: {} } as SlipTicket,
@@ -94,7 +98,8 @@ export function BetSlipProvider({ geoParams, language, parameterMappings, bonuse
 
   // The rooms of the tickets still waiting for their last answer.
   const [rooms, setRooms] = useState<string[]>([]);
-  useTicketStatusSocket(rooms);
+  // No connection until a ticket waits for its answers.
+  useTicketStatusSocket(rooms, rooms.length > 0 ? TICKET_SOCKET_ENDPOINT : undefined);
   const lastTicketId = useRef<string | undefined>(undefined);
   const answerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const stopWaiting = useCallback(() => {

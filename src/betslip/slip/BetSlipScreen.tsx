@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { TranslationProvider, createTranslator } from '../../config/translator';
+import type { WidgetSettings } from '../../config/widgetSettings';
+import { BetSlipBody } from './BetSlipBody';
+import { BetSlipProvider, TicketProcessedProvider, useBetSlip } from './BetSlipProvider';
+import { betSlipTranslations } from './betSlipTranslations';
+import { TicketModals } from './ExpressTickets';
+import { TicketResponseModal, useTicketModal } from './TicketResponseModal';
+
+function AnswerModal({ language }: { language: string }) {
+  const { ticket, isAnswerForSlip } = useBetSlip();
+  const [translate] = useState(() => createTranslator(language, betSlipTranslations));
+  const { ticketModalData, hideModal } = useTicketModal(translate, ticket, isAnswerForSlip);
+  return <TicketResponseModal ticketModalData={ticketModalData} onClose={hideModal} />;
+}
+
+/** The whole slip screen with its providers, the placing and the answers. */
+export function BetSlipScreen({ language, userAccount, parameterMappings, globalData }: Partial<WidgetSettings> & { language: string }) {
+  return (
+    <TranslationProvider language={language} translation={betSlipTranslations}>
+      <BetSlipProvider geoParams={userAccount?.geoParams} language={language} parameterMappings={parameterMappings} bonuses={globalData?.bonuses} userAccount={userAccount}>
+        <TicketProcessedProvider userAccount={userAccount}>
+          <BetSlipBody markets={globalData?.markets} language={language} userAccount={userAccount} />
+          <AnswerModal key={language} language={language} />
+          <TicketModals />
+        </TicketProcessedProvider>
+      </BetSlipProvider>
+    </TranslationProvider>
+  );
+}
