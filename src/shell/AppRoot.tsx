@@ -9,7 +9,6 @@ import { useRootData } from '../services/state/useRootData';
 import { ServicesProvider } from '../services/providers/ServicesProvider';
 import { StorageProvider } from '../services/storage/StorageProvider';
 import { TicketStoreProvider } from '../betslip/store/TicketStoreProvider';
-import { buildTicketSystems } from '../betslip/store/ticketFigures';
 import { DEFAULT_CLIENTS, type ServiceClients } from '../services/providers/serviceHandlers';
 import { useAppStateListener } from '../services/hooks/useAppStateListener';
 import { registerNotifications } from '../services/hooks/usePushNotifications';
@@ -26,7 +25,10 @@ import { logger } from '../services/logging/logger';
 const STATUS_BAR_COLOR = '#063B1D';
 
 /** The services' clients, with the bet slip's builder of the systems a ticket is sent with. */
-const SERVICE_CLIENTS: ServiceClients = { ...DEFAULT_CLIENTS, ticketSystems: buildTicketSystems };
+const SERVICE_CLIENTS: ServiceClients = {
+  ...DEFAULT_CLIENTS,
+  ticketSystems: async (items, systemSchema) => (await import('../betslip/store/ticketFigures')).buildTicketSystems(items, systemSchema),
+};
 
 type InstanceSettings = Record<string, unknown> | undefined;
 

@@ -12,6 +12,7 @@ export { useToast, type ShowToast } from './toasts/useToast';
 export { configureToasts } from './toasts/configureToasts';
 export { SkeletonBox, EventRowSkeleton, EventListSkeleton } from './skeletons/Skeletons';
 export * from './components/SmallComponents';
+export { DateTimeOrder, DateTimeStamp } from './components/DateTimeStamp';
 export { ScrollDirection, useScrollDirection, type ScrollDirectionResult } from './hooks/useScrollDirection';
 export { useStickyPositions, stickyPositionsFor, type StickyPositions } from './hooks/useStickyPositions';
 export { useOrientation } from './hooks/useOrientation';

@@ -8,9 +8,9 @@ import { logAnalyticsEvent } from '../../services/analytics/nativeAnalytics';
 import { eecCheckout, eecRemoveFromCart } from '../../services/analytics/tagManager';
 import { BusEventName, publish } from '../../services/bus/eventBus';
 import type { OfferEvent } from '../../services/model/offerEvent';
-import { Icon } from '../../ui/icons/Icon';
-import { formatOdd } from '../../ui/odds/oddDisplay';
-import { cx } from '../../ui/styles/globalStyles';
+import { Icon } from '../../ui';
+import { formatOdd } from '../../ui';
+import { sx } from './slipStyles';
 import { useBetSlip } from './BetSlipProvider';
 import { ExpressTicketList } from './ExpressTickets';
 import { buttonStates, maximumWin, minimumGain } from './slipFigures';
@@ -29,19 +29,19 @@ export function TicketHead({ ticket, translate, clearTicketHandler }: { ticket: 
     clearTicketHandler();
   };
   return (
-    <div className={cx('ticket_head')}>
-      <span className={cx('ticket_count')} data-ticket-items={Object.keys(ticket.items).length}>
+    <div className={sx('ticket_head')}>
+      <span className={sx('ticket_count')} data-ticket-items={Object.keys(ticket.items).length}>
         {Object.keys(ticket.items).length}
       </span>
-      <span className={cx('ticket_head_odd')}>
+      <span className={sx('ticket_head_odd')}>
         {translate('max_stake')} <b>{formatOdd(ticket.maxOdd)}</b>
       </span>
-      <button type="button" className={cx('btn', 'transparent')} disabled={Object.keys(expressTickets).length === 0} onClick={toggleExpressTicketsVisible}>
+      <button type="button" className={sx('btn', 'transparent', 'head_toggle')} disabled={Object.keys(expressTickets).length === 0} onClick={toggleExpressTicketsVisible}>
         {translate('express_tickets')}
       </button>
       <button
         type="button"
-        className={cx('ticket_trash')}
+        className={sx('ticket_trash')}
         aria-label="clear"
         onClick={() =>
           publish(BusEventName.SHOW_GLOBAL_ACTION_MODAL, {
@@ -65,8 +65,8 @@ export function TicketSummary({ ticket, translate, language, userAccount }: { ti
   const system = ticket.noOfCombinations >= 2;
   const number = (value: number) => formatNumber(value, language);
   return (
-    <div className={cx('ticket_summary')}>
-      <div className={cx('ticket_summary_row')}>
+    <div className={sx('ticket_summary')}>
+      <div className={sx('ticket_summary_row')}>
         <span>
           {translate('events_no')}
           <b>{count}</b>
@@ -78,7 +78,7 @@ export function TicketSummary({ ticket, translate, language, userAccount }: { ti
           </span>
         )}
       </div>
-      <div className={cx('ticket_summary_row')}>
+      <div className={sx('ticket_summary_row')}>
         <span>
           {translate('comb_no')}
           <b>{ticket.noOfCombinations}</b>
@@ -89,7 +89,7 @@ export function TicketSummary({ ticket, translate, language, userAccount }: { ti
         </span>
       </div>
       {system && (
-        <div className={cx('ticket_summary_row')}>
+        <div className={sx('ticket_summary_row')}>
           <span />
           <span>
             {translate('min_gain')}
@@ -103,9 +103,9 @@ export function TicketSummary({ ticket, translate, language, userAccount }: { ti
 
 function Switch({ id, label, checked, onChange }: { id: string; label: string; checked: boolean; onChange: () => void }) {
   return (
-    <label className={cx('slip_switch', checked && 'on')} htmlFor={id}>
+    <label className={sx('slip_switch', checked && 'on')} htmlFor={id}>
       <input id={id} type="checkbox" checked={checked} onChange={onChange} />
-      <span className={cx('slip_switch_track')} />
+      <span className={sx('slip_switch_track')} />
       <span>{label}</span>
     </label>
   );
@@ -125,21 +125,21 @@ function StakeRow({ ticket, language, currency, updateTicketHandler }: { ticket:
     if (count > 0 && first !== undefined && ticket.betAmount < first) setBetAmount(first);
   });
   return (
-    <div className={cx('stake_row')}>
-      <button type="button" className={cx('stake_step')} onClick={stake.decrease} aria-label="-">
+    <div className={sx('stake_row')}>
+      <button type="button" className={sx('stake_step')} onClick={stake.decrease} aria-label="-">
         -
       </button>
       <input
         id="pay_in"
-        className={cx('stake_field')}
+        className={sx('stake_field')}
         inputMode="decimal"
         value={stake.formatAmount(ticket.betAmount)}
         onFocus={(event) => event.target.select()}
         onChange={stake.onChangeHandler}
         onBlur={stake.onBlurHandler}
       />
-      <span className={cx('stake_currency')}>{currency}</span>
-      <button type="button" className={cx('stake_step')} onClick={stake.increase} aria-label="+">
+      <span className={sx('stake_currency')}>{currency}</span>
+      <button type="button" className={sx('stake_step')} onClick={stake.increase} aria-label="+">
         +
       </button>
     </div>
@@ -190,8 +190,8 @@ export function TicketFooter({
   const wait = translate('ticket_wait_to_process');
 
   return (
-    <div className={cx('ticket_footer')}>
-      <div className={cx('ticket_switches')}>
+    <div className={sx('ticket_footer')}>
+      <div className={sx('ticket_switches')}>
         <Switch
           id="odds_change"
           label={translate('accept_changes') ?? ''}
@@ -204,7 +204,7 @@ export function TicketFooter({
         <Switch id="system_id" label={translate('system') ?? ''} checked={ticket.systemTicket} onChange={() => updateTicketHandler({ ...ticket, systemTicket: !ticket.systemTicket })} />
       </div>
       {ticketBonusPercentage !== 0 && (
-        <div className={cx('accumulator_row')}>
+        <div className={sx('accumulator_row')}>
           <span>
             {(ticketBonusPercentage * 100).toFixed(1)}% {translate('bonus_percentage_label')}
           </span>
@@ -214,26 +214,26 @@ export function TicketFooter({
         </div>
       )}
       {messages.length > 0 && (
-        <div className={cx('ticket_messages')}>
+        <div className={sx('ticket_messages')}>
           {messages.map((entry, index) => (
-            <div key={index} className={cx('ticket_message', entry.type === TicketValidationType.ERROR ? 'error' : 'warning')}>
+            <div key={index} className={sx('ticket_message', entry.type === TicketValidationType.ERROR ? 'error' : 'warning')}>
               {entry.message}
             </div>
           ))}
         </div>
       )}
       <StakeRow ticket={ticket} language={language} currency={currency} updateTicketHandler={updateTicketHandler} />
-      <div className={cx('express_freebet')}>
-        <button type="button" className={cx('btn', 'xl', 'gray_accnet')} disabled={!states.express} onClick={express} data-button="express">
+      <div className={sx('express_freebet')}>
+        <button type="button" className={sx('btn', 'xl', 'gray_accnet', 'slip_btn')} disabled={!states.express} onClick={express} data-button="express">
           {translate('express_ticket')}
         </button>
-        <button type="button" className={cx('btn', 'xl', 'gray_accnet')} disabled={!states.freebet} onClick={freebet} data-button="freebet">
+        <button type="button" className={sx('btn', 'xl', 'gray_accnet', 'slip_btn')} disabled={!states.freebet} onClick={freebet} data-button="freebet">
           {translate('freebet_ticket')}
         </button>
       </div>
-      <div className={cx('pay_in_buttons')}>
+      <div className={sx('pay_in_buttons')}>
         {bettingBonusInformation.available && (
-          <button type="button" className={cx('btn', 'xxl', 'orange_accnet', 'full_w')} disabled={!states.payIn} onClick={bonusPayIn} data-button="bonus-pay-in">
+          <button type="button" className={sx('btn', 'xxl', 'orange_accnet', 'full_w', 'slip_btn')} disabled={!states.payIn} onClick={bonusPayIn} data-button="bonus-pay-in">
             <span>{ticketBeingProcessed ? wait : translate('place_bet_bonus')}</span>
             {!ticketBeingProcessed && (
               <small>
@@ -242,7 +242,7 @@ export function TicketFooter({
             )}
           </button>
         )}
-        <button type="button" className={cx('btn', 'xxl', 'green', 'full_w')} disabled={!states.payIn} onClick={payIn} data-button="pay-in">
+        <button type="button" className={sx('btn', 'xxl', 'green', 'full_w', 'slip_btn')} disabled={!states.payIn} onClick={payIn} data-button="pay-in">
           <span>{ticketBeingProcessed ? wait : translate('place_bet')}</span>
           {!ticketBeingProcessed && win !== undefined && win !== 0 && Number.isFinite(win) && (
             <small>
@@ -264,10 +264,10 @@ export function BetSlipBody({ markets, language, userAccount }: { markets?: Mark
   return (
     <>
       <TicketHead ticket={ticket} translate={translator} clearTicketHandler={clearTicketHandler} />
-      <div className={cx('ticket_scroll')}>
+      <div className={sx('ticket_scroll')}>
         <ExpressTicketList markets={markets} />
         {empty ? (
-          <div className={cx('empty_ticket')}>{translator('empty_ticket')}</div>
+          <div className={sx('slip_empty')}>{translator('empty_ticket')}</div>
         ) : (
           <>
             <TicketEventList

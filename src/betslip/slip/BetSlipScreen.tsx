@@ -4,6 +4,7 @@ import type { WidgetSettings } from '../../config/widgetSettings';
 import { BetSlipBody } from './BetSlipBody';
 import { BetSlipProvider, TicketProcessedProvider, useBetSlip } from './BetSlipProvider';
 import { betSlipTranslations } from './betSlipTranslations';
+import { sx } from './slipStyles';
 import { TicketModals } from './ExpressTickets';
 import { TicketResponseModal, useTicketModal } from './TicketResponseModal';
 
@@ -20,7 +21,9 @@ export function BetSlipScreen({ language, userAccount, parameterMappings, global
     <TranslationProvider language={language} translation={betSlipTranslations}>
       <BetSlipProvider geoParams={userAccount?.geoParams} language={language} parameterMappings={parameterMappings} bonuses={globalData?.bonuses} userAccount={userAccount}>
         <TicketProcessedProvider userAccount={userAccount}>
-          <BetSlipBody markets={globalData?.markets} language={language} userAccount={userAccount} />
+          <div className={sx('ticket_widget')}>
+            <BetSlipBody markets={globalData?.markets} language={language} userAccount={userAccount} />
+          </div>
           <AnswerModal key={language} language={language} />
           <TicketModals />
         </TicketProcessedProvider>

@@ -4,11 +4,11 @@ import type { MarketCatalogue, TicketItem } from '../../config/sharedTypes';
 import { useTranslation } from '../../config/translator';
 import { getExpressExpiryText } from '../../config/utils/tickets';
 import { BusEventName, publish, subscribe } from '../../services/bus/eventBus';
-import { DateTimeOrder, DateTimeStamp } from '../../ui/components/DateTimeStamp';
-import { Icon } from '../../ui/icons/Icon';
-import { Modal, ModalSize } from '../../ui/modal/Modal';
-import { Portal } from '../../ui/modal/Portal';
-import { cx } from '../../ui/styles/globalStyles';
+import { DateTimeOrder, DateTimeStamp } from '../../ui';
+import { Icon } from '../../ui';
+import { Modal, ModalSize } from '../../ui';
+import { Portal } from '../../ui';
+import { sx } from './slipStyles';
 import { useBetSlip } from './BetSlipProvider';
 import type { ExpressTicketEntry } from './expressTickets';
 import { oddLabels } from './oddLabels';
@@ -20,14 +20,14 @@ const pad = (value: number) => String(value).padStart(2, '0');
 export function ExpressTicketEvent({ item, markets }: { item: TicketItem; markets?: MarketCatalogue }) {
   const competitors = Array.isArray(item.competitors) ? (item.competitors as Array<{ name?: string }>) : [];
   return (
-    <div className={cx('express_event')}>
-      <div className={cx('express_event_head')}>
-        <Icon data={SPORT_ICON_MAP[(item.sport as { id?: string } | undefined)?.id ?? '']} className={cx('sport_icon')} />
+    <div className={sx('express_event')}>
+      <div className={sx('express_event_head')}>
+        <Icon data={SPORT_ICON_MAP[(item.sport as { id?: string } | undefined)?.id ?? '']} className={sx('sport_icon')} />
         <span>
           {competitors[0]?.name} - {competitors[1]?.name}
         </span>
-        <span className={cx('list_code')}>{String(item.listCode ?? '')}</span>
-        <DateTimeStamp order={DateTimeOrder.DT} time_utc_scheduled={item.utc_scheduled as string | undefined} />
+        <span className={sx('list_code')}>{String(item.listCode ?? '')}</span>
+        <DateTimeStamp order={DateTimeOrder.DT} time_utc_scheduled={item.utc_scheduled as string | undefined} classNames={sx('event_time')} />
       </div>
       {Object.entries(item.odds ?? {}).map(([key, odd]) => {
         const labels = oddLabels(markets, item, key, odd);
@@ -35,7 +35,7 @@ export function ExpressTicketEvent({ item, markets }: { item: TicketItem; market
         const name = labels.oddtype.name;
         const description = labels.oddtype.description === name ? labels.market : labels.oddtype.description;
         return (
-          <div key={key} className={cx('express_odd')}>
+          <div key={key} className={sx('express_odd')}>
             {odd.bonusType && <Icon data={BONUS_TIP_SMALL_ICON} />}
             <span>{description}</span>
             <b>{name}</b>
@@ -50,8 +50,8 @@ export function ExpressTicketItem({ entry, markets, copyOnClick }: { entry: Expr
   const [open, setOpen] = useState(false);
   const created = new Date(entry.dateCreated);
   return (
-    <div className={cx('express_item', open && 'open')} data-express-code={entry.id}>
-      <button type="button" className={cx('express_item_head')} onClick={() => setOpen((value) => !value)}>
+    <div className={sx('express_item', open && 'open')} data-express-code={entry.id}>
+      <button type="button" className={sx('express_item_head')} onClick={() => setOpen((value) => !value)}>
         <b>{entry.id}</b>
         <span>
           {pad(created.getHours())}:{pad(created.getMinutes())} {pad(created.getDate())}.{pad(created.getMonth() + 1)}.
@@ -60,7 +60,7 @@ export function ExpressTicketItem({ entry, markets, copyOnClick }: { entry: Expr
       </button>
       {open && (
         <>
-          <div className={cx('express_item_toolbar')}>
+          <div className={sx('express_item_toolbar')}>
             <button type="button" onClick={copyOnClick} aria-label="copy">
               <Icon data={COPY_ICON} />
             </button>
@@ -81,7 +81,7 @@ export function ExpressTicketList({ markets }: { markets?: MarketCatalogue }) {
   if (!expressTicketsVisible) return null;
   const entries = Object.values(expressTickets).sort((a, b) => Date.parse(b.dateCreated) - Date.parse(a.dateCreated));
   return (
-    <div className={cx('express_list')}>
+    <div className={sx('express_list')}>
       {entries.map((entry) => (
         <ExpressTicketItem
           key={entry.id}
@@ -99,14 +99,14 @@ export function ExpressTicketModal({ isOpen, code, expiry, onClose }: { isOpen: 
   return (
     <Portal id="express_ticket_modal">
       <Modal title="Express tiket" isOpen={isOpen} size={ModalSize.MINI} onClose={onClose}>
-        <div className={cx('express_modal_body')}>
+        <div className={sx('express_modal_body')}>
           <p>
             {translator('express_ticket_modal_text_long')} {expiry}
             <br />
             {translator('express_ticket_modal_text_short')}
           </p>
           <h2 data-express-code={code}>{code}</h2>
-          <button type="button" className={cx('btn', 'xl', 'green', 'full_w')} onClick={onClose}>
+          <button type="button" className={sx('btn', 'xl', 'green', 'full_w')} onClick={onClose}>
             OK
           </button>
         </div>

@@ -7,10 +7,10 @@ import type { Translate } from '../../config/translator';
 import { logAnalyticsEvent } from '../../services/analytics/nativeAnalytics';
 import { eecRemoveFromCart } from '../../services/analytics/tagManager';
 import type { OfferEvent } from '../../services/model/offerEvent';
-import { DateTimeOrder, DateTimeStamp } from '../../ui/components/DateTimeStamp';
-import { Icon } from '../../ui/icons/Icon';
-import { formatOdd } from '../../ui/odds/oddDisplay';
-import { cx } from '../../ui/styles/globalStyles';
+import { DateTimeOrder, DateTimeStamp } from '../../ui';
+import { Icon } from '../../ui';
+import { formatOdd } from '../../ui';
+import { sx } from './slipStyles';
 import { useBetSlip } from './BetSlipProvider';
 import { renumberSystems, selectSystemRange, useSystemGrouping, type SystemSchema } from './systemGrouping';
 import { TicketValidationType, getEventValidationType, getItemWarningText, getTicketItemValidity } from './ticketValidation';
@@ -33,7 +33,7 @@ export function elapsedMinute(elapsed: string | null | undefined): string {
 }
 
 export function ElapsedMinute({ elapsed }: { elapsed?: string | null }) {
-  return <span className={cx('minutes', 'live')}>{elapsedMinute(elapsed)}</span>;
+  return <span className={sx('minutes', 'live')}>{elapsedMinute(elapsed)}</span>;
 }
 
 /** Up, down or neutral against the item's earlier state. */
@@ -91,25 +91,25 @@ export const TicketEventItem = memo(
         ref={ref}
         {...dragProps}
         data-event-id={id}
-        className={cx('ticket_event', systemColor, error && 'error', !error && warning && 'warning', odds.length > 1 && 'multi', isDragging && 'dragging', selected && 'selected')}
+        className={sx('ticket_event', systemColor, error && 'error', !error && warning && 'warning', odds.length > 1 && 'multi', isDragging && 'dragging', selected && 'selected')}
       >
-        <div className={cx('ticket_event_strip')} />
-        <div className={cx('ticket_event_body')}>
-          <div className={cx('ticket_event_head')}>
+        <div className={sx('ticket_event_strip')} />
+        <div className={sx('ticket_event_body')}>
+          <div className={sx('ticket_event_head')}>
             {systemOn && (
-              <button type="button" className={cx('system_column')} onClick={onSelectSystem} aria-label={systemLabel}>
+              <button type="button" className={sx('system_column')} onClick={onSelectSystem} aria-label={systemLabel}>
                 <Icon data={DRAG_ICON} />
                 <span>{systemLabel}</span>
               </button>
             )}
-            <Icon data={SPORT_ICON_MAP[(item.sport as { id?: string } | undefined)?.id ?? '']} className={cx('sport_icon')} />
-            <div className={cx('ticket_event_names')}>
+            <Icon data={SPORT_ICON_MAP[(item.sport as { id?: string } | undefined)?.id ?? '']} className={sx('sport_icon')} />
+            <div className={sx('ticket_event_names')}>
               <span>{competitors[0]?.name}</span>
-              <span className={cx('separator')}>-</span>
+              <span className={sx('separator')}>-</span>
               <span>{competitors[1]?.name}</span>
             </div>
-            {live ? <ElapsedMinute elapsed={item.current_time as string | undefined} /> : <DateTimeStamp order={DateTimeOrder.TD} time_utc_scheduled={item.utc_scheduled as string | undefined} />}
-            <button type="button" className={cx('remove_event')} onClick={removeEvent} aria-label="remove event">
+            {live ? <ElapsedMinute elapsed={item.current_time as string | undefined} /> : <DateTimeStamp order={DateTimeOrder.TD} time_utc_scheduled={item.utc_scheduled as string | undefined} classNames={sx('event_time')} />}
+            <button type="button" className={sx('remove_event')} onClick={removeEvent} aria-label="remove event">
               <Icon data={TRASH_ICON} />
             </button>
           </div>
@@ -127,21 +127,21 @@ export const TicketEventItem = memo(
                   : undefined;
             const special = odd.special_value !== undefined && odd.special_value !== null && odd.special_value !== '' ? `(${odd.special_value}) ` : '';
             return (
-              <div key={key} className={cx('ticket_odd')} data-odd-key={key}>
-                <div className={cx('ticket_odd_line')}>
-                  <button type="button" className={cx('remove_odd')} onClick={() => removeOddHandler(id, key)} aria-label="remove odd">
+              <div key={key} className={sx('ticket_odd')} data-odd-key={key}>
+                <div className={sx('ticket_odd_line')}>
+                  <button type="button" className={sx('remove_odd')} onClick={() => removeOddHandler(id, key)} aria-label="remove odd">
                     <Icon data={CLOSE_ICON} />
                   </button>
-                  {live && <Icon data={LIVE_ICON} className={cx('live_mark')} />}
-                  {odd.bonusType && <Icon data={BONUS_TIP_SMALL_ICON} className={cx('bonus_mark')} />}
-                  <span className={cx('market_name')}>{labels.market}</span>
-                  <span className={cx('oddtype_name')}>
+                  {live && <Icon data={LIVE_ICON} className={sx('live_mark')} />}
+                  {odd.bonusType && <Icon data={BONUS_TIP_SMALL_ICON} className={sx('bonus_mark')} />}
+                  <span className={sx('market_name')}>{labels.market}</span>
+                  <span className={sx('oddtype_name')}>
                     {special}
                     {labels.oddtype.name}
                   </span>
-                  <span className={cx('odd_value', trendOf(odd, key, previous, item))}>{formatOdd(odd.value)}</span>
+                  <span className={sx('odd_value', trendOf(odd, key, previous, item))}>{formatOdd(odd.value)}</span>
                 </div>
-                {message && <div className={cx('ticket_odd_message')}>{message}</div>}
+                {message && <div className={sx('ticket_odd_message')}>{message}</div>}
               </div>
             );
           })}
@@ -174,18 +174,18 @@ export function SystemGroupBox({ systemTitle, systemLabel, color, eventCount, sy
     updateTicketHandler({ ...ticket, systemSchema: { ...systemSchema, [systemLabel]: { ...group, required: next } } });
   };
   return (
-    <div className={cx('system_box', color)} data-system={systemLabel}>
-      <div className={cx('system_box_title')}>
+    <div className={sx('system_box', color)} data-system={systemLabel}>
+      <div className={sx('system_box_title')}>
         <span>
           <b>{systemLabel}</b> {systemTitle}
         </span>
-        <button type="button" className={cx('remove_event')} onClick={remove} aria-label={`delete ${systemLabel}`}>
+        <button type="button" className={sx('remove_event')} onClick={remove} aria-label={`delete ${systemLabel}`}>
           <Icon data={TRASH_ICON} />
         </button>
       </div>
-      <div className={cx('system_box_sizes')}>
+      <div className={sx('system_box_sizes')}>
         {Array.from({ length: eventCount }, (_, index) => index + 1).map((k) => (
-          <label key={k} className={cx('system_size')} htmlFor={`${systemLabel}_system_${k - 1}`}>
+          <label key={k} className={sx('system_size')} htmlFor={`${systemLabel}_system_${k - 1}`}>
             <input id={`${systemLabel}_system_${k - 1}`} type="checkbox" checked={required.includes(k)} onChange={() => toggle(k)} />
             {k}/{eventCount}
           </label>
@@ -223,13 +223,13 @@ export function TicketEventList({ translate, ticket, markets, removeItemHandler,
     .sort(new Intl.Collator().compare);
 
   return (
-    <div className={cx('ticket_event_list')}>
+    <div className={sx('ticket_event_list')}>
       <DragDropContext onDragEnd={(result: DropResult) => onDragEnd(result)}>
         {groups.map((group) => (
           <Droppable key={group.key} droppableId={group.key}>
             {(drop, snapshot) => (
-              <div ref={drop.innerRef} {...drop.droppableProps} className={cx('system_area', snapshot.isDraggingOver && 'dragged_over')} data-area={group.key}>
-                {group.items.length === 0 && <div className={cx('system_area_empty')}>{FIX_SYSTEM_KEY}</div>}
+              <div ref={drop.innerRef} {...drop.droppableProps} className={sx('system_area', snapshot.isDraggingOver && 'dragged_over')} data-area={group.key}>
+                {group.items.length === 0 && <div className={sx('system_area_empty')}>{FIX_SYSTEM_KEY}</div>}
                 {group.items.map((item) => {
                   const at = position++;
                   const { label, color } = getSystemLabelAndColorFromEventId(item.id ?? '');

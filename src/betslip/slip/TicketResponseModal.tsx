@@ -4,9 +4,9 @@ import type { BetSlipTicket } from '../../config/sharedTypes';
 import type { Translate } from '../../config/translator';
 import { isRecord } from '../../config/utils/objects';
 import { BusEventName, subscribe } from '../../services/bus/eventBus';
-import { MessageOverlay, OverlayMessageType } from '../../ui/feedback/MessageOverlay';
-import { Modal, ModalSize } from '../../ui/modal/Modal';
-import { Portal } from '../../ui/modal/Portal';
+import { MessageOverlay, OverlayMessageType } from '../../ui';
+import { Modal, ModalSize } from '../../ui';
+import { Portal } from '../../ui';
 import { resolveEntityReferences } from './placing';
 
 export enum TicketModalType {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { BonusType, WalletType } from '../../config/appConstants';
 import type { BetSlipTicket, UserBonus } from '../../config/sharedTypes';
 import { type Translate, createTranslator } from '../../config/translator';
-import { formatOdd } from '../../ui/odds/oddDisplay';
+import { formatOdd } from '../../ui';
 import { bettingBonusTranslations } from './validationTranslations';
 
 /** Whether one of the player's betting bonuses applies to the slip, and what it pays. */

@@ -5,7 +5,7 @@ import { formatNumber, roundTo } from '../../config/utils/format';
 import { isEmptyObject, isRecord } from '../../config/utils/objects';
 import { getStakePresets } from '../../config/utils/stakePresets';
 import { logger } from '../../services/logging/logger';
-import { amountSeparators, formatAmountFor, readAmountText } from '../../ui/amount/useAmountInput';
+import { amountSeparators, formatAmountFor, readAmountText } from '../../ui';
 import { flagSetting, getMaxStakeLimit, getMinStakeLimit, numericSetting, stakeLimits, textSetting } from './slipSettings';
 
 /**

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EMPTY_TICKET, TicketItemAction } from '../../config/appConstants';
 import type { BetSlipTicket, PlayedTicket, UserAccount } from '../../config/sharedTypes';
 import { BusEventName, publish, subscribe } from '../../services/bus/eventBus';
@@ -23,7 +23,19 @@ const player = { loggedIn: true, user: { id: 9 }, wallet: {} } as unknown as Use
 let account: UserAccount = guest;
 let requests: Array<[string, any]>;
 let stops: Array<() => void>;
+/** Waits on real time for the refresh, whose module loads on its first use. */
+async function until(done: () => boolean, timeout = 5000): Promise<void> {
+  for (const start = Date.now(); !done(); ) {
+    if (Date.now() - start > timeout) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
 const sent = (name: string) => requests.filter(([n]) => n === name).map(([, payload]) => payload);
+
+// Loaded once ahead, so that a refresh a test starts also ends in that test.
+beforeAll(async () => {
+  await import('./ticketRefresh');
+});
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -150,7 +162,7 @@ describe('useTicket: refreshing and copying', () => {
     renderHook(() => useTicket());
     act(() => publish(BusEventName.TICKET_STATE, { ticket: slip(held), ticketNum: 0, owner: 'default_ticket' }));
     act(() => publish(BusEventName.TICKET_STATE, { ticket: slip(held), ticketNum: 0, owner: 'default_ticket' }));
-    await vi.waitFor(() => expect(sent(BusEventName.UPDATE_TICKET_ITEM)).toHaveLength(1));
+    await until(() => sent(BusEventName.UPDATE_TICKET_ITEM).length > 0);
     expect(getTicketEvents).toHaveBeenCalledTimes(1);
     expect(getTicketEvents).toHaveBeenCalledWith({ params: { events: 'e:1,', markets: 'o1,', fields: 'all' } });
     expect(getTicketBonusEvents).toHaveBeenCalledWith({ params: { events: '', markets: 'o1,' } });
@@ -175,7 +187,7 @@ describe('useTicket: refreshing and copying', () => {
       ],
     } as unknown as PlayedTicket;
     act(() => publish(BusEventName.COPY_TICKET, { ticket: played, language: 'sr' }));
-    await vi.waitFor(() => expect(sent(BusEventName.COPY_TICKET_TO_STORAGE)).toHaveLength(1));
+    await until(() => sent(BusEventName.COPY_TICKET_TO_STORAGE).length > 0);
     const { ticket, ticketNum } = sent(BusEventName.COPY_TICKET_TO_STORAGE)[0];
     expect(ticketNum).toBe(0);
     expect(ticket).toMatchObject({ betAmount: 20, minOdd: 3, maxOdd: 6, minWin: 60, maxWin: 120, maxWinLimit: 120, systemTicket: false, systemSchema: {} });

@@ -11,7 +11,6 @@ import { OFFER_SOCKET_URL } from '../../services/sockets/socketConfig';
 import { useTicketItemsSocket, type TicketItems } from '../../services/sockets/subscriptionHooks';
 import { currentUserAccount, watchUserAccount } from '../../services/state/useUserSession';
 import { type TicketStateMessage, slipOwner } from '../store/slipStorage';
-import { playedTicketToTicket, refreshTicket } from './ticketRefresh';
 
 /** A slip ticket; `emptyTicket` marks the placeholder shown until the store's first answer. */
 export type SlipTicket = BetSlipTicket & { emptyTicket?: boolean };
@@ -48,9 +47,13 @@ function storeRefreshedItems(ticket: BetSlipTicket): void {
   publish(BusEventName.UPDATE_TICKET_ITEM, { action: TicketItemAction.UPDATE_ITEM, items: ticket.items, ticketNum: state.activeTicket });
 }
 
+// The refresh and the copy load with their first use, not with the first page.
+const refreshing = () => import('./ticketRefresh');
+
 function refreshAndStore(ticket: BetSlipTicket): void {
   if (Object.keys(ticket.items).length === 0) return;
-  refreshTicket(ticket)
+  refreshing()
+    .then(({ refreshTicket }) => refreshTicket(ticket))
     .then(storeRefreshedItems)
     .catch((error: unknown) => logger.error('Slip refresh failed', error));
 }
@@ -74,7 +77,9 @@ function handleRefresh(): void {
 function handleCopy(payload?: { ticket?: PlayedTicket }): void {
   if (!isRecord(payload?.ticket)) return;
   const ticketNum = state.activeTicket;
-  refreshTicket(playedTicketToTicket(payload.ticket))
+  const played = payload.ticket;
+  refreshing()
+    .then(({ playedTicketToTicket, refreshTicket }) => refreshTicket(playedTicketToTicket(played)))
     .then((ticket) => publish(BusEventName.COPY_TICKET_TO_STORAGE, { ticket, ticketNum }))
     .catch((error: unknown) => logger.error('Ticket copy failed', error));
 }

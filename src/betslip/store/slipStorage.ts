@@ -97,3 +97,15 @@ export class OutOfRangeError extends Error {
 export function checkIndex(slip: Slip, index: number): void {
   if (index >= slip.length) throw new OutOfRangeError(slip.length, index);
 }
+
+/** Answers the ticket at the index as stored (the first read stores an empty slip); no ticket when reading fails. */
+export async function answerTicketState(owner: string, count: number, payload?: { ticketNum?: number }): Promise<void> {
+  const ticketNum = slipIndex(payload?.ticketNum);
+  let answer: BetSlipTicket | undefined;
+  try {
+    answer = (await readSlip(owner, count))[ticketNum] ?? emptyTicket();
+  } catch (error) {
+    logger.error('Ticket request failed', error);
+  }
+  publishTicketState(answer, ticketNum, owner);
+}

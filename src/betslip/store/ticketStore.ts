@@ -5,7 +5,7 @@ import { isRecord } from '../../config/utils/objects';
 import { hasBonusOdd } from '../../config/utils/tickets';
 import { logger } from '../../services/logging/logger';
 import { settingsParser } from '../../services/state/settingsParser';
-import { changeSlip, checkIndex, emptyTicket, publishTicketState, readSlip, slipIndex, slipOwner } from './slipStorage';
+import { answerTicketState, changeSlip, checkIndex, emptyTicket, publishTicketState, slipIndex, slipOwner } from './slipStorage';
 import { type RiskCategory, calculateTicketOdds, calculateTicketWins } from './ticketFigures';
 
 /**
@@ -232,9 +232,7 @@ function storeContext(globalData: GlobalData | undefined, userAccount: UserAccou
   return { owner: slipOwner(userAccount), count, riskCategories: readRiskCategories(globalData, userAccount) };
 }
 
-/** The ticket records of the slip: replace or change, read and copy one ticket. */
-export function useTicketStorage(globalData: GlobalData | undefined, userAccount: UserAccount | undefined, count = 1) {
-  return useMemo(() => {
+function ticketRecordHandlers(globalData: GlobalData | undefined, userAccount: UserAccount | undefined, count = 1) {
     const context = storeContext(globalData, userAccount, count);
 
     async function updateTicketHandler(payload?: TicketChange): Promise<void> {
@@ -247,16 +245,7 @@ export function useTicketStorage(globalData: GlobalData | undefined, userAccount
       });
     }
 
-    async function getTicketStateHandler(payload?: { ticketNum?: number }): Promise<void> {
-      const ticketNum = slipIndex(payload?.ticketNum);
-      let answer: BetSlipTicket | undefined;
-      try {
-        answer = (await readSlip(context.owner, context.count))[ticketNum] ?? emptyTicket();
-      } catch (error) {
-        logFailure(error);
-      }
-      publishTicketState(answer, ticketNum, context.owner);
-    }
+    const getTicketStateHandler = (payload?: { ticketNum?: number }) => answerTicketState(context.owner, context.count, payload);
 
     async function copyTicketHandler(payload?: TicketChange): Promise<void> {
       const given = isRecord(payload?.ticket) ? withoutPlaceholderMark(payload.ticket) : {};
@@ -268,12 +257,9 @@ export function useTicketStorage(globalData: GlobalData | undefined, userAccount
     }
 
     return { updateTicketHandler, getTicketStateHandler, copyTicketHandler };
-  }, [globalData, userAccount, count]);
 }
 
-/** The selections of the slip: add, update and remove events and odds. */
-export function useTicketItemStorage(globalData: GlobalData | undefined, userAccount: UserAccount | undefined) {
-  return useMemo(() => {
+function ticketItemHandlers(globalData: GlobalData | undefined, userAccount: UserAccount | undefined) {
     const context = storeContext(globalData, userAccount, 1);
 
     async function updateTicketItemHandler(payload?: TicketItemUpdate): Promise<void> {
@@ -284,5 +270,19 @@ export function useTicketItemStorage(globalData: GlobalData | undefined, userAcc
     }
 
     return { updateTicketItemHandler };
-  }, [globalData, userAccount]);
+}
+
+/** All four handlers for the account and root data of the moment. */
+export function createTicketStoreHandlers(globalData: GlobalData | undefined, userAccount: UserAccount | undefined) {
+  return { ...ticketRecordHandlers(globalData, userAccount, 1), ...ticketItemHandlers(globalData, userAccount) };
+}
+
+/** The ticket records of the slip: replace or change, read and copy one ticket. */
+export function useTicketStorage(globalData: GlobalData | undefined, userAccount: UserAccount | undefined, count = 1) {
+  return useMemo(() => ticketRecordHandlers(globalData, userAccount, count), [globalData, userAccount, count]);
+}
+
+/** The selections of the slip: add, update and remove events and odds. */
+export function useTicketItemStorage(globalData: GlobalData | undefined, userAccount: UserAccount | undefined) {
+  return useMemo(() => ticketItemHandlers(globalData, userAccount), [globalData, userAccount]);
 }

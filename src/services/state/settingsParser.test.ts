@@ -1,6 +1,6 @@
 import { JsonSettingKey } from '../../config/appConstants';
 import { describe, expect, it } from 'vitest';
-import { settingsParser } from './settingsParser';
+import { readBonusTypeRules, settingsParser } from './settingsParser';
 
 describe('settingsParser', () => {
   it.each([undefined, null, '', '  ', '{oops', 42])('reads %j as nothing', (value) => {
@@ -58,6 +58,6 @@ describe('bonus-type rules', () => {
     ['none for an unreadable text', '[{', []],
     ['none for a record that is no list', { maxBonusOddTypes: 1 }, []],
   ])('are read %s', (_name, rules, expected) => {
-    expect(settingsParser.readBonusTypeRules(geo(rules), { BONUS_TYPE_RULES: { type: 'json' } })).toEqual(expected);
+    expect(readBonusTypeRules(geo(rules), { BONUS_TYPE_RULES: { type: 'json' } })).toEqual(expected);
   });
 });

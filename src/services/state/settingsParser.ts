@@ -134,7 +134,7 @@ export function readBonusTypeRules(geoParams: GeoParams | undefined, parameterMa
 }
 
 /** Reads a JSON-valued setting; the named readers cover the settings with a known shape. */
-export const settingsParser = Object.assign(readJson, { footerLinks, trackerProviders, statisticsProviders, parse, readBonusTypeRules });
+export const settingsParser = Object.assign(readJson, { footerLinks, trackerProviders, statisticsProviders, parse });
 
 /** `parse` bound to the given root data. */
 export function useSettingsParser(globalData: GlobalData | undefined) {
