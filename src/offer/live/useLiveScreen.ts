@@ -3,11 +3,36 @@ import { BusEventName, publish } from '../../services/bus/eventBus';
 import { RouteName } from '../../config/routes';
 import type { GlobalData, Market } from '../../config/sharedTypes';
 import { usePageHistory } from '../../services/hooks/usePageHistory';
+import { useFavouriteEventStatuses } from '../../services/http/dataHooks';
 import type { OfferEvent, Sport } from '../../services/model/offerEvent';
 import { useLiveOffer } from '../../services/state/liveOffer';
 import type { CatalogueMarket } from '../../ui';
 import { useFavorites, usePresenterSelectionState, useSportMarkets } from '../selection/offerSelectionHooks';
 import { useSlipItems } from '../selection/useSlipItems';
+
+/**
+ * Favourite live events that are no longer played are unmarked, once in a
+ * run, from the first statuses answer a live screen gets.
+ */
+let favouriteCheckDone = false;
+
+/** Test support. */
+export function resetFavouriteLiveCheck(): void {
+  favouriteCheckDone = false;
+}
+
+function useFavouriteLiveEventsCheck(favoriteLiveEvents: Readonly<Record<string, boolean>>, unmark: (item: { id: string }, flag: boolean) => void) {
+  const ids = Object.keys(favoriteLiveEvents)
+    .filter((id) => favoriteLiveEvents[id])
+    .join(',');
+  const config = useMemo(() => ({ params: { favourites: ids }, withCredentials: false }), [ids]);
+  const { eventStatuses, loading } = useFavouriteEventStatuses(config, [ids], !favouriteCheckDone && ids !== '');
+  useEffect(() => {
+    if (favouriteCheckDone || loading || !Array.isArray(eventStatuses)) return;
+    favouriteCheckDone = true;
+    for (const status of eventStatuses) if (status && status.active === false && typeof status.id === 'string') unmark({ id: status.id }, false);
+  }, [loading, eventStatuses, unmark]);
+}
 
 /** The screen that saves and restores the live screens' selection. */
 export const LIVE_SELECTION_SCREEN = 'live';
@@ -32,6 +57,7 @@ export function useLiveScreen(language: string, globalData: GlobalData | undefin
   const markets = globalData?.markets;
   const { selectedSportMarkets, selectedMarket, setSelectedMarket, defaultMarkets } = useSportMarkets({ markets, live: true, selectedSport });
   const favorites = useFavorites();
+  useFavouriteLiveEventsCheck(favorites.favoriteLiveEvents, favorites.updateFavoriteLiveEvents);
   const selectedOdds = useSlipItems();
   const [restoredEvent, setRestoredEvent] = useState<OfferEvent | null | undefined>(undefined);
 
