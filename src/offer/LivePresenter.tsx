@@ -6,7 +6,7 @@ import type { WidgetSettings } from '../config/widgetSettings';
 import { AnalyticsEventName, logAnalyticsEvent } from '../services/analytics/nativeAnalytics';
 import { useScrollTopOnChange } from '../services/hooks/scrollHooks';
 import { BackToTop, BottomSpacer, cx, EventListSkeleton, Icon, useStickyPositions } from '../ui';
-import { EventRow } from './blocks/EventRow';
+import { LiveEventRow } from './live/LiveEventRow';
 import { NoResultsMessage } from './blocks/MarketGroup';
 import { isLiveEventVisible, isOfSport, sortLivePage } from './live/liveOrder';
 import { liveToolbarTranslations } from './live/liveTranslations';
@@ -41,7 +41,7 @@ export const LiveListContainer = forwardRef<HTMLDivElement, { children?: ReactNo
 export function LivePresenter({ language, userAccount, globalData }: Pick<WidgetSettings, 'language' | 'userAccount' | 'globalData'>) {
   const t = useMemo(() => createTranslator(language, liveToolbarTranslations), [language]);
   const screen = useLiveScreen(language, globalData);
-  const { events, totalEvents, sports, selectedSport, setSelectedSport, marketOf, markets, favorites, selectedOdds, restoredEvent, saveSelection } = screen;
+  const { events, totalEvents, sports, selectedSport, setSelectedSport, markets, favorites, restoredEvent } = screen;
   const loaded = screen.loaded;
   const loggedIn = Boolean(userAccount?.loggedIn);
   const sorted = useMemo(() => sortLivePage(events, sports), [events, sports]);
@@ -103,21 +103,7 @@ export function LivePresenter({ language, userAccount, globalData }: Pick<Widget
         <LiveListContainer ref={listRef}>
           {shown.map((event, index) =>
             !isOfSport(event, selectedSport) || !isLiveEventVisible(event) ? null : (
-              <EventRow
-                key={event.id}
-                index={index}
-                selectedOdds={selectedOdds}
-                event={event}
-                eventOnClickHandler={saveSelection}
-                markets={markets}
-                market={marketOf(event)}
-                isFavorite={Boolean(favorites.favoriteLiveEvents?.[event.id])}
-                favoriteHandler={favorites.updateFavoriteLiveEvents}
-                language={language}
-                lmtProps={screen.lmtProps}
-                geoParams={userAccount?.geoParams}
-                listTitle={title}
-              />
+              <LiveEventRow key={event.id} screen={screen} event={event} index={index} language={language} geoParams={userAccount?.geoParams} listTitle={title} />
             ),
           )}
         </LiveListContainer>

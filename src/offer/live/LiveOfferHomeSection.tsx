@@ -7,7 +7,7 @@ import { AnalyticsEventName, logAnalyticsEvent } from '../../services/analytics/
 import { useTagManager } from '../../services/analytics/useTagManager';
 import { BusEventName, publish } from '../../services/bus/eventBus';
 import { cx, EventListSkeleton } from '../../ui';
-import { EventRow } from '../blocks/EventRow';
+import { LiveEventRow } from './LiveEventRow';
 import { HomeSectionTitle } from '../home/HomeSectionTitle';
 import { isOfSport, sortLiveHome } from './liveOrder';
 import { liveHeaderTranslations, liveOfferHomeConfig } from './liveTranslations';
@@ -46,7 +46,7 @@ export function LiveOfferHomeSection({
 }: Pick<WidgetSettings, 'language' | 'userAccount' | 'globalData'> & { limit?: number }) {
   const t = useMemo(() => createTranslator(language, liveHeaderTranslations), [language]);
   const screen = useLiveScreen(language, globalData);
-  const { events, sports, selectedSport, setSelectedSport, marketOf, markets, favorites, selectedOdds, restoredEvent, saveSelection } = screen;
+  const { events, sports, selectedSport, setSelectedSport, markets, favorites, restoredEvent } = screen;
   const loggedIn = Boolean(userAccount?.loggedIn);
   const sorted = useMemo(() => sortLiveHome(events, sports), [events, sports]);
   const listed = useMemo(() => sorted.filter((event) => isOfSport(event, selectedSport)).slice(0, limit), [sorted, selectedSport, limit]);
@@ -103,21 +103,7 @@ export function LiveOfferHomeSection({
         ) : (
           markets &&
           listed.map((event, index) => (
-            <EventRow
-              key={event.id}
-              index={index}
-              selectedOdds={selectedOdds}
-              event={event}
-              eventOnClickHandler={saveSelection}
-              markets={markets}
-              market={marketOf(event)}
-              isFavorite={Boolean(favorites.favoriteLiveEvents?.[event.id])}
-              favoriteHandler={favorites.updateFavoriteLiveEvents}
-              language={language}
-              lmtProps={screen.lmtProps}
-              geoParams={userAccount?.geoParams}
-              listTitle={title}
-            />
+            <LiveEventRow key={event.id} screen={screen} event={event} index={index} language={language} geoParams={userAccount?.geoParams} listTitle={title} />
           ))
         )}
       </LiveListWrapper>
