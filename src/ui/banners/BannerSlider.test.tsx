@@ -1,14 +1,9 @@
+import { recordBus } from '../../../test/busHelpers';
 import { act, render, waitFor } from '@testing-library/react';
 import { stubFetch } from '../../../test/fetchStub';
-import { BusEventName, subscribe } from '../../services/bus/eventBus';
+import { BusEventName } from '../../services/bus/eventBus';
 import { BannerSlider } from './BannerSlider';
 import { bannerOnClick, visibleBanners, type Banner } from './bannerClick';
-
-function record(...names: BusEventName[]) {
-  const seen: Array<[string, unknown]> = [];
-  const removers = names.map((name) => subscribe(name, (payload) => seen.push([name, payload])));
-  return { seen, stop: () => removers.forEach((remove) => remove()) };
-}
 
 const image = '/media/banner.svg';
 
@@ -50,7 +45,7 @@ describe('a tapped banner', () => {
       { routeName: '/promo?path=%2Fwelcome-bonus', data: { bannerType: 'PROMO', promoUrl: 'https://promo.orvo.test/welcome-bonus?x=1' } },
     ],
   ])('leads from %s', (_name, banner, expected) => {
-    const bus = record(BusEventName.UPDATE_ROUTE);
+    const bus = recordBus(BusEventName.UPDATE_ROUTE);
     bannerOnClick(banner);
     bus.stop();
     expect(bus.seen).toEqual([[BusEventName.UPDATE_ROUTE, expected]]);
@@ -61,7 +56,7 @@ describe('a tapped banner', () => {
     ['a promotion without an address', { bannerType: 'PROMO', promoUrl: 'not an address' }],
     ['a match without its id', { bannerType: 'EVENT' }],
   ])('leads nowhere from %s', (_name, banner) => {
-    const bus = record(BusEventName.UPDATE_ROUTE);
+    const bus = recordBus(BusEventName.UPDATE_ROUTE);
     bannerOnClick(banner);
     bus.stop();
     expect(bus.seen).toEqual([]);

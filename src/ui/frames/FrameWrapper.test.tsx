@@ -1,18 +1,13 @@
+import { recordBus } from '../../../test/busHelpers';
 import { act, render, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { stubFetch } from '../../../test/fetchStub';
 import { DEFAULT_USER_ACCOUNT } from '../../config/appConstants';
 import type { UserAccount } from '../../config/sharedTypes';
-import { BusEventName, subscribe } from '../../services/bus/eventBus';
+import { BusEventName } from '../../services/bus/eventBus';
 import { FrameWrapper } from './FrameWrapper';
 
 const SITE = 'http://127.0.0.1:5174';
-
-function record(...names: BusEventName[]) {
-  const seen: Array<[string, unknown]> = [];
-  const removers = names.map((name) => subscribe(name, (payload) => seen.push([name, payload])));
-  return { seen, stop: () => removers.forEach((remove) => remove()) };
-}
 
 function show(path: string, account: UserAccount = DEFAULT_USER_ACCOUNT as UserAccount) {
   return render(
@@ -20,6 +15,14 @@ function show(path: string, account: UserAccount = DEFAULT_USER_ACCOUNT as UserA
       <FrameWrapper language="sr" userAccount={account} />
     </MemoryRouter>,
   );
+}
+
+function frameOf(container: HTMLElement): Promise<HTMLIFrameElement> {
+  return waitFor(() => {
+    const element = container.querySelector('iframe');
+    if (!element) throw new Error('no frame yet');
+    return element;
+  });
 }
 
 function post(source: MessageEventSource | null, origin: string, data: unknown) {
@@ -35,13 +38,9 @@ describe('FrameWrapper', () => {
 
   it("handles a message only from the frame's own window and origin", async () => {
     const view = show('/casino');
-    const frame = await waitFor(() => {
-      const element = view.container.querySelector('iframe');
-      if (!element) throw new Error('no frame yet');
-      return element;
-    });
+    const frame = await frameOf(view.container);
     expect(frame.getAttribute('src')).toBe(`${SITE}/frames/casino/?lang=sr`);
-    const bus = record(BusEventName.UPDATE_ROUTE, BusEventName.TOGGLE_NAVBAR);
+    const bus = recordBus(BusEventName.UPDATE_ROUTE, BusEventName.TOGGLE_NAVBAR);
     post(window, SITE, { type: 'login', gameId: 'g-1' });
     post(frame.contentWindow, 'http://localhost:5174', { type: 'login', gameId: 'g-2' });
     post(frame.contentWindow, 'https://evil.example', { type: 'hideControls' });
@@ -53,18 +52,14 @@ describe('FrameWrapper', () => {
 
   it('posts to the frame addressed to its origin only, and brings both bars back when it goes away', async () => {
     const view = show('/casino');
-    const frame = await waitFor(() => {
-      const element = view.container.querySelector('iframe');
-      if (!element) throw new Error('no frame yet');
-      return element;
-    });
+    const frame = await frameOf(view.container);
     const postMessage = vi.spyOn(frame.contentWindow!, 'postMessage');
     act(() => {
       window.dispatchEvent(new Event('resize'));
     });
     expect(postMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'viewport' }), SITE);
     expect(postMessage.mock.calls.every((call) => (call as unknown[])[1] === SITE)).toBe(true);
-    const bus = record(BusEventName.TOGGLE_HEADER, BusEventName.TOGGLE_NAVBAR);
+    const bus = recordBus(BusEventName.TOGGLE_HEADER, BusEventName.TOGGLE_NAVBAR);
     view.unmount();
     bus.stop();
     expect(bus.seen).toEqual([

@@ -1,4 +1,5 @@
-import { BusEventName, subscribe } from '../../services/bus/eventBus';
+import { recordBus } from '../../../test/busHelpers';
+import { BusEventName } from '../../services/bus/eventBus';
 import {
   handleFrameMessage,
   isFrameMessage,
@@ -28,12 +29,6 @@ function context(overrides: Partial<FrameMessageContext> = {}) {
     ...overrides,
   };
   return ctx;
-}
-
-function record(...names: BusEventName[]) {
-  const seen: Array<[string, unknown]> = [];
-  const removers = names.map((name) => subscribe(name, (payload) => seen.push([name, payload])));
-  return { seen, stop: () => removers.forEach((remove) => remove()) };
 }
 
 describe('frame message fields', () => {
@@ -94,7 +89,7 @@ describe('isFrameMessage', () => {
 
 describe('handleFrameMessage', () => {
   it('routes log-in and registration requests with a plain game id only', () => {
-    const bus = record(BusEventName.UPDATE_ROUTE);
+    const bus = recordBus(BusEventName.UPDATE_ROUTE);
     handleFrameMessage(context(), ORIGIN, { type: 'login', gameId: 'g-17' });
     handleFrameMessage(context(), ORIGIN, { type: 'register', gameId: '<x>' });
     bus.stop();
@@ -114,7 +109,7 @@ describe('handleFrameMessage', () => {
   });
 
   it('answers a viewport request with the container less both bars, to the asking origin, then hides the navbar', () => {
-    const bus = record(BusEventName.TOGGLE_NAVBAR);
+    const bus = recordBus(BusEventName.TOGGLE_NAVBAR);
     const ctx = context();
     handleFrameMessage(ctx, ORIGIN, { type: 'viewport' });
     bus.stop();
@@ -123,7 +118,7 @@ describe('handleFrameMessage', () => {
   });
 
   it('hides and shows both bars', () => {
-    const bus = record(BusEventName.TOGGLE_NAVBAR, BusEventName.TOGGLE_HEADER);
+    const bus = recordBus(BusEventName.TOGGLE_NAVBAR, BusEventName.TOGGLE_HEADER);
     handleFrameMessage(context(), ORIGIN, { type: 'hideControls' });
     handleFrameMessage(context(), ORIGIN, { type: 'showControls' });
     bus.stop();

@@ -1,7 +1,7 @@
 import { stubFetch } from '../../../test/fetchStub';
 import { FRAME_SANDBOX } from '../../config/frameSites';
 import type { FooterLinks } from './footerLinks';
-import { GAMING_TARGET, gamingFrameSource, routeFrameSource } from './frameTarget';
+import { GAMING_TARGET, gamingFrameSource, promotionBase, routeFrameSource } from './frameTarget';
 
 const SITE = 'http://127.0.0.1:5174';
 const links: FooterLinks = {
@@ -34,6 +34,18 @@ describe('the frame of a route', () => {
       replaceAddress: '/promo/summer',
       sandbox: FRAME_SANDBOX.promo,
     });
+  });
+
+  it("takes the promotion site from a footer link of the language on that site, found by its parsed address", () => {
+    const withPromo: FooterLinks = {
+      main: [
+        { path: '/news', language: 'en', link: `${SITE}/frames/promotions-elsewhere`, title: 'Look-alike path' },
+        { path: '/offers', language: 'en', link: `${SITE}/frames/promo/en`, title: 'Offers' },
+      ],
+      additional: [],
+    };
+    expect(promotionBase(withPromo, 'en')).toBe(`${SITE}/frames/promo/en`);
+    expect(promotionBase(withPromo, 'sr')).toBe(`${SITE}/frames/promo`);
   });
 
   it.each(['/casino', '/virtual-games', '/my-lucky-six', '/dice'])('asks the gaming platform on %s', (pathname) => {

@@ -48,7 +48,8 @@ function onPromotionSite(address: string, site: string): boolean {
   try {
     const url = new URL(address);
     const base = new URL(site);
-    return url.origin === base.origin && url.pathname.startsWith(base.pathname.replace(/\/+$/, ''));
+    const path = base.pathname.replace(/\/+$/, '');
+    return url.origin === base.origin && (url.pathname === path || url.pathname.startsWith(`${path}/`));
   } catch {
     return false;
   }

@@ -1,14 +1,9 @@
+import { recordBus } from '../../../test/busHelpers';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { UserAccount } from '../../config/sharedTypes';
-import { BusEventName, publish, subscribe } from '../../services/bus/eventBus';
+import { BusEventName, publish } from '../../services/bus/eventBus';
 import { Menu } from './Menu';
 import { MenuContent, offeredLanguageCodes } from './MenuContent';
-
-function record(...names: BusEventName[]) {
-  const seen: Array<[string, unknown]> = [];
-  const removers = names.map((name) => subscribe(name, (payload) => seen.push([name, payload])));
-  return { seen, stop: () => removers.forEach((remove) => remove()) };
-}
 
 function account(instance: Record<string, unknown>): UserAccount {
   return { loggedIn: false, geoParams: { ONLINE: { INSTANCE: instance } } } as unknown as UserAccount;
@@ -44,7 +39,7 @@ describe('the side menu', () => {
 
   it('navigates and closes the drawer for a link', () => {
     render(<MenuContent language="en" userAccount={account({})} />);
-    const bus = record(BusEventName.UPDATE_ROUTE, BusEventName.HIDE_MENU_DRAWER);
+    const bus = recordBus(BusEventName.UPDATE_ROUTE, BusEventName.HIDE_MENU_DRAWER);
     fireEvent.click(screen.getByText('Results').closest('button')!);
     bus.stop();
     expect(bus.seen).toEqual([
@@ -64,7 +59,7 @@ describe('the side menu', () => {
 
   it('saves the language chosen, and the current one when nothing was changed', () => {
     render(<MenuContent language="sr" userAccount={FOOTER} />);
-    const bus = record(BusEventName.SET_CURRENT_LANGUAGE);
+    const bus = recordBus(BusEventName.SET_CURRENT_LANGUAGE);
     // Text lookups: role lookups over the whole menu are slow in this DOM.
     const save = () => fireEvent.click(screen.getByText('SAČUVAJ PROMENE'));
     const openForm = () => fireEvent.click(screen.getByText('Jezik'));

@@ -1,16 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import { publishUnchecked } from '../../../test/busHelpers';
-import { BusEventName, publish, subscribe } from '../../services/bus/eventBus';
+import { publishUnchecked, recordBus } from '../../../test/busHelpers';
+import { BusEventName, publish } from '../../services/bus/eventBus';
 import { Navbar } from './Navbar';
 import { defaultDisplayedItems, navbarItems, type NavbarItemConfig } from './navbarConfig';
 import { dropupOrder, withEntryFirst, withStoredKey } from './slotEntries';
-
-function record(...names: BusEventName[]) {
-  const seen: Array<[string, unknown]> = [];
-  const removers = names.map((name) => subscribe(name, (payload) => seen.push([name, payload])));
-  return { seen, stop: () => removers.forEach((remove) => remove()) };
-}
 
 function showBar(path = '/', loggedIn = false) {
   return render(
@@ -25,7 +19,7 @@ const footerClass = () => document.querySelector('footer')!.className;
 
 describe('the footer bar', () => {
   it('asks for the stored preference once at mount, storing the configured one only when none is stored', () => {
-    const bus = record(BusEventName.SAVE_NAVBAR_PREF, BusEventName.GET_NAVBAR_PREF);
+    const bus = recordBus(BusEventName.SAVE_NAVBAR_PREF, BusEventName.GET_NAVBAR_PREF);
     showBar();
     bus.stop();
     expect(bus.seen).toEqual([[BusEventName.SAVE_NAVBAR_PREF, { displayedItems: ['menu', '/prematch', 'ticket', '/live', '/casino'], forceUpdate: false }]]);
@@ -49,7 +43,7 @@ describe('the footer bar', () => {
 
   it("keeps a guest's stored bar after a failed log-in: it asks again without forcing the defaults", () => {
     showBar();
-    const bus = record(BusEventName.SAVE_NAVBAR_PREF);
+    const bus = recordBus(BusEventName.SAVE_NAVBAR_PREF);
     act(() => publish(BusEventName.IS_LOGGED_IN, { isLoggedIn: false, userAccount: {} as never }));
     bus.stop();
     expect(bus.seen).toEqual([[BusEventName.SAVE_NAVBAR_PREF, { displayedItems: defaultDisplayedItems(), forceUpdate: false }]]);
@@ -66,7 +60,7 @@ describe('the footer bar', () => {
   });
 
   it('hides on request and on the chat page, and reports its visibility', () => {
-    const bus = record(BusEventName.NAVBAR_STATUS);
+    const bus = recordBus(BusEventName.NAVBAR_STATUS);
     const view = showBar();
     act(() => publish(BusEventName.TOGGLE_NAVBAR, { value: false }));
     expect(footerClass()).toContain('footer_nav_hide');
@@ -81,7 +75,7 @@ describe('the footer bar', () => {
 
   it('navigates with a tap on a group and opens a drawer with a tap on a button', () => {
     showBar();
-    const bus = record(BusEventName.UPDATE_ROUTE, BusEventName.SHOW_MENU_DRAWER);
+    const bus = recordBus(BusEventName.UPDATE_ROUTE, BusEventName.SHOW_MENU_DRAWER);
     fireEvent.click(document.querySelector('[data-slot="/live"]')!);
     fireEvent.click(screen.getByRole('button', { name: 'MENU' }));
     bus.stop();
@@ -89,6 +83,54 @@ describe('the footer bar', () => {
       [BusEventName.UPDATE_ROUTE, { routeName: '/live' }],
       [BusEventName.SHOW_MENU_DRAWER, undefined],
     ]);
+  });
+});
+
+describe('the drop-up of a group', () => {
+  async function longPress(element: Element) {
+    await waitFor(() => expect(element.closest('footer')).not.toBeNull());
+    fireEvent.pointerDown(element, { pointerId: 1, pageX: 10, pageY: 10 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 320)));
+    fireEvent.pointerUp(element, { pointerId: 1, pageX: 10, pageY: 10 });
+    fireEvent.click(element);
+  }
+
+  it.each<[string, string, string, unknown[], string[]]>([
+    [
+      'an entry no slot shows moves to the front, is stored in place of the one shown, and opens',
+      '/live',
+      'DICE',
+      [
+        [BusEventName.UPDATE_NAVBAR_PREF, { itemKey: '/dice', itemKeyToRemove: '/live' }],
+        [BusEventName.UPDATE_ROUTE, { routeName: '/dice' }],
+      ],
+      ['MENU', 'PREMATCH', 'TICKET', 'DICE', 'CASINO'],
+    ],
+    [
+      'an entry another slot shows only opens',
+      '/prematch',
+      'LIVE',
+      [[BusEventName.UPDATE_ROUTE, { routeName: '/live' }]],
+      ['MENU', 'PREMATCH', 'TICKET', 'LIVE', 'CASINO'],
+    ],
+  ])('%s', async (_name, slotKey, pick, expected, shown) => {
+    showBar();
+    // The press support loads lazily: wait for it, then press.
+    const slot = () => document.querySelector(`[data-slot="${slotKey}"]`)!;
+    await act(async () => {
+      await import('./LongPressArea');
+    });
+    await longPress(slot());
+    const list = await waitFor(() => {
+      const found = slot().querySelector('ul');
+      if (!found) throw new Error('no list yet');
+      return found;
+    });
+    const bus = recordBus(BusEventName.UPDATE_NAVBAR_PREF, BusEventName.UPDATE_ROUTE);
+    fireEvent.click([...list.querySelectorAll('li')].find((item) => item.textContent === pick)!);
+    bus.stop();
+    expect(bus.seen).toEqual(expected);
+    expect(labels()).toEqual(shown);
   });
 });
 
