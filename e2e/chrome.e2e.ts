@@ -162,6 +162,12 @@ describe('footer bar, side menu, frames and banners in a phone browser', () => {
     assert.equal(await menu.locator('button', { hasText: 'Rules' }).count(), 0);
     await page.waitForTimeout(400);
     await screenshot(page, 'chrome-menu');
+    await menu.locator('button', { hasText: 'Jezik' }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'chrome-menu-links');
+    await menu.locator('button', { hasText: 'Jezik' }).tap();
+    await page.locator('select[aria-label="language"]').waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'chrome-language-modal');
   });
 
   it('opens a promotion banner on the promotion page with the banner in its frame', async () => {
