@@ -1,0 +1,84 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { projectRoot } from '../devplatform/platform';
+import { openPhone, screenshot, type E2eSession } from './harness';
+
+const fixture = JSON.parse(readFileSync(path.join(projectRoot, 'devplatform/fixtures/players.json'), 'utf8'));
+const player = fixture.players[0] as { username: string; password: string };
+
+const storedBalance = (page: Page) =>
+  page.evaluate(() => {
+    const text = window.localStorage.getItem('CapacitorStorage.user_account#USER_ACCOUNT');
+    return text ? (JSON.parse(text).wallet?.balance as number | undefined) : undefined;
+  });
+
+const slipCount = (page: Page, count: number) =>
+  page.waitForFunction((expected) => document.querySelector('[data-widget="FabBtn"]')?.textContent?.trim() === String(expected), count);
+
+/** Taps the first odd of two different live events. */
+async function tapTwoOdds(page: Page) {
+  await page.goto('/live');
+  const rows = page.locator('[id^="e:"]').filter({ has: page.locator('button[class*="stake_type_btn"]') });
+  await rows.first().waitFor();
+  await rows.nth(0).locator('button[class*="stake_type_btn"]').first().tap();
+  await slipCount(page, 1);
+  await rows.nth(1).locator('button[class*="stake_type_btn"]').first().tap();
+  await slipCount(page, 2);
+}
+
+describe('the main road of a new player', () => {
+  let session: E2eSession;
+  before(async () => {
+    session = await openPhone();
+  });
+  after(async () => {
+    await session?.close();
+  });
+
+  it('picks odds as a guest, logs in from the slip, places the ticket and sees the answer and the new balance', async () => {
+    const { page } = session;
+    await page.goto('/');
+    await screenshot(page, 'road-1-home');
+    await tapTwoOdds(page);
+    await screenshot(page, 'road-2-odds');
+
+    await page.locator('[data-widget="FabBtn"]').tap();
+    await page.locator('#pay_in').waitFor();
+    await page.locator('#pay_in').fill('100');
+    await page.locator('#pay_in').blur();
+    await screenshot(page, 'road-3-slip');
+    await page.locator('button[data-button="pay-in"]').tap();
+    await page.waitForURL((url) => url.pathname === '/login');
+    await screenshot(page, 'road-4-login');
+
+    await page.fill('#username', player.username);
+    await page.fill('#password', player.password);
+    await page.click('button#log\\ in');
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.waitForFunction(() => window.localStorage.getItem('CapacitorStorage.user_account#USER_ACCOUNT')?.includes('"loggedIn":true'));
+    const before = await storedBalance(page);
+    assert.equal(typeof before, 'number');
+
+    // The player's slip is the player's own: the guest's picks are not carried over.
+    await slipCount(page, 0);
+    await tapTwoOdds(page);
+    await page.locator('[data-widget="FabBtn"]').tap();
+    await page.locator('#pay_in').waitFor();
+    await page.locator('#pay_in').fill('100');
+    await page.locator('#pay_in').blur();
+    await screenshot(page, 'road-5-player-slip');
+    await page.locator('button[data-button="pay-in"]').tap();
+    await page.locator('[data-ticket-answer="success"]').waitFor({ state: 'attached' });
+    await screenshot(page, 'road-6-placed');
+    await page.waitForFunction((expected) => {
+      const text = window.localStorage.getItem('CapacitorStorage.user_account#USER_ACCOUNT');
+      return text ? JSON.parse(text).wallet?.balance === expected : false;
+    }, (before as number) - 100);
+    await slipCount(page, 0);
+    await page.waitForTimeout(2500);
+    await screenshot(page, 'road-7-after');
+  });
+});
