@@ -7,6 +7,7 @@ import { projectRoot } from '../devplatform/platform';
 import { offerStoreOf } from '../devplatform/fixtures/offerStore';
 import type { FixtureEvent } from '../devplatform/fixtures/offerFixtures';
 import { openPhone, screenshot, type E2eSession } from './harness';
+import { setStake, storedBalance, waitForBalance } from './slipHelpers';
 
 const fixture = JSON.parse(readFileSync(path.join(projectRoot, 'devplatform/fixtures/players.json'), 'utf8'));
 const player = fixture.players[0] as { username: string; password: string; account: { user: { id: number } } };
@@ -33,12 +34,6 @@ async function openSlip(page: Page) {
   await page.locator('[data-widget="Ticket"] [data-ticket-items]').waitFor();
 }
 
-async function setStake(page: Page, amount: string) {
-  const field = page.locator('#pay_in');
-  await field.click();
-  await field.fill(amount);
-  await field.blur();
-}
 
 describe('the bet slip against the stand-in', () => {
   let session: E2eSession;
@@ -76,13 +71,8 @@ describe('the bet slip against the stand-in', () => {
     await page.fill('#password', player.password);
     await page.click('button#log\\ in');
     await page.waitForURL((url) => url.pathname === '/');
-    const balance = () =>
-      page.evaluate(() => {
-        const text = window.localStorage.getItem('CapacitorStorage.user_account#USER_ACCOUNT');
-        return text ? (JSON.parse(text).wallet?.balance as number) : undefined;
-      });
     await page.waitForFunction(() => window.localStorage.getItem('CapacitorStorage.user_account#USER_ACCOUNT')?.includes('"loggedIn":true'));
-    const before = await balance();
+    const before = await storedBalance(page);
     await seedSlip(page, String(player.account.user.id), prematch.slice(0, 1));
     await page.reload();
     await openSlip(page);
@@ -92,10 +82,7 @@ describe('the bet slip against the stand-in', () => {
     await page.locator('button[data-button="pay-in"]').tap();
     await page.locator('[data-ticket-answer="success"]').waitFor({ state: 'attached' });
     await screenshot(page, 'slip-single-placed');
-    await page.waitForFunction((expected) => {
-      const text = window.localStorage.getItem('CapacitorStorage.user_account#USER_ACCOUNT');
-      return text ? JSON.parse(text).wallet?.balance === expected : false;
-    }, (before ?? 0) - 50);
+    await waitForBalance(page, (before ?? 0) - 50);
 
     // A 2/3 system: three events, one group of all three with size 2.
     await seedSlip(page, String(player.account.user.id), prematch, { systemTicket: true, systemSchema: { S1: { events: prematch.map((event) => event.id), required: [2] } } });
@@ -108,10 +95,7 @@ describe('the bet slip against the stand-in', () => {
     await page.locator('button[data-button="pay-in"]').tap();
     await page.locator('[data-ticket-answer="success"]').waitFor({ state: 'attached' });
     await screenshot(page, 'slip-system-placed');
-    await page.waitForFunction((expected) => {
-      const text = window.localStorage.getItem('CapacitorStorage.user_account#USER_ACCOUNT');
-      return text ? JSON.parse(text).wallet?.balance === expected : false;
-    }, (before ?? 0) - 140);
+    await waitForBalance(page, (before ?? 0) - 140);
     assert.deepEqual(session.consoleErrors.filter((text) => !text.includes('status of 400')), []);
   });
 });

@@ -5,15 +5,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { projectRoot } from '../devplatform/platform';
 import { openPhone, screenshot, type E2eSession } from './harness';
+import { setStake, storedBalance, waitForBalance } from './slipHelpers';
 
 const fixture = JSON.parse(readFileSync(path.join(projectRoot, 'devplatform/fixtures/players.json'), 'utf8'));
 const player = fixture.players[0] as { username: string; password: string };
 
-const storedBalance = (page: Page) =>
-  page.evaluate(() => {
-    const text = window.localStorage.getItem('CapacitorStorage.user_account#USER_ACCOUNT');
-    return text ? (JSON.parse(text).wallet?.balance as number | undefined) : undefined;
-  });
 
 const slipCount = (page: Page, count: number) =>
   page.waitForFunction((expected) => document.querySelector('[data-widget="FabBtn"]')?.textContent?.trim() === String(expected), count);
@@ -46,9 +42,7 @@ describe('the main road of a new player', () => {
     await screenshot(page, 'road-2-odds');
 
     await page.locator('[data-widget="FabBtn"]').tap();
-    await page.locator('#pay_in').waitFor();
-    await page.locator('#pay_in').fill('100');
-    await page.locator('#pay_in').blur();
+    await setStake(page, '100');
     await screenshot(page, 'road-3-slip');
     await page.locator('button[data-button="pay-in"]').tap();
     await page.waitForURL((url) => url.pathname === '/login');
@@ -66,17 +60,12 @@ describe('the main road of a new player', () => {
     await slipCount(page, 0);
     await tapTwoOdds(page);
     await page.locator('[data-widget="FabBtn"]').tap();
-    await page.locator('#pay_in').waitFor();
-    await page.locator('#pay_in').fill('100');
-    await page.locator('#pay_in').blur();
+    await setStake(page, '100');
     await screenshot(page, 'road-5-player-slip');
     await page.locator('button[data-button="pay-in"]').tap();
     await page.locator('[data-ticket-answer="success"]').waitFor({ state: 'attached' });
     await screenshot(page, 'road-6-placed');
-    await page.waitForFunction((expected) => {
-      const text = window.localStorage.getItem('CapacitorStorage.user_account#USER_ACCOUNT');
-      return text ? JSON.parse(text).wallet?.balance === expected : false;
-    }, (before as number) - 100);
+    await waitForBalance(page, (before as number) - 100);
     await slipCount(page, 0);
     await page.waitForTimeout(2500);
     await screenshot(page, 'road-7-after');
