@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { openPhone, screenshot, type E2eSession } from './harness';
-import { sendOfferMessage } from '../devplatform/sockets/index';
+import { sendOfferMessage, socketServersOf } from '../devplatform/sockets/index';
 import { offerStoreOf } from '../devplatform/fixtures/offerStore';
 
 // Only what this test sends moves the offer.
@@ -75,5 +75,18 @@ describe('live screens in the browser', () => {
     if (oddKey) await page.waitForFunction(() => document.querySelector('[data-live-markets]')?.textContent?.includes('7.77'), undefined, { timeout: 5000 });
     await screenshot(page, 'live-event-page-changed');
     assert.deepEqual(session.consoleErrors, []);
+  });
+
+  it('marks the odds stale when the live feed drops', async () => {
+    const { page, platform } = session;
+    await page.goto('/live');
+    await page.locator('[data-live-list] [class*="event_item"]').first().waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.locator('[data-live-list][data-stale="true"]').count(), 0);
+    socketServersOf(platform.server).offer.disconnectSockets(true);
+    await page.locator('[data-live-list][data-stale="true"]').waitFor();
+    const opacity = await page.locator('[data-live-list] [class*="stake_type_btn"]').first().evaluate((button) => getComputedStyle(button).opacity);
+    assert.equal(opacity, '0.45');
+    await screenshot(page, 'live-page-stale');
   });
 });

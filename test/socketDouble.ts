@@ -6,10 +6,26 @@
 
 type Listener = (...args: unknown[]) => void;
 
+/** The connection manager behind a socket: its reconnection events. */
+export class FakeManager {
+  readonly listeners = new Map<string, Listener[]>();
+
+  on(name: string, listener: Listener): this {
+    this.listeners.set(name, [...(this.listeners.get(name) ?? []), listener]);
+    return this;
+  }
+
+  raise(name: string, ...args: unknown[]): void {
+    for (const listener of [...(this.listeners.get(name) ?? [])]) listener(...args);
+  }
+}
+
 export class FakeSocket {
   readonly listeners = new Map<string, Listener[]>();
   readonly emitted: Array<[string, ...unknown[]]> = [];
+  readonly io = new FakeManager();
   closed = false;
+  connected = false;
   connectCalls = 0;
 
   constructor(
@@ -46,6 +62,8 @@ export class FakeSocket {
 
   /** Server side: raise an event on this socket. */
   raise(name: string, ...args: unknown[]): void {
+    if (name === 'connect') this.connected = true;
+    if (name === 'disconnect') this.connected = false;
     for (const listener of [...(this.listeners.get(name) ?? [])]) listener(...args);
   }
 

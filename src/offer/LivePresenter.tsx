@@ -29,9 +29,9 @@ export function LiveToolbar({ language }: { language: string }) {
   );
 }
 
-export const LiveListContainer = forwardRef<HTMLDivElement, { children?: ReactNode }>(function LiveListContainer({ children }, ref) {
+export const LiveListContainer = forwardRef<HTMLDivElement, { stale?: boolean; children?: ReactNode }>(function LiveListContainer({ stale, children }, ref) {
   return (
-    <div ref={ref} className={cx('widget_event_list')} data-live-list="">
+    <div ref={ref} className={cx('widget_event_list', stale && 'odds_stale')} data-live-list="" data-stale={stale ? 'true' : undefined}>
       {children}
     </div>
   );
@@ -100,7 +100,7 @@ export function LivePresenter({ language, userAccount, globalData }: Pick<Widget
       )}
       {!ready && <EventListSkeleton items={6} />}
       {ready && (
-        <LiveListContainer ref={listRef}>
+        <LiveListContainer ref={listRef} stale={screen.stale}>
           {shown.map((event, index) =>
             !isOfSport(event, selectedSport) || !isLiveEventVisible(event) ? null : (
               <LiveEventRow key={event.id} screen={screen} event={event} index={index} language={language} geoParams={userAccount?.geoParams} listTitle={title} />

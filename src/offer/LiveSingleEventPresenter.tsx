@@ -108,6 +108,7 @@ export function LiveSingleEventPresenter({ language, userAccount, globalData }: 
   const { updateLanguage } = store;
   useEffect(() => updateLanguage(language), [updateLanguage, language]);
   const { eventsMap, loaded } = store.live.eventsData;
+  const stale = store.live.stale;
 
   const [event, setEvent] = useState<OfferEvent | undefined>(() => eventsMap.get(id));
   // The store's copy, whenever the store has one: it follows every live message.
@@ -189,7 +190,7 @@ export function LiveSingleEventPresenter({ language, userAccount, globalData }: 
       {finished ? (
         <MatchFinishedButton label={t('match_finished_msg')} onClick={() => publish(BusEventName.UPDATE_ROUTE, { routeName: RouteName.HOME_ROUTE })} />
       ) : (
-        <LiveMarketsWrapper ref={wrapperRef}>
+        <LiveMarketsWrapper ref={wrapperRef} stale={stale}>
           {!hidden &&
             event &&
             shownMarkets.map((market) => (

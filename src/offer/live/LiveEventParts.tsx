@@ -155,9 +155,9 @@ export function MatchFinishedButton({ label, onClick }: { label?: string; onClic
   );
 }
 
-export const LiveMarketsWrapper = forwardRef<HTMLDivElement, { children?: ReactNode }>(function LiveMarketsWrapper({ children }, ref) {
+export const LiveMarketsWrapper = forwardRef<HTMLDivElement, { stale?: boolean; children?: ReactNode }>(function LiveMarketsWrapper({ stale, children }, ref) {
   return (
-    <div ref={ref} className={cx('main_content', 'market_group_wrapper', 'live')} data-live-markets="">
+    <div ref={ref} className={cx('main_content', 'market_group_wrapper', 'live', stale && 'odds_stale')} data-live-markets="" data-stale={stale ? 'true' : undefined}>
       {children}
     </div>
   );

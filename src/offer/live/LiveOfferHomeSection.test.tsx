@@ -21,6 +21,7 @@ function withEvents(events: OfferEvent[], selectedSport?: string): LiveOfferStat
     live: {
       sportsData: { ...base.live.sportsData, sports: [{ id: 'fb', name: 'Football', event_no: 4 }, { id: 'tn', name: 'Tennis', event_no: 2 }] as never, selectedSport: { value: selectedSport ? ({ id: selectedSport } as never) : undefined, update: () => undefined } },
       eventsData: { events, eventsMap: new Map(events.map((item) => [item.id, item])), totalEvents: events.length, loaded: true },
+      stale: false,
     },
   };
 }

@@ -26,8 +26,8 @@ export function LiveSectionWrapper({ liveOfferId, children }: { liveOfferId: str
   );
 }
 
-export function LiveListWrapper({ children }: { children?: ReactNode }) {
-  return <div className={cx('widget_event_list')}>{children}</div>;
+export function LiveListWrapper({ stale, children }: { stale?: boolean; children?: ReactNode }) {
+  return <div className={cx('widget_event_list', stale && 'odds_stale')}>{children}</div>;
 }
 
 const openLivePage = () => publish(BusEventName.UPDATE_ROUTE, { routeName: RouteName.LIVE_ROUTE });
@@ -97,7 +97,7 @@ export function LiveOfferHomeSection({
           />
         </Suspense>
       )}
-      <LiveListWrapper>
+      <LiveListWrapper stale={screen.stale}>
         {!screen.loaded ? (
           <EventListSkeleton items={5} />
         ) : (

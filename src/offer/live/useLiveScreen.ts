@@ -89,6 +89,7 @@ export function useLiveScreen(language: string, globalData: GlobalData | undefin
     events,
     totalEvents,
     loaded,
+    stale: store.live.stale,
     sports,
     selectedSport,
     setSelectedSport,

@@ -123,6 +123,28 @@ describe('useSocketDispatch', () => {
     expect(socket.listenerCount('bet_odds')).toBe(1);
   });
 
+  it('tries again after giving up only once back in the foreground or online, and reports the connection state', () => {
+    const states: boolean[] = [];
+    renderHook(() =>
+      useSocketDispatch({ connectionURL: '/offer', rooms: ['a'], messageTypes: ['bet_odds'], dispatch: () => undefined, onConnectionChange: (up) => states.push(up) }),
+    );
+    const socket = lastSocket();
+    act(() => socket.raise('connect'));
+    act(() => socket.raise('disconnect'));
+    act(() => publish(BusEventName.APP_STATE, { isActive: true }));
+    expect(socket.connectCalls).toBe(1);
+    act(() => socket.io.raise('reconnect_failed'));
+    act(() => publish(BusEventName.APP_STATE, { isActive: false }));
+    expect(socket.connectCalls).toBe(1);
+    act(() => publish(BusEventName.APP_STATE, { isActive: true }));
+    expect(socket.connectCalls).toBe(2);
+    act(() => socket.io.raise('reconnect_failed'));
+    act(() => window.dispatchEvent(new Event('online')));
+    act(() => window.dispatchEvent(new Event('online')));
+    expect(socket.connectCalls).toBe(3);
+    expect(states).toEqual([false, true, false]);
+  });
+
   it('logs and drops an undecodable message', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { dispatch } = renderDispatch([]);

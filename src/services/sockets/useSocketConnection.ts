@@ -63,6 +63,8 @@ interface ConnectionOptions {
   logClosing: boolean;
   /** Opens the connection again when the login changes, so its handshake carries the new session. */
   followsSession: boolean;
+  /** Told each time the connection comes up or goes down. */
+  onConnectionChange?: (connected: boolean) => void;
 }
 
 function keyOfList(list: readonly string[] | null | undefined): string {
@@ -76,15 +78,33 @@ function useSocketConnection(options: ConnectionOptions): void {
   const [connected, setConnected] = useState(false);
   const joinedRooms = useRef<string[]>([]);
   const onMessage = useRef(options.onMessage);
+  const onConnectionChange = useRef(options.onConnectionChange);
   useLayoutEffect(() => {
     onMessage.current = options.onMessage;
+    onConnectionChange.current = options.onConnectionChange;
   });
+  useEffect(() => {
+    onConnectionChange.current?.(connected);
+  }, [connected]);
 
   // 1-2. Make the socket, listen for connection and disconnection, then connect.
   useEffect(() => {
     if (!connectionURL) return undefined;
     let cancelled = false;
     let current: Socket | undefined;
+    // Once the client has given up reconnecting, the next return to the
+    // foreground or the device coming back online tries again.
+    let gaveUp = false;
+    const retry = () => {
+      if (!gaveUp || !current || current.connected) return;
+      gaveUp = false;
+      current.connect();
+    };
+    const onOnline = () => retry();
+    const removeAppState = subscribe(BusEventName.APP_STATE, (payload?: Partial<AppStatePayload>) => {
+      if (payload?.isActive === true) retry();
+    });
+    window.addEventListener('online', onOnline);
     const open = (make: SocketFactory, parser?: unknown) => {
       if (cancelled) return;
       const made = make(connectionURL, parser ? { ...SOCKET_OPTIONS, parser: parser as never } : { ...SOCKET_OPTIONS });
@@ -93,6 +113,9 @@ function useSocketConnection(options: ConnectionOptions): void {
       made.on('disconnect', () => {
         joinedRooms.current = [];
         setConnected(false);
+      });
+      made.io?.on?.('reconnect_failed', () => {
+        gaveUp = true;
       });
       setSocket(made);
       made.connect();
@@ -110,6 +133,8 @@ function useSocketConnection(options: ConnectionOptions): void {
     }
     return () => {
       cancelled = true;
+      removeAppState();
+      window.removeEventListener('online', onOnline);
       if (current) {
         if (logClosing) logger.debug(`Disconnecting from ${connectionURL}`);
         current.off();
@@ -233,6 +258,8 @@ export interface SocketDispatchOptions {
   language?: string;
   isMinificationEnabled?: boolean;
   isMsgpackEnabled?: boolean;
+  /** Told each time the connection comes up or goes down. */
+  onConnectionChange?: (connected: boolean) => void;
 }
 
 /** A connection whose messages become decoded actions of a reducer. */
@@ -245,8 +272,10 @@ export function useSocketDispatch({
   language,
   isMinificationEnabled = MINIFICATION_ENABLED,
   isMsgpackEnabled = MSGPACK_ENABLED,
+  onConnectionChange,
 }: SocketDispatchOptions): void {
   useSocketConnection({
+    onConnectionChange,
     connectionURL,
     rooms,
     roomPrefix,

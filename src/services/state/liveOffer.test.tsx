@@ -84,6 +84,19 @@ describe('live offer store: events', () => {
   });
 });
 
+describe('live offer store: feed state', () => {
+  it.each([
+    [[], false],
+    [[false], false],
+    [[true], false],
+    [[true, false], true],
+    [[true, false, true], false],
+  ])('after the connection states %j the odds are stale: %s', (states, stale) => {
+    for (const up of states) store.setConnected(up);
+    expect(store.getSnapshot().live.stale).toBe(stale);
+  });
+});
+
 describe('live offer store: selections', () => {
   it('refuses a seventh selected event, calling onLimit, and a second tap removes one', () => {
     const { update } = store.getSnapshot().selectedLiveData.selectedEvents;

@@ -46,6 +46,8 @@ export interface LiveOfferState {
     };
     /** `loaded`: whether an answer has come (an events page, or a sports list with no live sport). */
     eventsData: { events: OfferEvent[]; eventsMap: ReadonlyMap<string, OfferEvent>; totalEvents: number; loaded: boolean };
+    /** The live feed was up and is down: what the events show may be out of date. */
+    stale: boolean;
   };
   announcements: {
     sportsData: { sports: Record<string, unknown>[]; selectedSports: { value: Record<string, boolean>; update: (id: string) => void } };
@@ -72,6 +74,7 @@ export const DEFAULT_LIVE_OFFER_STATE: LiveOfferState = Object.freeze({
   live: {
     sportsData: { sports: [], selectedSports: { value: {}, update: nothing }, selectedSport: { value: undefined, update: nothing } },
     eventsData: { events: NO_EVENTS, eventsMap: NO_MAP, totalEvents: 0, loaded: false },
+    stale: false,
   },
   announcements: { sportsData: { sports: [], selectedSports: { value: {}, update: nothing } }, announcementData: {} },
   selectedLiveData: { bookmarkedEvents: { value: {}, update: nothing }, selectedEvents: { value: {}, update: nothing } },
@@ -122,6 +125,7 @@ export class LiveOfferStore {
   private map: EventsMap = new Map();
   private totalEvents = 0;
   private loaded = false;
+  private feed: 'connecting' | 'up' | 'down' = 'connecting';
   private generation = 0;
   private announcementData: unknown = {};
   private announcedSports: Record<string, unknown>[] = [];
@@ -279,6 +283,14 @@ export class LiveOfferStore {
     this.emit();
   }
 
+  /** The events socket came up or went down; only a drop after it was up makes the odds stale. */
+  setConnected = (connected: boolean): void => {
+    const next = connected ? 'up' : this.feed === 'connecting' ? 'connecting' : 'down';
+    if (next === this.feed) return;
+    this.feed = next;
+    this.emit();
+  };
+
   /** The sports answer named no live sport: there are no events to wait for. */
   markNoEvents(): void {
     if (this.loaded && this.map.size === 0) return;
@@ -350,6 +362,7 @@ export class LiveOfferStore {
     this.map = new Map();
     this.totalEvents = 0;
     this.loaded = false;
+    this.feed = 'connecting';
     this.generation = 0;
     this.announcementData = {};
     this.announcedSports = [];
@@ -383,6 +396,7 @@ export class LiveOfferStore {
         },
         // A copy per snapshot: the store's own map keeps changing in place.
         eventsData: { events: [...this.map.values()], eventsMap: new Map(this.map), totalEvents: this.totalEvents, loaded: this.loaded },
+        stale: this.feed === 'down',
       },
       announcements: {
         sportsData: { sports: this.announcedSports, selectedSports: { value: this.selectedAnnounced, update: a.updateAnnouncedSports } },
@@ -460,6 +474,7 @@ function useLiveOfferFeed(store: LiveOfferStore, owner: boolean, minified: boole
     dispatch: store.applySocket,
     roomPrefix: RoomPrefix.DEFAULT,
     isMinificationEnabled: minified,
+    onConnectionChange: owner ? store.setConnected : undefined,
   });
 
   const announcementParams = useMemo(
