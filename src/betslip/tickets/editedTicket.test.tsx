@@ -50,6 +50,13 @@ describe('the differences of an edited ticket', () => {
     });
   });
 
+  it('reads the requested boundary under either spelling', () => {
+    const asSent = { amount: 50, systems: [{ events: [{ id: 'e:1', odds: { 'o:5:2|2.5': { value: 1.9, specialValue: '3.5' }, 'o:1:1': { value: 1.75 } } }, { id: 'e:2', odds: {} }] }] };
+    expect(getEditedTicketDifferences(shown, asSent).specialValueChanges).toEqual({});
+    const moved = { ...asSent, systems: [{ events: [{ id: 'e:1', odds: { 'o:5:2|2.5': { value: 1.9, specialValue: 2.5 } } }] }] };
+    expect(getEditedTicketDifferences(shown, moved).specialValueChanges).toEqual({ 'e:1': { 'o:5:2|2.5': '3.5' } });
+  });
+
   it('are empty without a requested version or when the comparison fails', () => {
     expect(getEditedTicketDifferences(shown, undefined).removedEvents).toEqual({});
     const broken = { systems: [{ get events() { throw new Error('broken'); } }] };

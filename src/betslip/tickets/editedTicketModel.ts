@@ -51,7 +51,9 @@ export function getEditedTicketDifferences(shown: PlayedTicket, requested: unkno
           const after = Object.hasOwn(shownOdds, key) ? shownOdds[key] : undefined;
           if (!isRecord(after) || !isRecord(before)) continue;
           if (after.value !== before.value) (differences.oddChanges[id] ??= {})[key] = after.value as number;
-          if (!sameSpecialValue(after.specialValue, before.special_value)) (differences.specialValueChanges[id] ??= {})[key] = after.specialValue;
+          // The platform's record names the boundary `special_value`; the slip's own systems, echoed back, `specialValue`.
+          const requestedBoundary = Object.hasOwn(before, 'special_value') ? before.special_value : before.specialValue;
+          if (!sameSpecialValue(after.specialValue, requestedBoundary)) (differences.specialValueChanges[id] ??= {})[key] = after.specialValue;
         }
       }
     }
