@@ -98,4 +98,26 @@ describe('the bet slip against the stand-in', () => {
     await waitForBalance(page, (before ?? 0) - 140);
     assert.deepEqual(session.consoleErrors.filter((text) => !text.includes('status of 400')), []);
   });
+
+  it('the player accepts a ticket the operator changed, before its deadline', async () => {
+    const { page } = session;
+    // Still logged in from the test before. A stake of 777 is the stand-in's case of an operator's change.
+    await seedSlip(page, String(player.account.user.id), prematch.slice(0, 2));
+    await page.reload();
+    await openSlip(page);
+    await page.waitForFunction(() => document.querySelector('[data-ticket-items]')?.getAttribute('data-ticket-items') === '2');
+    await setStake(page, '777');
+    await page.locator('button[data-button="pay-in"]').tap();
+    const block = page.getByTestId('ticket-authorisation');
+    await block.waitFor();
+    const details = page.getByTestId('ticket-details').filter({ has: block });
+    assert.equal(await details.getByTestId('ticket-status').innerText(), 'POTVRDA TIKETA');
+    const text = await block.innerText();
+    for (const line of ['Ponuđena je nova vrijednost uplate!', 'Ponuđene su nove kvote!', 'Prihvatanje promene do:']) assert.ok(text.includes(line), line);
+    await screenshot(page, 'slip-edited-ticket');
+    await block.getByRole('button', { name: 'PRIHVATAM PROMENE' }).tap();
+    // The answer places the ticket: the modal goes and the slip shows the placed answer.
+    await block.waitFor({ state: 'detached' });
+    await page.locator('[data-ticket-answer="success"]').waitFor({ state: 'attached' });
+  });
 });

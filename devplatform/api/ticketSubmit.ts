@@ -1,5 +1,6 @@
 import type express from 'express';
 import { sendTicketAnswer } from '../sockets/index';
+import { editTicket } from './editedTickets';
 import type { ApiContext } from './index';
 import { ticketRegistryOf } from '../fixtures/ticketRegistry';
 import { STAKE_LIMITS, amountOf, bodyOf, recordsOf, refuse, textOf, type Body } from './checks';
@@ -119,7 +120,18 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
         send('refunded', { ...ticket, status: 'refunded', operater_message: REFUND_MESSAGE });
       });
     }
-    if (kind === 'edited') later(delay * 3, () => send('edited_ticket', { ...ticket, status: 0, amount: Number(ticket.amount) / 2 }));
+    if (kind === 'edited') {
+      later(delay * 3, () => {
+        if (!player.account) return;
+        const edited = editTicket(server, player.account.user.id, {
+          id,
+          amount: Number(ticket.amount),
+          currency: String(ticket.currency ?? ''),
+          systems: ticket.systems,
+        });
+        send('edited_ticket', edited);
+      });
+    }
   };
 
   const tickets = () => ticketRegistryOf(server);

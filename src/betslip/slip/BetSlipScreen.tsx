@@ -7,6 +7,7 @@ import { betSlipTranslations } from './betSlipTranslations';
 import { sx } from './slipStyles';
 import { TicketModals } from './ExpressTickets';
 import { TicketResponseModal, useTicketModal } from './TicketResponseModal';
+import { EditedTicketModalHost } from '../tickets/EditedTicketModal';
 
 function AnswerModal({ language }: { language: string }) {
   const { ticket, isAnswerForSlip } = useBetSlip();
@@ -26,6 +27,7 @@ export function BetSlipScreen({ language, userAccount, parameterMappings, global
           </div>
           <AnswerModal key={language} language={language} />
           <TicketModals />
+          <EditedTicketModalHost language={language} markets={globalData?.markets} geoParams={userAccount?.geoParams} parameterMappings={parameterMappings ?? globalData?.parameterMappings} />
         </TicketProcessedProvider>
       </BetSlipProvider>
     </TranslationProvider>

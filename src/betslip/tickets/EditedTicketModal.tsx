@@ -1,6 +1,7 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { GeoParams, MarketCatalogue, ParameterMappings } from '../../config/sharedTypes';
 import { Modal, ModalSize, Portal } from '../../ui';
+import { useTicketProcessed } from '../slip/BetSlipProvider';
 import type { EditedTicketSocketData } from './editedTicketContext';
 import { TicketDetails } from './TicketDetails';
 
@@ -38,5 +39,21 @@ export function EditedTicketModal({ visible, onHide, ticketId, editedTicket, pla
         )}
       </Modal>
     </Portal>
+  );
+}
+
+/** The edited-ticket modal of the slip: opened by an "edited_ticket" answer for the ticket that waits for the operator. */
+export function EditedTicketModalHost(props: Pick<EditedTicketModalProps, 'language' | 'markets' | 'geoParams' | 'parameterMappings'>) {
+  const { ticketId, placedTicket, editedTicket, editedTicketModalVisible, updateEditedTicketModalVisible } = useTicketProcessed();
+  const hide = useCallback(() => updateEditedTicketModalVisible(false), [updateEditedTicketModalVisible]);
+  return (
+    <EditedTicketModal
+      visible={editedTicketModalVisible}
+      onHide={hide}
+      ticketId={ticketId}
+      editedTicket={editedTicket}
+      placedTicket={placedTicket}
+      {...props}
+    />
   );
 }
