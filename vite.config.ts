@@ -4,20 +4,50 @@ import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
+import { compactClassMapPlugin } from './scripts/compactClassMap';
 
 // CSS-module classes read "<module>_<key>__<hash>": the key stays legible in
 // the page, so selectors such as the main scroll container's
-// `[class*="app_main"]` find it, and the hash keeps modules apart.
+// `[class*="app_main"]` find it, and the hash of the module's path keeps
+// modules apart. One hash for all of a module's classes (its keys already
+// differ) keeps the class maps, which are script, light: a hash per key is
+// what compresses worst.
 export function scopedClassName(key: string, file: string): string {
-  const module = path.basename(file).replace(/\.module\.\w+$/, '').replace(/[^\w-]/g, '_');
-  const hash = createHash('sha256').update(`${path.relative(process.cwd(), file.split('?')[0])}:${key}`).digest('base64url').slice(0, 5);
+  const source = file.split('?')[0];
+  const module = path.basename(source).replace(/\.module\.\w+$/, '').replace(/[^\w-]/g, '_');
+  const hash = createHash('sha256').update(path.relative(process.cwd(), source)).digest('base64url').slice(0, 5);
   return `${module}_${key}__${hash}`;
 }
 
+/** The one global style sheet, whose class map is on the first page. */
+const GLOBAL_STYLESHEET = path.resolve('src/ui/styles/global-style.module.scss');
+
+const UI_KIT = path.resolve('src/ui') + path.sep;
+const FONTS = path.resolve('src/ui/styles/fonts.ts');
+
+/**
+ * The UI kit's script modules only define components, hooks and helpers: none
+ * does anything when it is loaded (the fonts module is the one exception, and
+ * style sheets keep their effect). Saying so lets a chunk that imports a few
+ * parts through the kit's index leave the others out, instead of carrying the
+ * whole kit along.
+ */
+function uiKitSideEffects(id: string): boolean {
+  const file = id.split('?')[0];
+  return !(file.startsWith(UI_KIT) && /\.tsx?$/.test(file) && file !== FONTS);
+}
+
+const REACT_ROUTER_PRODUCTION = path.resolve('node_modules/react-router/dist/production/index.mjs');
+
 // Build-time settings are read from VITE_-prefixed variables only, so nothing
 // else of the build machine's environment can leak into the bundle.
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+export default defineConfig(({ command, mode }) => ({
+  plugins: [react(), contentSecurityPolicyPlugin(), compactClassMapPlugin(GLOBAL_STYLESHEET, scopedClassName)],
+  // React Router's package exports only its development build, which keeps
+  // the warnings meant for developers; a built client takes the production
+  // build the package ships beside it (the dev server and the tests keep the
+  // warnings).
+  resolve: command === 'build' ? { alias: [{ find: /^react-router$/, replacement: REACT_ROUTER_PRODUCTION }] } : undefined,
   css: { modules: { generateScopedName: scopedClassName } },
   envPrefix: 'VITE_',
   build: {
@@ -25,6 +55,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: { treeshake: { moduleSideEffects: uiKitSideEffects } },
   },
   server: { host: '127.0.0.1' },
   test: {

@@ -16,7 +16,7 @@ describe('live screens in the browser', () => {
     await session?.close();
   });
 
-  it('lists the live events on the live page and filters them by sport', async () => {
+  it('lists the live events on the live page and filters them by sport, home section included', async () => {
     const { page } = session;
     await page.goto('/live');
     const rows = page.locator('[data-live-list] [class*="event_item"]');
@@ -30,6 +30,14 @@ describe('live screens in the browser', () => {
     await page.waitForFunction((count) => document.querySelectorAll('[data-live-list] [class*="event_item"]').length < count, all);
     await page.waitForTimeout(300);
     await screenshot(page, 'live-page-sport');
+    await page.goto('/');
+    const section = page.locator('[data-live-home]');
+    await section.locator('[data-section-title]').waitFor();
+    await section.locator('[class*="event_item"]').first().waitFor();
+    assert.ok((await section.locator('[class*="event_item"]').count()) <= 5);
+    await section.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'live-home-section');
     assert.deepEqual(session.consoleErrors, []);
   });
 

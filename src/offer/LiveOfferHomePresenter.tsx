@@ -1,5 +1,2 @@
-import { WidgetPlaceholder } from '../ui/placeholders/WidgetPlaceholder';
-
-export function LiveOfferHomePresenter() {
-  return <WidgetPlaceholder name="LiveOfferHomePresenter" />;
-}
+// The home page's live section; it lives in live/ with the rest of the live screens.
+export { LiveOfferHomeSection as LiveOfferHomePresenter } from './live/LiveOfferHomeSection';

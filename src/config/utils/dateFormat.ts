@@ -1,4 +1,4 @@
-import { format as formatWithPattern } from 'date-fns';
+import { lightFormat as formatWithPattern } from 'date-fns';
 import { EMPTY_TEXT } from '../appConstants';
 import { parseServerTime } from './format';
 
@@ -13,7 +13,11 @@ const MASK_TOKENS: ReadonlyArray<[string, string]> = [
 
 const patternCache = new Map<string, string>();
 
-/** Turns a mask ("dd.mm. HH:MM") into the date formatter's pattern, every other character a literal. */
+/**
+ * Turns a mask ("dd.mm. HH:MM") into the date formatter's pattern, every other
+ * character a literal. Masks have numbers only, no names of days or months, so
+ * the light formatter (no locale tables) serves them.
+ */
 function patternOf(mask: string): string {
   let pattern = patternCache.get(mask);
   if (pattern !== undefined) return pattern;
