@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 import { compactClassMapPlugin } from './scripts/compactClassMap';
+import { firstPageChunkPlugin } from './scripts/firstPageChunk';
+import { layoutConfig } from './src/shell/layout/layoutConfig';
 
 // CSS-module classes read "<module>_<key>__<hash>": the key stays legible in
 // the page, so selectors such as the main scroll container's
@@ -37,12 +39,29 @@ function uiKitSideEffects(id: string): boolean {
   return !(file.startsWith(UI_KIT) && /\.tsx?$/.test(file) && file !== FONTS);
 }
 
+/** The widgets of the home page and of the slots every page shows. */
+const FIRST_PAGE_WIDGETS = [
+  ...layoutConfig.headerWidgets,
+  ...layoutConfig.footerWidgets,
+  ...layoutConfig.toolbarWidgets,
+  ...layoutConfig.leftSliderWidgets,
+  ...layoutConfig.rightSlider01Widgets,
+  ...layoutConfig.rightSlider02Widgets,
+  ...layoutConfig.beforeMainArea,
+  ...(layoutConfig.mainAreaPages.find((page) => page.route === '/')?.widgets ?? []),
+].map((widget) => widget.id);
+
 const REACT_ROUTER_PRODUCTION = path.resolve('node_modules/react-router/dist/production/index.mjs');
 
 // Build-time settings are read from VITE_-prefixed variables only, so nothing
 // else of the build machine's environment can leak into the bundle.
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(), compactClassMapPlugin(GLOBAL_STYLESHEET, scopedClassName)],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    compactClassMapPlugin(GLOBAL_STYLESHEET, scopedClassName),
+    firstPageChunkPlugin({ entry: 'src/main.tsx', widgetMap: 'src/shell/widgets/widgetMap.ts', widgetIds: FIRST_PAGE_WIDGETS, name: 'firstPage' }),
+  ],
   // React Router's package exports only its development build, which keeps
   // the warnings meant for developers; a built client takes the production
   // build the package ships beside it (the dev server and the tests keep the

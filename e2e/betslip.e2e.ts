@@ -60,7 +60,7 @@ describe('the bet slip against the stand-in', () => {
     await code.waitFor();
     assert.match(await code.innerText(), /^X\d+$/);
     await screenshot(page, 'slip-express-code');
-    await page.getByRole('button', { name: 'OK' }).tap();
+    await page.getByRole('button', { name: 'OK', exact: true }).tap();
     await page.waitForFunction(() => document.querySelector('[data-ticket-items]')?.getAttribute('data-ticket-items') === '0');
   });
 
