@@ -86,5 +86,10 @@ export default defineConfig(({ command, mode }) => ({
     // sees the real class map (with unscoped names) and a missing key stays missing.
     css: { include: [/(global-style|payments)\.module\.scss$/], modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // A busy machine (CI runs the suite on few cores, beside the build and the
+    // browser tests) can take seconds to load a test's modules; the limits
+    // catch a hang, not a slow machine. Tests never measure speed.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 }));

@@ -2,7 +2,7 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Socket } from 'socket.io-client';
 import { startPlatform, type RunningPlatform } from './platform';
 import { ticketRegistryOf } from './fixtures/ticketRegistry';
@@ -202,6 +202,8 @@ describe('the session', () => {
 
   it('expires after its lifetime, in the middle of what the player does', async () => {
     const short = await startPlatform({ staticDir: '/nonexistent', sessionTtlMs: 300 });
+    // The stand-in's clock, not the machine's speed, decides when the session ends.
+    vi.useFakeTimers({ toFake: ['Date'] });
     try {
       const session = await loginCookie(short);
       const me = () => fetch(`${short.url}/api/users/me/`, { headers: { cookie: session } }).then((answer) => answer.status);
@@ -209,12 +211,13 @@ describe('the session', () => {
       const socket = await connectSocket(short, '/offer', { cookie: session });
       sockets.push(socket);
       expect(await join(socket, walletRoom)).toEqual({ ok: true });
-      await new Promise((resolve) => setTimeout(resolve, 350));
+      vi.setSystemTime(Date.now() + 350);
       expect(await me()).toBe(403);
       // The expired session took its connection out of the wallet room, and it cannot join again.
       expect(roomMembers(short.server, 'offer', walletRoom.slice('orvo.'.length))).toBe(0);
       expect(await join(socket, walletRoom)).toEqual({ ok: false, detail: 'Not allowed' });
     } finally {
+      vi.useRealTimers();
       await short.close();
     }
   });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Socket } from 'socket.io-client';
 import { startPlatform, type RunningPlatform } from '../platform';
 import { connectSocket, join, loginCookie } from '../testSupport';
@@ -7,6 +7,7 @@ import type { PlayedTicketFixture } from '../fixtures/ticketFixtures';
 import { ticketRegistryOf } from '../fixtures/ticketRegistry';
 import { platformCashoutValue } from './cashout';
 import { offerStoreOf } from '../fixtures/offerStore';
+import { WAIT_MS } from '../../test/waiting';
 
 let platform: RunningPlatform;
 let cookie = '';
@@ -30,7 +31,7 @@ async function cashoutRoom(ticketId: string) {
   }
   expect(await join(socket, `orvo.${ticketId}`)).toEqual({ ok: true });
   const next = async (count: number) => {
-    for (let i = 0; i < 100 && messages.length < count; i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(messages.length).toBeGreaterThanOrEqual(count), { timeout: WAIT_MS, interval: 20 }).catch(() => undefined);
     return messages.slice(0, count);
   };
   return { messages, next };

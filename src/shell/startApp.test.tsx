@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../services/analytics/tagManager', () => ({ initTagManager: vi.fn() }));
@@ -13,10 +13,9 @@ describe('start-up', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await act(async () => {
       startApp({ installNative: false });
-      await new Promise((resolve) => setTimeout(resolve, 20));
     });
+    await waitFor(() => expect(root.querySelector('#appContentWrap')).not.toBeNull());
     expect(initTagManager).not.toHaveBeenCalled();
-    expect(root.querySelector('#appContentWrap')).not.toBeNull();
   });
 });
 

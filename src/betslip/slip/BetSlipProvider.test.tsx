@@ -8,6 +8,7 @@ import { getNewTicketId, postTicket } from '../../services/http/api';
 import { useTicketStatusSocket } from '../../services/sockets/subscriptionHooks';
 import { ANSWER_TIMEOUT_STATUS, BetSlipContext, type BetSlipContextValue, BetSlipProvider, KEPT_TICKET_RECORDS, TICKET_ANSWER_TIMEOUT_MS, TicketProcessedContext, type TicketProcessedContextValue, TicketProcessedProvider, withRecord } from './BetSlipProvider';
 import { resetTicketStoreForTests } from './useTicket';
+import { PATIENT } from '../../../test/waiting';
 
 vi.mock('../../services/http/api', () => ({ getNewTicketId: vi.fn(), postTicket: vi.fn(), getTicketEvents: vi.fn(), getTicketBonusEvents: vi.fn() }));
 vi.mock('../../services/sockets/subscriptionHooks', () => ({ useTicketStatusSocket: vi.fn(), useTicketItemsSocket: vi.fn() }));
@@ -128,9 +129,9 @@ describe('ticket records', () => {
     expect(processed.ticketId).toBeUndefined();
     answer('ticket', { id: 'B', status: 0 });
     expect(processed.ticketId).toBe('B');
-    await vi.waitFor(() => expect(processed.placedTicket).toEqual({ id: 'B', status: 0 }));
+    await vi.waitFor(() => expect(processed.placedTicket).toEqual({ id: 'B', status: 0 }), PATIENT);
     answer('edited_ticket', { id: 'C', amount: 5 });
-    await vi.waitFor(() => expect(processed).toMatchObject({ ticketId: 'C', editedTicket: { id: 'C', amount: 5 }, editedTicketModalVisible: true }));
+    await vi.waitFor(() => expect(processed).toMatchObject({ ticketId: 'C', editedTicket: { id: 'C', amount: 5 }, editedTicketModalVisible: true }), PATIENT);
   });
 
   it('the stored maps keep only the most recent tickets', () => {

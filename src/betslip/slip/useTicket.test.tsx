@@ -8,6 +8,7 @@ import type { EventOdd, OfferEvent } from '../../services/model/offerEvent';
 import { useTicketItemsSocket } from '../../services/sockets/subscriptionHooks';
 import { currentUserAccount } from '../../services/state/useUserSession';
 import { LIVE_UPDATE_DELAY, resetTicketStoreForTests, useTicket, useTicketActions } from './useTicket';
+import { WAIT_MS } from '../../../test/waiting';
 
 vi.mock('../../services/sockets/subscriptionHooks', () => ({ useTicketItemsSocket: vi.fn() }));
 vi.mock('../../services/state/useUserSession', () => ({ currentUserAccount: vi.fn(), watchUserAccount: () => () => undefined }));
@@ -24,7 +25,7 @@ let account: UserAccount = guest;
 let requests: Array<[string, any]>;
 let stops: Array<() => void>;
 /** Waits on real time for the refresh, whose module loads on its first use. */
-async function until(done: () => boolean, timeout = 5000): Promise<void> {
+async function until(done: () => boolean, timeout = WAIT_MS): Promise<void> {
   for (const start = Date.now(); !done(); ) {
     if (Date.now() - start > timeout) throw new Error('timed out');
     await new Promise((resolve) => setTimeout(resolve, 20));

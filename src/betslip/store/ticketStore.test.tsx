@@ -6,6 +6,7 @@ import { publishUnchecked as publish } from '../../../test/busHelpers';
 import { BusEventName, subscribe } from '../../services/bus/eventBus';
 import { nativeDouble } from '../../../test/nativeDouble';
 import { TicketStoreProvider } from './TicketStoreProvider';
+import { PATIENT } from '../../../test/waiting';
 
 let removers: Array<() => void> = [];
 let replies: Array<{ name: string; payload: unknown }> = [];
@@ -18,7 +19,7 @@ function listen(...names: BusEventName[]) {
 async function ask(request: string, payload: unknown): Promise<State> {
   const before = replies.length;
   publish(request, payload);
-  await vi.waitFor(() => expect(replies.length).toBeGreaterThan(before));
+  await vi.waitFor(() => expect(replies.length).toBeGreaterThan(before), PATIENT);
   return replies[before].payload as State;
 }
 
@@ -66,7 +67,7 @@ describe('ticket store: reading and item changes', () => {
       ticketNum: 0,
     });
     publish(BusEventName.UPDATE_TICKET_ITEM, add(event('e:fb:1', ['c'])));
-    await vi.waitFor(() => expect(replies).toHaveLength(3));
+    await vi.waitFor(() => expect(replies).toHaveLength(3), PATIENT);
     const last = replies[2].payload as State;
     expect(Object.keys(last.ticket!.items)).toEqual(['e:fb:1', 'e:fb:2']);
     expect(last.ticket!.items['e:fb:1'].odds).toEqual({ a: { value: 1.7, oddtype_key: 'a' }, c: { value: 1.5, oddtype_key: 'c' } });

@@ -7,6 +7,7 @@ import { getAppStore } from '../state/appStore';
 import { publishUnchecked } from '../../../test/busHelpers';
 import { StorageProvider } from './StorageProvider';
 import { FAVORITE_RECORDS } from './storageHandlers';
+import { PATIENT } from '../../../test/waiting';
 
 let removers: Array<() => void> = [];
 let replies: Array<{ name: string; payload: unknown }> = [];
@@ -19,7 +20,7 @@ function listen(...names: BusEventName[]) {
 async function ask(request: BusEventName, payload: unknown, reply: BusEventName, n = 1): Promise<unknown> {
   const before = replies.filter((r) => r.name === reply).length;
   publishUnchecked(request, payload);
-  await vi.waitFor(() => expect(replies.filter((r) => r.name === reply).length).toBeGreaterThanOrEqual(before + n));
+  await vi.waitFor(() => expect(replies.filter((r) => r.name === reply).length).toBeGreaterThanOrEqual(before + n), PATIENT);
   return replies.filter((r) => r.name === reply)[before + n - 1].payload;
 }
 

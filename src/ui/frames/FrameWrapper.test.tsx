@@ -17,12 +17,16 @@ function show(path: string, account: UserAccount = DEFAULT_USER_ACCOUNT as UserA
   );
 }
 
-function frameOf(container: HTMLElement): Promise<HTMLIFrameElement> {
-  return waitFor(() => {
-    const element = container.querySelector('iframe');
-    if (!element) throw new Error('no frame yet');
-    return element;
+async function frameOf(container: HTMLElement): Promise<HTMLIFrameElement> {
+  const element = await waitFor(() => {
+    const frame = container.querySelector('iframe');
+    if (!frame) throw new Error('no frame yet');
+    return frame;
   });
+  // The frame's message listener comes with an effect of the render that drew
+  // the frame; on a busy machine that effect can still be pending here.
+  await act(async () => undefined);
+  return element;
 }
 
 function post(source: MessageEventSource | null, origin: string, data: unknown) {
