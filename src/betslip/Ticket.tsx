@@ -1,6 +1,6 @@
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { Suspense, lazy } from 'react';
 import type { WidgetSettings } from '../config/widgetSettings';
-import { BusEventName, subscribe } from '../services/bus/eventBus';
+import { useSlipDrawerOpened } from './slip/useTicket';
 
 // The slip screen, its providers and its modals load when the drawer first
 // opens: nothing can be placed before that, and the home page stays light.
@@ -11,8 +11,7 @@ const SECTION_STYLE = { minHeight: '100%' } as const;
 
 /** The bet slip in its drawer. */
 export function Ticket(props: Partial<WidgetSettings> & { language: string }) {
-  const [opened, setOpened] = useState(false);
-  useEffect(() => subscribe(BusEventName.SHOW_TICKET_DRAWER, () => setOpened(true)), []);
+  const opened = useSlipDrawerOpened();
   return (
     <section data-widget="Ticket" style={SECTION_STYLE}>
       {opened && (

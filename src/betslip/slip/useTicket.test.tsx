@@ -7,7 +7,7 @@ import { getTicketBonusEvents, getTicketEvents } from '../../services/http/api';
 import type { EventOdd, OfferEvent } from '../../services/model/offerEvent';
 import { useTicketItemsSocket } from '../../services/sockets/subscriptionHooks';
 import { currentUserAccount } from '../../services/state/useUserSession';
-import { LIVE_UPDATE_DELAY, resetTicketStoreForTests, useTicket, useTicketActions } from './useTicket';
+import { LIVE_UPDATE_DELAY, resetTicketStoreForTests, useSlipDrawerOpened, useTicket, useTicketActions } from './useTicket';
 import { WAIT_MS } from '../../../test/waiting';
 
 vi.mock('../../services/sockets/subscriptionHooks', () => ({ useTicketItemsSocket: vi.fn() }));
@@ -139,6 +139,12 @@ describe('useTicket: the shared slip', () => {
     expect(sent(BusEventName.UPDATE_TICKET_ITEM)).toEqual([]);
     act(() => vi.advanceTimersByTime(LIVE_UPDATE_DELAY));
     expect(sent(BusEventName.UPDATE_TICKET_ITEM)).toEqual([{ action: TicketItemAction.UPDATE_ITEM, items: change(1.8), ticketNum: 0 }]);
+  });
+
+  it('remembers an opening of the drawer made before the drawer\'s own widget mounted', () => {
+    renderHook(() => useTicket());
+    act(() => publish(BusEventName.SHOW_TICKET_DRAWER));
+    expect(renderHook(() => useSlipDrawerOpened()).result.current).toBe(true);
   });
 
   it('lets only one caller feed live changes back, and hands that over when it goes away', () => {

@@ -87,6 +87,7 @@ function handleCopy(payload?: { ticket?: PlayedTicket }): void {
 /** Starts following the ticket store once, when the first caller mounts. */
 function follow(): void {
   removers ??= [
+    subscribe(BusEventName.SHOW_TICKET_DRAWER, markDrawerOpened),
     subscribe(BusEventName.TICKET_STATE, handleTicketState),
     subscribe(BusEventName.REFRESH_TICKET_ITEMS, handleRefresh),
     subscribe(BusEventName.COPY_TICKET, handleCopy),
@@ -106,6 +107,27 @@ function followAccount(account: UserAccount | undefined): void {
   }
   owner = next;
   publish(BusEventName.GET_TICKET_STATE, { ticketNum: state.activeTicket });
+}
+
+/*
+ * Whether the slip's drawer has been opened in this run. Followed from the
+ * first slip caller (the floating button is one), so an opening is not
+ * missed while the drawer's own widget is still loading.
+ */
+let drawerOpened = false;
+
+function markDrawerOpened(): void {
+  if (drawerOpened) return;
+  drawerOpened = true;
+  for (const watcher of [...watchers]) watcher();
+}
+
+const readDrawerOpened = () => drawerOpened;
+
+/** True from the first opening of the slip's drawer on. */
+export function useSlipDrawerOpened(): boolean {
+  useEffect(follow, []);
+  return useSyncExternalStore(watch, readDrawerOpened, readDrawerOpened);
 }
 
 function watch(watcher: () => void): () => void {
@@ -262,6 +284,7 @@ export function useTicketActions() {
 export function resetTicketStoreForTests(): void {
   removers?.forEach((remove) => remove());
   removers = undefined;
+  drawerOpened = false;
   owner = undefined;
   refreshedOwners.clear();
   cancelLiveUpdate();
