@@ -1,10 +1,11 @@
-import { existsSync } from 'node:fs';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { execFileSync } from 'node:child_process';
 import { afterEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { projectRoot, startPlatform, type RunningPlatform } from '../devplatform/platform';
+import { findChromium } from './chromium';
+
+export { findChromium };
 
 export const PHONE = { width: 360, height: 740 };
 export const LARGE_PHONE = { width: 412, height: 915 };
@@ -12,19 +13,6 @@ export const MOBILE_UA =
   'Mozilla/5.0 (Linux; Android 13; SM-A135F) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 
 /** The system Chromium: CHROMIUM_PATH, else the first chromium on PATH. A browser is never downloaded. */
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 export interface CspViolation {
   directive: string;
