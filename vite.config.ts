@@ -6,7 +6,7 @@ import path from 'node:path';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 import { compactClassMapPlugin } from './scripts/compactClassMap';
 import { firstPageChunkPlugin } from './scripts/firstPageChunk';
-import { layoutConfig } from './src/shell/layout/layoutConfig';
+import { layoutConfig, slotWidgets } from './src/shell/layout/layoutConfig';
 
 // CSS-module classes read "<module>_<key>__<hash>": the key stays legible in
 // the page, so selectors such as the main scroll container's
@@ -41,13 +41,7 @@ function uiKitSideEffects(id: string): boolean {
 
 /** The widgets of the home page and of the slots every page shows. */
 const FIRST_PAGE_WIDGETS = [
-  ...layoutConfig.headerWidgets,
-  ...layoutConfig.footerWidgets,
-  ...layoutConfig.toolbarWidgets,
-  ...layoutConfig.leftSliderWidgets,
-  ...layoutConfig.rightSlider01Widgets,
-  ...layoutConfig.rightSlider02Widgets,
-  ...layoutConfig.beforeMainArea,
+  ...slotWidgets(layoutConfig),
   ...(layoutConfig.mainAreaPages.find((page) => page.route === '/')?.widgets ?? []),
 ].map((widget) => widget.id);
 

@@ -24,6 +24,19 @@ export interface LayoutConfig {
   mainAreaPages: PageConfig[];
 }
 
+/** The widgets of the slots every page shows (header, footer bar, toolbar, drawers, the floating button). */
+export function slotWidgets(layout: LayoutConfig): WidgetRef[] {
+  return [
+    ...layout.headerWidgets,
+    ...layout.footerWidgets,
+    ...layout.toolbarWidgets,
+    ...layout.leftSliderWidgets,
+    ...layout.rightSlider01Widgets,
+    ...layout.rightSlider02Widgets,
+    ...layout.beforeMainArea,
+  ];
+}
+
 const w = (...ids: string[]): WidgetRef[] => ids.map((id) => ({ id }));
 const page = (id: string, route: string, widgets: WidgetRef[], auth?: boolean): PageConfig =>
   auth ? { id, route, widgets, auth } : { id, route, widgets };

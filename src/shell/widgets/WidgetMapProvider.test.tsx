@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AccountStatus, DEFAULT_USER_ACCOUNT } from '../../config/appConstants';
 import { BusEventName, subscribe } from '../../services/bus/eventBus';
 import type { UserAccount } from '../../config/sharedTypes';
-import { layoutConfig } from '../layout/layoutConfig';
+import { layoutConfig, slotWidgets } from '../layout/layoutConfig';
 import { lazyWidget, widgetMap } from './widgetMap';
 import { WidgetMapContext, WidgetMapProvider, getAccountStatus } from './WidgetMapProvider';
 import { WidgetRenderer } from './WidgetRenderer';
@@ -40,13 +40,7 @@ const settingsOf = (language: string): WidgetSettings => ({
 describe('widget map', () => {
   it('holds every widget the layout names, and the two that no slot uses', () => {
     const named = [
-      ...layoutConfig.headerWidgets,
-      ...layoutConfig.footerWidgets,
-      ...layoutConfig.toolbarWidgets,
-      ...layoutConfig.leftSliderWidgets,
-      ...layoutConfig.rightSlider01Widgets,
-      ...layoutConfig.rightSlider02Widgets,
-      ...layoutConfig.beforeMainArea,
+      ...slotWidgets(layoutConfig),
       ...layoutConfig.mainAreaPages.flatMap((page) => page.widgets),
     ].map(({ id }) => id);
     const unused = Object.keys(widgetMap).filter((id) => !named.includes(id));
