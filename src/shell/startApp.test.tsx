@@ -11,11 +11,14 @@ describe('start-up', () => {
     root.id = 'root';
     document.body.appendChild(root);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let app: ReturnType<typeof startApp> | undefined;
     await act(async () => {
-      startApp({ installNative: false });
+      app = startApp({ installNative: false });
     });
     await waitFor(() => expect(root.querySelector('#appContentWrap')).not.toBeNull());
     expect(initTagManager).not.toHaveBeenCalled();
+    // Left running, the client would go on rendering after the test environment is gone.
+    act(() => app?.unmount());
   });
 });
 
@@ -32,10 +35,11 @@ describe('start-up in a production build', () => {
     const root = document.getElementById('root') ?? document.body.appendChild(Object.assign(document.createElement('div'), { id: 'root' }));
     root.replaceChildren();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let app: ReturnType<typeof startApp> | undefined;
     await act(async () => {
-      startApp({ installNative: false });
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      app = startApp({ installNative: false });
     });
     expect(initTagManager).toHaveBeenCalledWith({ gtmId: 'GTM-TEST123' });
+    act(() => app?.unmount());
   });
 });

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
 import { AppConfig, BUS_PROBE_ENABLED } from '../config/appConfig';
 import { setNativeBackend } from '../services/native/native';
@@ -17,7 +17,8 @@ export interface StartOptions {
   installNative?: boolean;
 }
 
-export function startApp(options: StartOptions = {}): void {
+/** Starts the client in the page's "root" element; the React root is returned for tests to unmount. */
+export function startApp(options: StartOptions = {}): Root {
   if (options.installNative !== false) setNativeBackend(createCapacitorBackend());
   if (import.meta.env.VITE_BUS_PROBE === 'true' && BUS_PROBE_ENABLED) void import('./busProbe').then((probe) => probe.installBusProbe());
   if (import.meta.env.VITE_BUS_PROBE === 'true' && BUS_PROBE_ENABLED) void import('./liveProbe').then((probe) => probe.installLiveProbe());
@@ -26,7 +27,8 @@ export function startApp(options: StartOptions = {}): void {
   if (AppConfig.production) initTagManager({ gtmId: AppConfig.GTM_ID });
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no element "root"');
-  createRoot(element).render(
+  const root = createRoot(element);
+  root.render(
     <StrictMode>
       <BrowserRouter>
         <RootErrorBoundary>
@@ -44,4 +46,5 @@ export function startApp(options: StartOptions = {}): void {
       await loader.defineCustomElements(window);
     })
     .catch((error) => logger.error('Camera fallback elements could not be registered', error));
+  return root;
 }
