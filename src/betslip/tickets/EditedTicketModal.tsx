@@ -1,9 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { lazy, Suspense, useCallback, useMemo } from 'react';
 import type { GeoParams, MarketCatalogue, ParameterMappings } from '../../config/sharedTypes';
 import { Modal, ModalSize, Portal } from '../../ui';
 import { useTicketProcessed } from '../slip/BetSlipProvider';
 import type { EditedTicketSocketData } from './editedTicketContext';
-import { TicketDetails } from './TicketDetails';
+
+// The details load with the first edited ticket, not with the slip screen.
+const TicketDetails = lazy(() => import('./TicketDetails').then((module) => ({ default: module.TicketDetails })));
 
 export interface EditedTicketModalProps {
   visible: boolean;
@@ -27,15 +29,17 @@ export function EditedTicketModal({ visible, onHide, ticketId, editedTicket, pla
     <Portal id="edited_ticket_protal">
       <Modal isOpen={visible} size={ModalSize.LG} closeVisible={false}>
         {visible && ticketId !== undefined && (
-          <TicketDetails
-            ticketId={ticketId}
-            editedTicketSocketData={socketData}
-            language={language}
-            markets={markets}
-            geoParams={geoParams}
-            parameterMappings={parameterMappings}
-            closeParams={closeParams}
-          />
+          <Suspense fallback={null}>
+            <TicketDetails
+              ticketId={ticketId}
+              editedTicketSocketData={socketData}
+              language={language}
+              markets={markets}
+              geoParams={geoParams}
+              parameterMappings={parameterMappings}
+              closeParams={closeParams}
+            />
+          </Suspense>
         )}
       </Modal>
     </Portal>
