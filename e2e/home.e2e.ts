@@ -1,117 +1,122 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { LARGE_PHONE, MOBILE_UA, PHONE, findChromium, screenshot } from './harness';
-import { projectRoot, startPlatform, type RunningPlatform } from '../devplatform/platform';
+import type { Page } from 'playwright-core';
+import { LARGE_PHONE, openPhone, screenshot } from './harness';
 import { roomMembers, sendOfferMessage } from '../devplatform/sockets/index';
-import { scopedClassName } from '../vite.config';
 
-// The sections on a page of their own, served by the stand-in: the home page
-// holds them off until its first-page budget has room for them.
-const fixtureRoot = path.join(projectRoot, 'e2e', 'fixtures', 'home');
-const outDir = path.join(projectRoot, 'e2e', 'artifacts', 'home-fixture');
-
-async function waitUntil(check: () => boolean | Promise<boolean>, what: string, timeout = 15000): Promise<void> {
-  const until = Date.now() + timeout;
-  while (Date.now() < until) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
+// The home page's offer sections, top to bottom. The first is on the first
+// screen; the others mount as the player scrolls towards them.
+const SECTIONS = ['TimeOfferHomePresenter', 'TopOfferHomePresenter', 'BonusTipHomePresenter'] as const;
+const BONUS_ROOM = 'bonus_type_odds';
 
 const rowsOf = (section: string) => `section[id="${section}"] [class*="event_item"]`;
+const rowCount = (page: Page, section: string) => page.locator(rowsOf(section)).count();
+const slipCount = (page: Page) => page.locator('[data-widget="FabBtn"]').textContent();
 
-describe('home offer sections in a phone browser', () => {
-  let platform: RunningPlatform;
-  let browser: Browser;
-  const errors: string[] = [];
-  before(async () => {
-    await build({
-      root: fixtureRoot,
-      configFile: false,
-      envDir: projectRoot,
-      mode: 'e2e',
-      logLevel: 'warn',
-      plugins: [react()],
-      css: { modules: { generateScopedName: scopedClassName } },
-      build: { outDir, emptyOutDir: true, target: 'es2020' },
-    });
-    platform = await startPlatform({ staticDir: outDir });
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
-  });
-  after(async () => {
-    await browser?.close();
-    await platform?.close();
-  });
-
-  async function open(viewport: { width: number; height: number }): Promise<Page> {
-    const context = await browser.newContext({ viewport, userAgent: MOBILE_UA, isMobile: true, hasTouch: true, deviceScaleFactor: 2, baseURL: platform.url });
-    await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-    const page = await context.newPage();
-    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await page.goto('/index.html');
-    return page;
-  }
-
-  it('shows the time offer, top offer and bonus sections in order with real rows, and a bonus change reaches the bonus row only', async () => {
-    const page = await open(PHONE);
-    for (const section of ['TimeOfferHomePresenter', 'TopOfferHomePresenter', 'BonusTipHomePresenter']) {
-      await page.locator(rowsOf(section)).first().waitFor();
+/** Scrolls the main area down a step at a time, noting the order in which the sections' rows appear. */
+async function scrollThroughSections(page: Page): Promise<string[]> {
+  const appeared: string[] = [];
+  for (let step = 0; step < 40 && appeared.length < SECTIONS.length; step += 1) {
+    for (const section of SECTIONS) {
+      if (!appeared.includes(section) && (await rowCount(page, section)) > 0) appeared.push(section);
     }
-    const order = await page.evaluate(() =>
-      ['TimeOfferHomePresenter', 'TopOfferHomePresenter', 'BonusTipHomePresenter'].map((id) => document.getElementById(id)?.getBoundingClientRect().top ?? -1),
-    );
-    assert.ok(order[0] < order[1] && order[1] < order[2], `sections in order: ${order.join(', ')}`);
-    await screenshot(page, 'home-360x740');
-    await page.locator('section[id="TopOfferHomePresenter"]').scrollIntoViewIfNeeded();
-    await screenshot(page, 'home-top-offer-360x740');
-    await page.locator('section[id="BonusTipHomePresenter"]').scrollIntoViewIfNeeded();
-    await screenshot(page, 'home-bonus-360x740');
+    await page.evaluate(() => document.querySelector('div[class*="app_main"]')?.scrollBy(0, 300));
+    await page.waitForTimeout(250);
+  }
+  return appeared;
+}
 
-    // A bonus event that the time offer lists too.
-    const shared = await page.evaluate(() => {
-      const bonusIds = [...document.querySelectorAll('section[id="BonusTipHomePresenter"] [class*="event_item"]')].map((row) => row.id);
-      const timeIds = new Set([...document.querySelectorAll('section[id="TimeOfferHomePresenter"] [class*="event_item"]')].map((row) => row.id));
-      return bonusIds.find((id) => timeIds.has(id));
-    });
-    assert.ok(shared, 'an event stands in both sections');
-    const oddText = (section: string) =>
-      page.evaluate(
-        ([sectionId, eventId]) =>
-          [...document.querySelectorAll(`section[id="${sectionId}"] [id="${eventId}"] button[class*="stake_type_btn"]`)].map((button) => button.textContent ?? ''),
-        [section, shared!] as const,
+/** Scrolls the main area so that the section's title sits just below the header. */
+async function showSectionTop(page: Page, section: string): Promise<void> {
+  await page.evaluate((id) => {
+    const main = document.querySelector<HTMLElement>('div[class*="app_main"]')!;
+    const header = document.querySelector('[data-widget="Header"]')?.getBoundingClientRect().bottom ?? 0;
+    const toolbar = document.querySelector('[data-widget="Toolbar"]')?.getBoundingClientRect().bottom ?? 0;
+    main.scrollTop += document.getElementById(id)!.getBoundingClientRect().top - Math.max(header, toolbar);
+  }, section);
+  await page.waitForTimeout(300);
+}
+
+describe('home page sections in a phone browser', () => {
+  it('mounts the sections in order as the player scrolls, with real rows whose odds go onto the slip, and a bonus change reaches the bonus row only', async () => {
+    const session = await openPhone();
+    const { page, platform } = session;
+    try {
+      await page.goto('/');
+      await page.locator(rowsOf(SECTIONS[0])).first().waitFor();
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => document.fonts.ready);
+      await screenshot(page, 'home-360x740');
+      // The bonus section is more than a screen away: not mounted, its room not joined, a skeleton in its place.
+      assert.equal(await page.locator('section[id="BonusTipHomePresenter"]').count(), 0, 'the bonus section waits below');
+      assert.ok((await page.locator('[data-lazy-mount] [data-testid="section-skeleton"]').count()) > 0, 'a skeleton holds its place');
+      assert.equal(roomMembers(platform.server, 'offer', BONUS_ROOM), 0, 'no bonus room before the section mounts');
+
+      assert.deepEqual(await scrollThroughSections(page), [...SECTIONS], 'the sections fill in page order');
+      const tops = await page.evaluate((ids) => ids.map((id) => document.getElementById(id)?.getBoundingClientRect().top ?? Number.NaN), [...SECTIONS]);
+      assert.ok(tops.every((top, index) => index === 0 || top > tops[index - 1]), `sections in order: ${tops.join(', ')}`);
+      await page.waitForFunction(() => !document.querySelector('[data-lazy-mount]'));
+      for (const section of SECTIONS) {
+        await showSectionTop(page, section);
+        await screenshot(page, `home-${section}-360x740`);
+      }
+
+      // Odds of two sections go onto the slip.
+      assert.equal(await slipCount(page), '0');
+      const bonusRow = page.locator(rowsOf('BonusTipHomePresenter')).first();
+      await bonusRow.locator('button[class*="stake_type_btn"]').first().tap();
+      await page.waitForFunction(() => document.querySelector('[data-widget="FabBtn"]')?.textContent === '1');
+      const bonusEvent = await bonusRow.getAttribute('id');
+      const topRow = page.locator(`${rowsOf('TopOfferHomePresenter')}:not([id="${bonusEvent}"])`).first();
+      await topRow.scrollIntoViewIfNeeded();
+      await topRow.locator('button[class*="stake_type_btn"]').first().tap();
+      await page.waitForFunction(() => document.querySelector('[data-widget="FabBtn"]')?.textContent === '2');
+
+      // A bonus event that the time offer lists too: a bonus change moves only its bonus row.
+      const shared = await page.evaluate(() => {
+        const bonusIds = [...document.querySelectorAll('section[id="BonusTipHomePresenter"] [class*="event_item"]')].map((row) => row.id);
+        const timeIds = new Set([...document.querySelectorAll('section[id="TimeOfferHomePresenter"] [class*="event_item"]')].map((row) => row.id));
+        return bonusIds.find((id) => timeIds.has(id));
+      });
+      assert.ok(shared, 'an event stands in both sections');
+      const oddText = (section: string) =>
+        page.evaluate(
+          ([sectionId, eventId]) =>
+            [...document.querySelectorAll(`section[id="${sectionId}"] [id="${eventId}"] button[class*="stake_type_btn"]`)].map((button) => button.textContent ?? ''),
+          [section, shared!] as const,
+        );
+      const timeBefore = await oddText('TimeOfferHomePresenter');
+      assert.ok(roomMembers(platform.server, 'offer', BONUS_ROOM) > 0, 'the mounted bonus section joined its room');
+      const sportId = shared!.split(':')[1];
+      sendOfferMessage(platform.server, [BONUS_ROOM], 'bonus_odds_change', {
+        id_event: shared,
+        markets: [{ id_market: `o${sportId}:1`, status: 'ACTIVE', oddtypes: [{ id_oddtype: `o${sportId}:1:1`, odd: 9.75, status: 1 }] }],
+      });
+      await page.waitForFunction(
+        (eventId) =>
+          [...document.querySelectorAll(`section[id="BonusTipHomePresenter"] [id="${eventId}"] button`)].some((button) => button.textContent?.includes('9.75')),
+        shared,
       );
-    const timeBefore = await oddText('TimeOfferHomePresenter');
-    await waitUntil(() => roomMembers(platform.server, 'offer', 'bonus_type_odds') > 0, 'the join of the bonus room');
-    const sportId = shared!.split(':')[1];
-    sendOfferMessage(platform.server, ['bonus_type_odds'], 'bonus_odds_change', {
-      id_event: shared,
-      markets: [{ id_market: `o${sportId}:1`, status: 'ACTIVE', oddtypes: [{ id_oddtype: `o${sportId}:1:1`, odd: 9.75, status: 1 }] }],
-    });
-    await page.waitForFunction(
-      (eventId) =>
-        [...document.querySelectorAll(`section[id="BonusTipHomePresenter"] [id="${eventId}"] button`)].some((button) => button.textContent?.includes('9.75')),
-      shared,
-    );
-    assert.deepEqual(await oddText('TimeOfferHomePresenter'), timeBefore, 'the time offer row keeps its own odds');
-    assert.deepEqual(errors, []);
-    await page.context().close();
+      assert.deepEqual(await oddText('TimeOfferHomePresenter'), timeBefore, 'the time offer row keeps its own odds');
+      assert.deepEqual(session.consoleErrors, []);
+    } finally {
+      await session.close();
+    }
   });
 
   it('lays the sections out at 412x915', async () => {
-    const page = await open(LARGE_PHONE);
+    const session = await openPhone({ viewport: LARGE_PHONE });
+    const { page } = session;
     try {
-      await page.locator(rowsOf('BonusTipHomePresenter')).first().waitFor();
+      await page.goto('/');
+      await page.locator(rowsOf(SECTIONS[0])).first().waitFor();
+      await page.evaluate(() => document.fonts.ready);
       await screenshot(page, 'home-412x915');
-      await page.locator('section[id="BonusTipHomePresenter"]').scrollIntoViewIfNeeded();
+      assert.deepEqual(await scrollThroughSections(page), [...SECTIONS]);
+      await showSectionTop(page, 'BonusTipHomePresenter');
       await screenshot(page, 'home-bonus-412x915');
     } finally {
-      await page.context().close();
+      await session.close();
     }
   });
 });

@@ -1,7 +1,5 @@
-import { WidgetPlaceholder } from '../ui/placeholders/WidgetPlaceholder';
+import { lazyHomeSection } from './home/HomeSectionMount';
+import { bonusTipHomeConfig } from './home/homeTranslations';
 
-// The section itself is home/BonusTipHomeSection: the home page holds it off until the
-// first page's budget has room for it.
-export function BonusTipHomePresenter() {
-  return <WidgetPlaceholder name="BonusTipHomePresenter" />;
-}
+/** The home page's bonus tips section, mounted as it comes near the visible part of the page. */
+export const BonusTipHomePresenter = lazyHomeSection(() => import('./home/BonusTipHomeSection'), (module) => module.BonusTipHomeSection, bonusTipHomeConfig.limit);

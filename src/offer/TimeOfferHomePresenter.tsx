@@ -1,7 +1,5 @@
-import { WidgetPlaceholder } from '../ui/placeholders/WidgetPlaceholder';
+import { lazyHomeSection } from './home/HomeSectionMount';
+import { timeOfferHomeConfig } from './home/homeTranslations';
 
-// The section itself is home/TimeOfferHomeSection: the home page holds it off until the
-// first page's budget has room for it.
-export function TimeOfferHomePresenter() {
-  return <WidgetPlaceholder name="TimeOfferHomePresenter" />;
-}
+/** The home page's time offer section, mounted as it comes near the visible part of the page. */
+export const TimeOfferHomePresenter = lazyHomeSection(() => import('./home/TimeOfferHomeSection'), (module) => module.TimeOfferHomeSection, timeOfferHomeConfig.limit);

@@ -1,7 +1,5 @@
-import { WidgetPlaceholder } from '../ui/placeholders/WidgetPlaceholder';
+import { lazyHomeSection } from './home/HomeSectionMount';
+import { topOfferHomeConfig } from './home/homeTranslations';
 
-// The section itself is home/TopOfferHomeSection: the home page holds it off until the
-// first page's budget has room for it.
-export function TopOfferHomePresenter() {
-  return <WidgetPlaceholder name="TopOfferHomePresenter" />;
-}
+/** The home page's top offer section, mounted as it comes near the visible part of the page. */
+export const TopOfferHomePresenter = lazyHomeSection(() => import('./home/TopOfferHomeSection'), (module) => module.TopOfferHomeSection, topOfferHomeConfig.limit);

@@ -11,7 +11,7 @@ import type { OfferEvent, Sport } from '../../services/model/offerEvent';
 import { usePrematchEvents } from '../../services/sockets/prematchEvents';
 import { RoomKeyKind, getRoomKeys } from '../../services/sockets/rooms';
 import { OFFER_SOCKET_URL } from '../../services/sockets/socketConfig';
-import { cx, marketKeyForSport } from '../../ui';
+import { EventListSkeleton, cx, marketKeyForSport } from '../../ui';
 import { HomeSectionTitle } from './HomeSectionTitle';
 import { PrematchRows } from './OfferEventRow';
 import { useHomeSectionReport, useHomeSectionScroll } from './homeSection';
@@ -19,7 +19,7 @@ import { timeOfferHomeConfig, timeOfferTitleTranslations } from './homeTranslati
 import { useBusEvents, useFavorites, usePresenterSelectionState, useSportMarkets, useSports, type BusEventsQuery } from '../selection/offerSelectionHooks';
 import { usePeriodSports } from '../selection/usePeriodSports';
 import { useSlipItems } from '../selection/useSlipItems';
-import { MarketSelector } from '../selectors/MarketSelector';
+import { LazyMarketSelector } from '../selectors/LazyMarketSelector';
 
 export const TIME_OFFER_HOME_ID = 'TimeOfferHomePresenter';
 
@@ -69,13 +69,16 @@ export function TimeOfferHomeSection({ language, globalData, userAccount, limit 
     () => timeOfferHomeQuery(window, selectedSport, combinedMarket.id, language, limit),
     [window, selectedSport, combinedMarket.id, language, limit],
   );
-  const { events: fetched, setEvents } = useBusEvents(query);
+  const { events: fetched, setEvents, answered } = useBusEvents(query);
   // A new choice clears the list, so a failed answer never shows another choice's events.
   const choice = `${selectedSport?.id ?? ''}|${selectedSport ? (selectedMarket?.id ?? '') : combinedMarket.id}`;
   useEffect(() => setEvents([]), [choice, setEvents]);
   const rooms = useMemo(() => getRoomKeys(RoomKeyKind.TOURNAMENT, fetched), [fetched]);
   const { events: current } = usePrematchEvents(fetched, OFFER_SOCKET_URL, rooms);
   const shown = useMemo(() => current.slice().sort((a, b) => favoritesFirst(favoriteEvents, a.id, b.id)), [current, favoriteEvents]);
+  // Until the answer, and until the rooms' copy of the list has caught up with
+  // it, the rows' skeleton holds the section's place.
+  const pending = !answered || (fetched.length > 0 && current.length === 0);
 
   const [restored, setRestored] = useState<OfferEvent | undefined>(undefined);
   const { prevPage } = usePageHistory();
@@ -108,7 +111,7 @@ export function TimeOfferHomeSection({ language, globalData, userAccount, limit 
         titleOnClickHandler={() => publish(BusEventName.UPDATE_ROUTE, { routeName: RouteName.TIME_OFFER_ROUTE })}
       />
       {selectedSport && (
-        <MarketSelector
+        <LazyMarketSelector
           markets={selectedSportMarkets}
           selectedMarket={selectedMarket}
           setSelectedMarket={(market?: Market) => setSelectedMarket(market)}
@@ -117,19 +120,23 @@ export function TimeOfferHomeSection({ language, globalData, userAccount, limit 
         />
       )}
       <div className={cx('widget_event_list', 'prematch')}>
-        <PrematchRows
-          events={shown}
-          selectedSport={selectedSport}
-          selectedMarket={selectedMarket}
-          defaultMarkets={defaultMarkets}
-          favoriteEvents={favoriteEvents}
-          selectedOdds={selectedOdds}
-          globalData={globalData}
-          favoriteHandler={updateFavoriteEvents}
-          language={language}
-          eventOnClickHandler={savePresenterSelectionState}
-          listTitle={title}
-        />
+        {pending ? (
+          <EventListSkeleton items={limit} />
+        ) : (
+          <PrematchRows
+            events={shown}
+            selectedSport={selectedSport}
+            selectedMarket={selectedMarket}
+            defaultMarkets={defaultMarkets}
+            favoriteEvents={favoriteEvents}
+            selectedOdds={selectedOdds}
+            globalData={globalData}
+            favoriteHandler={updateFavoriteEvents}
+            language={language}
+            eventOnClickHandler={savePresenterSelectionState}
+            listTitle={title}
+          />
+        )}
       </div>
     </section>
   );

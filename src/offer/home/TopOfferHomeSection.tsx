@@ -13,7 +13,7 @@ import { useHomeSectionReport } from './homeSection';
 import { topOfferHomeConfig, topOfferTitleTranslations } from './homeTranslations';
 import { useFavorites } from '../selection/offerSelectionHooks';
 import { useSlipItems } from '../selection/useSlipItems';
-import { MarketSelector } from '../selectors/MarketSelector';
+import { LazyMarketSelector } from '../selectors/LazyMarketSelector';
 import { useTopOffer } from '../topoffer/useTopOffer';
 
 export const TOP_OFFER_HOME_ID = 'TopOfferHomePresenter';
@@ -24,12 +24,15 @@ export function TopOfferHomeSection({ language, globalData, userAccount, limit =
   const title = t('top_offer');
   const selectedOdds = useSlipItems();
   const { favoriteSports, favoriteEvents, updateFavoriteEvents } = useFavorites();
-  const { sports, selectedSport, setSelectedSport, selectedSportMarkets, selectedMarket, setSelectedMarket, defaultMarkets, events, loaded, loading } = useTopOffer({
+  const { sports, selectedSport, setSelectedSport, selectedSportMarkets, selectedMarket, setSelectedMarket, defaultMarkets, events, loaded, loading, status } = useTopOffer({
     language,
     globalData,
     limit,
   });
   useHomeSectionReport(events, loaded, title, userAccount.geoParams);
+  // Until the first answer, and until the rooms' copy of the list has caught up
+  // with it, the rows' skeleton holds the section's place.
+  const pending = loading || status === undefined || (loaded.length > 0 && events.length === 0);
 
   return (
     <section id={TOP_OFFER_HOME_ID} className={cx('prematch', 'home_section')}>
@@ -48,7 +51,7 @@ export function TopOfferHomeSection({ language, globalData, userAccount, limit =
       )}
       {selectedSport && (
         // Its own bar id, so that scrolling it never moves the time offer's bar.
-        <MarketSelector
+        <LazyMarketSelector
           markets={selectedSportMarkets}
           selectedMarket={selectedMarket}
           setSelectedMarket={(market?: Market) => setSelectedMarket(market)}
@@ -57,7 +60,7 @@ export function TopOfferHomeSection({ language, globalData, userAccount, limit =
         />
       )}
       <MainContent className={cx('widget_event_list', 'prematch')}>
-        {loading ? (
+        {pending ? (
           <EventListSkeleton items={5} />
         ) : (
           <PrematchRows

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { DelayMs, LIVE_ICON, MAIN_SCROLL_SELECTOR } from '../../config/appConstants';
 import { RouteName } from '../../config/routes';
 import { createTranslator } from '../../config/translator';
@@ -9,12 +9,11 @@ import { BusEventName, publish } from '../../services/bus/eventBus';
 import { cx, EventListSkeleton } from '../../ui';
 import { LiveEventRow } from './LiveEventRow';
 import { HomeSectionTitle } from '../home/HomeSectionTitle';
+import { LazyMarketSelector } from '../selectors/LazyMarketSelector';
 import { isOfSport, sortLiveHome } from './liveOrder';
 import { liveHeaderTranslations, liveOfferHomeConfig } from './liveTranslations';
 import { useLiveScreen } from './useLiveScreen';
 
-// The market bar shows only once a sport is chosen: it stays off the home page until then.
-const MarketSelector = lazy(() => import('../selectors/MarketSelector').then((module) => ({ default: module.MarketSelector })));
 
 export const LIVE_OFFER_HOME_ID = 'LiveOfferHomePresenter';
 
@@ -87,15 +86,13 @@ export function LiveOfferHomeSection({
         />
       )}
       {selectedSport && (
-        <Suspense fallback={null}>
-          <MarketSelector
-            markets={screen.sportMarkets}
-            selectedMarket={screen.selectedMarket}
-            setSelectedMarket={screen.setSelectedMarket}
-            language={language}
-            parentId={LIVE_OFFER_HOME_ID}
-          />
-        </Suspense>
+        <LazyMarketSelector
+          markets={screen.sportMarkets}
+          selectedMarket={screen.selectedMarket}
+          setSelectedMarket={screen.setSelectedMarket}
+          language={language}
+          parentId={LIVE_OFFER_HOME_ID}
+        />
       )}
       <LiveListWrapper stale={screen.stale}>
         {!screen.loaded ? (

@@ -68,10 +68,14 @@ describe('useBusEvents', () => {
     expect(requests.seen).toHaveLength(2);
     expect(requests.seen[1][0]).toMatchObject({ lang: 'en', offset: 20, markets: 'ofb:1,' });
     const publisherId = requests.seen[1][1]!;
+    expect(result.current.answered).toBe(false);
     act(() => publish(`${BusEventName.EVENTS}_${publisherId}` as BusEventName.EVENTS, { events: [{ id: 'e:fb:1' }] }));
-    expect(result.current.events).toEqual([{ id: 'e:fb:1' }]);
+    expect(result.current).toMatchObject({ events: [{ id: 'e:fb:1' }], answered: true });
     act(() => publish(`${BusEventName.EVENTS}_${publisherId}` as BusEventName.EVENTS, undefined));
     expect(result.current.events).toEqual([]);
+    expect(result.current.answered).toBe(true);
+    rerender({ ...base, offset: 40 });
+    expect(result.current.answered).toBe(false);
   });
 });
 

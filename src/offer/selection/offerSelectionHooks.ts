@@ -104,6 +104,8 @@ export function useBusEvents(query: BusEventsQuery) {
   const [publisherId] = useState(() => uuidv4());
   const [events, setEvents] = useState<OfferEvent[]>([]);
   const [selectedEvent, setSelectedEvent] = useState<OfferEvent | undefined>(undefined);
+  // Whether the latest request has its answer (an empty or failed one counts): until then the list is not known.
+  const [answered, setAnswered] = useState(false);
   const latest = useRef(query);
   latest.current = query;
 
@@ -111,7 +113,10 @@ export function useBusEvents(query: BusEventsQuery) {
     () =>
       subscribe(
         BusEventName.EVENTS,
-        (reply: unknown) => setEvents(isRecord(reply) && Array.isArray(reply.events) ? (reply.events as OfferEvent[]) : []),
+        (reply: unknown) => {
+          setAnswered(true);
+          setEvents(isRecord(reply) && Array.isArray(reply.events) ? (reply.events as OfferEvent[]) : []);
+        },
         publisherId,
       ),
     [publisherId],
@@ -121,6 +126,7 @@ export function useBusEvents(query: BusEventsQuery) {
   useEffect(() => {
     const current = latest.current;
     if (!isSet(current.start) || !isSet(current.end) || !isSet(current.markets)) return;
+    setAnswered(false);
     publish(
       BusEventName.GET_EVENTS,
       {
@@ -142,7 +148,7 @@ export function useBusEvents(query: BusEventsQuery) {
     );
   }, [key, publisherId]);
 
-  return { events, setEvents, selectedEvent, setSelectedEvent };
+  return { events, setEvents, selectedEvent, setSelectedEvent, answered };
 }
 
 // ---------------------------------------------------------------------------

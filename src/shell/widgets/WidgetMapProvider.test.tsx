@@ -52,13 +52,13 @@ describe('widget map', () => {
     render(
       <MemoryRouter>
         <WidgetMapProvider language="sr" userAccount={undefined} parameterMappings={undefined} globalData={{}}>
-          <WidgetRenderer widgets={[{ id: 'TopOfferHomePresenter' }, { id: 'Unknown' }, { id: 'Toolbar' }]} />
+          <WidgetRenderer widgets={[{ id: 'BackToTop' }, { id: 'Unknown' }, { id: 'Toolbar' }]} />
         </WidgetMapProvider>
       </MemoryRouter>,
     );
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     // The first load of each widget's module compiles it in the test runner, which takes a while.
-    expect(await screen.findByText('TopOfferHomePresenter', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('BackToTop', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(await screen.findByText('Prijavi se', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
@@ -111,10 +111,10 @@ describe('widget map', () => {
     render(
       <WidgetMapContext.Provider value={{ widgetMap: { ...widgetMap, Broken }, widgetSettings: settingsOf('en') }}>
         <WidgetRenderer widgets={[{ id: 'Broken' }]} />
-        <WidgetRenderer widgets={[{ id: 'TopOfferHomePresenter' }]} />
+        <WidgetRenderer widgets={[{ id: 'BackToTop' }]} />
       </WidgetMapContext.Provider>,
     );
-    expect(await screen.findByText('TopOfferHomePresenter')).toBeInTheDocument();
+    expect(await screen.findByText('BackToTop')).toBeInTheDocument();
     await waitFor(() => expect(raised).toHaveLength(1));
     stop();
   });

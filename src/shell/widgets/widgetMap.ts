@@ -1,41 +1,17 @@
-import { lazy, memo, useEffect, type ComponentType } from 'react';
-import { DelayMs } from '../../config/appConstants';
-import { BusEventName, publish } from '../../services/bus/eventBus';
+import { memo, type ComponentType } from 'react';
+import { lazyPart } from '../../ui/lazy/lazyPart';
 import type { WidgetSettings } from './widgetSettings';
-import { logger } from '../../services/logging/logger';
 
 export type Widget = ComponentType<WidgetSettings>;
 
 /**
- * Stands for a widget whose code could not be loaded (offline, or a client
- * updated under an open page): nothing in its place, and the application-error
- * modal, which offers a refresh. A failed load must not take down the slots
- * outside the page area's error boundary (header, drawers).
- */
-function UnloadedWidget() {
-  useEffect(() => {
-    const timer = window.setTimeout(() => publish(BusEventName.SHOW_APPLICATION_ERROR_MODAL), DelayMs.ms250);
-    return () => window.clearTimeout(timer);
-  }, []);
-  return null;
-}
-
-/**
- * Each widget loads on first use, so the first page carries only its own.
+ * Each widget loads on first use, so the first page carries only its own; one
+ * that cannot be loaded shows nothing and raises the application-error modal.
  * Memoised: widgets receive the one shared settings object, so a render of
  * the shell does not re-render them.
  */
 export function lazyWidget<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<any>): Widget {
-  return memo(
-    lazy(async () => {
-      try {
-        return { default: pick(await load()) as Widget };
-      } catch (error) {
-        logger.error('A widget could not be loaded', error);
-        return { default: UnloadedWidget };
-      }
-    }),
-  );
+  return memo(lazyPart(load, pick as (module: M) => Widget));
 }
 
 /** Widget id (as the layout table names it) to widget. Fixed for the whole run. */

@@ -62,3 +62,16 @@ export function EventListSkeleton({ items }: { items: number }) {
     </>
   );
 }
+
+/** A list section while it waits: its title bar and `rows` offer rows, as tall as the section it stands for. */
+export function SectionSkeleton({ rows }: { rows: number }) {
+  return (
+    <div data-testid="section-skeleton">
+      <div className={cx('section_title_skeleton')}>
+        <SkeletonBox height={22} width={22} borderRadius="50%" />
+        <SkeletonBox height={14} width={130} borderRadius={7} />
+      </div>
+      <EventListSkeleton items={rows} />
+    </div>
+  );
+}
