@@ -98,6 +98,21 @@ describe('home page sections in a phone browser', () => {
         shared,
       );
       assert.deepEqual(await oddText('TimeOfferHomePresenter'), timeBefore, 'the time offer row keeps its own odds');
+
+      // An event opened from the bonus section: back on the home page, every
+      // section is there at once and the page scrolls back to the bonus section.
+      const opened = page.locator(rowsOf('BonusTipHomePresenter')).nth(1);
+      await opened.scrollIntoViewIfNeeded();
+      await opened.locator('[class*="event_competitors_line"]').tap();
+      await page.waitForURL(/\/single\?id=/);
+      await page.goBack();
+      await page.locator(rowsOf('BonusTipHomePresenter')).first().waitFor();
+      assert.equal(await page.locator('[data-lazy-mount]').count(), 0, 'no section waits on the way back');
+      await page.waitForFunction(() => {
+        const top = document.getElementById('BonusTipHomePresenter')?.getBoundingClientRect().top ?? -1;
+        return top > -200 && top < 200;
+      });
+      await screenshot(page, 'home-back-to-bonus-360x740');
       assert.deepEqual(session.consoleErrors, []);
     } finally {
       await session.close();
