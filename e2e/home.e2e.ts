@@ -6,7 +6,7 @@ import { roomMembers, sendOfferMessage } from '../devplatform/sockets/index';
 
 // The home page's offer sections, top to bottom. The first is on the first
 // screen; the others mount as the player scrolls towards them.
-const SECTIONS = ['TimeOfferHomePresenter', 'TopOfferHomePresenter', 'BonusTipHomePresenter'] as const;
+const SECTIONS = ['LiveOfferHomePresenter', 'TimeOfferHomePresenter', 'TopOfferHomePresenter', 'BonusTipHomePresenter'] as const;
 const BONUS_ROOM = 'bonus_type_odds';
 
 const rowsOf = (section: string) => `section[id="${section}"] [class*="event_item"]`;

@@ -5,7 +5,7 @@ import { usePageHistory } from '../../services/hooks/usePageHistory';
 import { LazyMount } from '../../ui/lazy/LazyMount';
 import { lazyPart } from '../../ui/lazy/lazyPart';
 import { SectionSkeleton } from '../../ui/skeletons/Skeletons';
-import { bonusTipHomeConfig, timeOfferHomeConfig, topOfferHomeConfig } from './homeTranslations';
+import { bonusTipHomeConfig, topOfferHomeConfig } from './homeTranslations';
 
 // Back from an event page, the home page scrolls to the section that opened
 // it: every section is then there at once, with its real height.
@@ -37,7 +37,6 @@ export function lazyHomeSection<M>(load: () => Promise<M>, pick: (module: M) => 
   };
 }
 
-// The widgets of the sections below the fold, in one module so that the home page fetches one small chunk for the three.
-export const TimeOfferHomePresenter = lazyHomeSection(() => import('./TimeOfferHomeSection'), (module) => module.TimeOfferHomeSection, timeOfferHomeConfig.limit);
+// The widgets of the sections further down, in one module so that the home page fetches one small chunk for both.
 export const TopOfferHomePresenter = lazyHomeSection(() => import('./TopOfferHomeSection'), (module) => module.TopOfferHomeSection, topOfferHomeConfig.limit);
 export const BonusTipHomePresenter = lazyHomeSection(() => import('./BonusTipHomeSection'), (module) => module.BonusTipHomeSection, bonusTipHomeConfig.limit);

@@ -1,5 +1,4 @@
-import { Suspense, useCallback, useState, type ReactNode, type Ref } from 'react';
-import { useInView } from 'react-intersection-observer';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { MAIN_SCROLL_SELECTOR } from '../../config/appConstants';
 
 /** One screen of the scroller above and below what is visible. */
@@ -21,28 +20,40 @@ export interface LazyMountProps {
 /**
  * Mounts its content once it comes near the visible part of the page (within
  * `rootMargin` of the main scroller, or of the window outside the app's
- * frame), and keeps it mounted from then on. Until then the content's code is
- * not loaded and it opens no connection; its placeholder keeps its place.
+ * frame), and keeps it mounted from then on. Until then the content opens no
+ * connection and, when it is lazily loaded, its code is not fetched; its
+ * placeholder keeps its place. Where the browser has no IntersectionObserver
+ * it mounts at once.
+ *
+ * The platform's observer is used directly: one per waiting part, gone once it
+ * has mounted, is all this needs, and it keeps the first page lighter than a
+ * wrapper library would.
  */
 export function LazyMount({ eager = false, placeholder, rootMargin = LAZY_MOUNT_MARGIN, children }: LazyMountProps) {
-  const [holder, setHolder] = useState<HTMLElement | null>(null);
+  const holder = useRef<HTMLDivElement>(null);
   const [mounted, setMounted] = useState(eager);
-  // The margin must apply to the scroller itself: against the window, a part
-  // below the scroller's edge is clipped away and would only count once visible.
-  const root = holder?.closest(MAIN_SCROLL_SELECTOR) ?? null;
-  const { ref, inView } = useInView({ root, rootMargin, triggerOnce: true, skip: mounted || !holder, fallbackInView: true });
-  if ((eager || inView) && !mounted) setMounted(true);
-  const holderRef: Ref<HTMLDivElement> = useCallback(
-    (element: HTMLDivElement | null) => {
-      setHolder(element);
-      return ref(element);
-    },
-    [ref],
-  );
+  if (eager && !mounted) setMounted(true);
+
+  useEffect(() => {
+    const element = holder.current;
+    if (mounted || !element) return undefined;
+    if (typeof IntersectionObserver === 'undefined') {
+      setMounted(true);
+      return undefined;
+    }
+    // The margin must apply to the scroller itself: against the window, a part
+    // below the scroller's edge is clipped away and would only count once visible.
+    const observer = new IntersectionObserver((entries) => entries.some((entry) => entry.isIntersecting) && setMounted(true), {
+      root: element.closest(MAIN_SCROLL_SELECTOR),
+      rootMargin,
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [mounted, rootMargin]);
 
   if (!mounted) {
     return (
-      <div ref={holderRef} aria-busy="true" data-lazy-mount="">
+      <div ref={holder} aria-busy="true" data-lazy-mount="">
         {placeholder}
       </div>
     );
