@@ -32,11 +32,6 @@ export function LiveListWrapper({ stale, children }: { stale?: boolean; children
 const openLivePage = () => publish(BusEventName.UPDATE_ROUTE, { routeName: RouteName.LIVE_ROUTE });
 
 /** The home page's live section: the first live events, by sport, with a way to the live page. */
-/**
- * Not yet in the widget map: with its rows the home page fetches about 210 KiB
- * gzip, over the first page's 200 KiB budget. The home page keeps the
- * placeholder until the first page has room for it.
- */
 export function LiveOfferHomeSection({
   language,
   userAccount,
