@@ -1,6 +1,8 @@
 import type express from 'express';
 import type { ApiContext } from './index';
 import { PARTNER_LOCATIONS, PAYOUT_LOCATIONS, buildTransactions } from '../fixtures/accountFixtures';
+import { activateBonusOf } from '../fixtures/bonusFixtures';
+import { ticketRegistryOf } from '../fixtures/ticketRegistry';
 import { requirePlayer, sameText, type FixturePlayer } from './players';
 import { NO_SESSION } from './session';
 import { PAYMENT_LIMITS, amountOf, amountOfText, bodyOf, integerOf, refuse } from './checks';
@@ -18,7 +20,7 @@ const BAD_AMOUNT = 'Neispravan iznos';
 
 const KNOWN_BONUS_CODES = new Set(['WELCOME100', 'FREEBET50']);
 
-export function mount(router: express.Router, _context: ApiContext): void {
+export function mount(router: express.Router, { server }: ApiContext): void {
   const partnerReservations = new Map<number, { amount: number; status: string; idLocation: number; payoutCode: string }>();
 
   /** Runs the handler for a logged-in player only. */
@@ -40,17 +42,29 @@ export function mount(router: express.Router, _context: ApiContext): void {
       const all = buildTransactions(idOf(found), found.account!.wallet.currency || 'RSD').filter(
         (entry) => entry.walletAccountType === wallet && entry.createdAt >= since,
       );
-      res.json({ transactions: all.slice(skip, skip + limit).map(({ createdAt: _at, walletAccountType: _w, ...entry }) => entry) });
+      // Stakes and wins name the player's own played tickets, so a row opens onto a ticket that exists.
+      const ticketIds = ticketRegistryOf(server)
+        .played()
+        .filter((ticket) => ticket.playerId === idOf(found))
+        .map((ticket) => ticket.id);
+      let next = 0;
+      const linked = all.map((entry) =>
+        entry.ticketId && ticketIds.length > 0 ? { ...entry, ticketId: ticketIds[next++ % ticketIds.length] } : entry,
+      );
+      res.json({ transactions: linked.slice(skip, skip + limit).map(({ createdAt: _at, walletAccountType: _w, ...entry }) => entry) });
     }),
   );
 
   router.post(
     '/bonuses/activate',
-    player((_found, req, res) => {
+    player((found, req, res) => {
       const code = text(bodyOf(req).bonusCode).trim().toUpperCase();
       if (!code) res.status(400).json({ detail: 'Unesite bonus kod' });
       else if (!KNOWN_BONUS_CODES.has(code)) res.status(404).json({ detail: 'Bonus kod ne postoji' });
-      else res.json({ detail: 'Bonus je aktiviran' });
+      else {
+        activateBonusOf(idOf(found), code);
+        res.json({ detail: 'Bonus je aktiviran' });
+      }
     }),
   );
 

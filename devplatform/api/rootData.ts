@@ -3,6 +3,7 @@ import { FIXTURE_SPORTS, SPECIAL_SPORT, marketKeyOf } from '../fixtures/offerFix
 import { LOGGED_OUT_GEO_PARAMS, PARAMETER_MAPPINGS, withFooterLinks } from '../fixtures/geoParams';
 import type { ApiContext } from './index';
 import { requirePlayer } from './players';
+import { bonusesOf } from '../fixtures/bonusFixtures';
 import { ownEntry } from './checks';
 
 /* Root data: the market catalogue, the parameter mappings, bonuses and the logged-out settings. */
@@ -47,19 +48,13 @@ function marketCatalogue(lang: string) {
   return catalogue;
 }
 
-const BONUSES = {
-  activeBonuses: [{ id: 1, name: 'Dobrodošlica', amount: 300, currency: 'RSD' }],
-  lockedBonuses: [],
-  unlockedBonuses: [],
-  finishedBonuses: [],
-  expiredBonuses: [],
-};
 
 export function mount(router: express.Router, { frameSite }: ApiContext): void {
   router.get('/markets', (req, res) => res.json(marketCatalogue(typeof req.query.lang === 'string' ? req.query.lang : 'sr')));
   router.get('/parameter_mappings', (_req, res) => res.json(PARAMETER_MAPPINGS));
   router.get('/users/geo_params/', (_req, res) => res.json(withFooterLinks(LOGGED_OUT_GEO_PARAMS, frameSite)));
   router.get('/bonuses', (req, res) => {
-    if (requirePlayer(req, res)) res.json(BONUSES);
+    const player = requirePlayer(req, res);
+    if (player?.account) res.json(bonusesOf(player.account.user.id as number));
   });
 }

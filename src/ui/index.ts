@@ -30,3 +30,5 @@ export {
   type AmountSeparators,
 } from './amount/useAmountInput';
 export { MessageOverlay, OverlayMessageType, SuccessMark, ErrorMark, MESSAGE_OVERLAY_TIMEOUT_MS, type MessageOverlayProps } from './feedback/MessageOverlay';
+export { NoResultsMessage, SectionTitleToolbar } from './components/PageBlocks';
+export { TicketDetailsViewContext, useTicketDetailsView, type TicketDetailsViewProps } from './components/TicketDetailsSlot';

@@ -1,4 +1,4 @@
-import { memo, type ChangeEvent, type CSSProperties, type ReactNode } from 'react';
+import { memo, type ChangeEvent, type ReactNode } from 'react';
 import type { Translate } from '../../config/translator';
 import type { OfferEvent } from '../../services/model/offerEvent';
 import { cx, getMarketDisplayOdds, isMarketLocked, joinClasses, type CatalogueMarket, type CatalogueOddtype } from '../../ui';
@@ -30,13 +30,8 @@ export function ScoreBox({
   );
 }
 
-export function NoResultsMessage({ message, messageStyle }: { message?: ReactNode; messageStyle?: CSSProperties }) {
-  return (
-    <div className={cx('no_results_msg')}>
-      <span style={messageStyle}>{message}</span>
-    </div>
-  );
-}
+// Shared with the account pages, so it lives in the UI kit.
+export { NoResultsMessage } from '../../ui/components/PageBlocks';
 
 export interface MarketGroupProps {
   event: OfferEvent;

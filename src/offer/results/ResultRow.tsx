@@ -3,7 +3,7 @@ import { useInView } from 'react-intersection-observer';
 import { CARD_SPORTS, CORNER_ICON, CORNER_SPORTS, DelayMs, MatchSide, MINUTE_MARK, SPORT_ICON_MAP } from '../../config/appConstants';
 import type { IconData } from '../../config/iconData';
 import type { EventResult, ResultScore } from '../../services/model/scoreHelpers';
-import { Competitors, cx, FavouriteCheckboxWrapper, highlightText, Icon, SkeletonBox, useStickyPositions } from '../../ui';
+import { Competitors, cx, FavouriteCheckboxWrapper, highlightText, Icon, SkeletonBox } from '../../ui';
 import { Checkbox, DateTimeOrder, DateTimeStamp } from '../blocks/EventRowParts';
 import { ScoreBox } from '../blocks/MarketGroup';
 
@@ -148,15 +148,5 @@ function ResultRowView(props: ResultRowProps) {
 
 export const ResultRow = memo(ResultRowView);
 
-/** The plain sticky toolbar with an icon and a small title that heads several pages. */
-export function SectionTitleToolbar({ title, iconData }: { title?: string; iconData?: IconData }) {
-  const { stickyPositions } = useStickyPositions();
-  return (
-    <div className={cx('toolbar', stickyPositions[1], 'green_01', 'padding_7')}>
-      <div className={cx('section_icon')}>
-        <Icon data={iconData} className={cx('svg_i')} />
-      </div>
-      <div className={cx('title_label', 'small')}>{title}</div>
-    </div>
-  );
-}
+// Shared with the account pages, so it lives in the UI kit.
+export { SectionTitleToolbar } from '../../ui/components/PageBlocks';

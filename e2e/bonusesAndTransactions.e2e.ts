@@ -1,0 +1,54 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { projectRoot } from '../devplatform/platform';
+import { openPhone, screenshot, type E2eSession } from './harness';
+
+const fixture = JSON.parse(readFileSync(path.join(projectRoot, 'devplatform/fixtures/players.json'), 'utf8'));
+const player = fixture.players[0] as { username: string; password: string };
+
+describe('bonuses and transactions of a fixture player', () => {
+  let session: E2eSession;
+  before(async () => {
+    session = await openPhone();
+    const { page } = session;
+    await page.goto('/login');
+    await page.fill('#username', player.username);
+    await page.fill('#password', player.password);
+    await page.click('button#log\\ in');
+    await page.waitForURL((url) => url.pathname === '/');
+  });
+  after(async () => {
+    await session?.close();
+  });
+
+  it('activates a bonus and shows the locked one\'s progress and conditions', async () => {
+    const { page } = session;
+    await page.goto('/bonuses');
+    const activate = page.getByRole('button', { name: 'AKTIVIRAJ BONUS' });
+    await activate.waitFor();
+    await page.getByText('PROGRES: 40.00%').waitFor();
+    await page.getByRole('button', { name: /DETALJI/ }).click();
+    await page.getByText('1.000,00').waitFor();
+    await screenshot(page, 'bonuses-active-tab');
+    const reload = page.waitForResponse((response) => response.url().includes('/api/bonuses?') && response.request().method() === 'GET');
+    await activate.click();
+    await reload;
+    // Activated, the bonus is no longer one to activate by hand.
+    await page.locator('[data-bonus="WELCOME100"]').getByRole('button', { name: 'AKTIVAN' }).waitFor();
+  });
+
+  it('opens a bet\'s ticket from the transactions', async () => {
+    const { page } = session;
+    await page.goto('/transactions');
+    await page.locator('[data-transaction]').first().waitFor();
+    const bet = page.locator('[data-transaction]').filter({ hasText: 'BET' }).first();
+    await bet.locator('[role="button"]').click();
+    await bet.locator('[data-testid="ticket-summary"]').waitFor();
+    await screenshot(page, 'transactions-open-bet');
+    await page.getByRole('button', { name: '30 DANA' }).click();
+    await page.locator('[data-transaction]').first().waitFor();
+    assert.deepEqual(session.consoleErrors, []);
+  });
+});

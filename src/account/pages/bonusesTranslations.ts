@@ -1,0 +1,51 @@
+import type { TranslationDictionary } from '../../config/translator';
+
+const sr = {
+  bonus_group_label_ACTIVE: 'AKTIVNI',
+  bonus_group_label_NEW: 'NOVI',
+  bonus_group_label_IN_PROGRESS: 'U PROCESU',
+  bonus_group_label_FINISHED: 'ZAVRŠENI',
+  user_bonus_state_label_ACTIVE: 'AKTIVAN',
+  user_bonus_state_label_LOCKED: 'U PROCESU',
+  user_bonus_state_label_UNLOCKED: 'OTKLJUČAN',
+  user_bonus_state_label_EXPIRED: 'ISTEKAO',
+  user_bonus_state_label_FINISHED: 'ZAVRŠEN',
+  user_bonus_activate_until_label: 'Aktiviraj do',
+  user_bonus_active_until_label: 'Aktivan do',
+  user_bonus_item_days_label: 'DANA',
+  user_bonus_activate_label: 'AKTIVIRAJ BONUS',
+  user_bonus_details_label: 'DETALJI',
+  user_bonus_betting_event_label: 'OTVORI MEČ',
+  user_bonus_betting_tournament_label: 'OTVORI TURNIR',
+  user_bonus_item_progress_label: 'PROGRES',
+  no_bonus_label: 'Nema bonusa',
+  bonus_load_failed: 'Bonuse trenutno nije moguće učitati.',
+  bonus_activation_failed: 'Bonus nije aktiviran.',
+  retry_label: 'Pokušaj ponovo',
+};
+
+const en: typeof sr = {
+  bonus_group_label_ACTIVE: 'ACTIVE',
+  bonus_group_label_NEW: 'NEW',
+  bonus_group_label_IN_PROGRESS: 'IN PROGRESS',
+  bonus_group_label_FINISHED: 'FINISHED',
+  user_bonus_state_label_ACTIVE: 'ACTIVE',
+  user_bonus_state_label_LOCKED: 'IN PROGRESS',
+  user_bonus_state_label_UNLOCKED: 'UNLOCKED',
+  user_bonus_state_label_EXPIRED: 'EXPIRED',
+  user_bonus_state_label_FINISHED: 'FINISHED',
+  user_bonus_activate_until_label: 'Activate until',
+  user_bonus_active_until_label: 'Active until',
+  user_bonus_item_days_label: 'DAYS',
+  user_bonus_activate_label: 'ACTIVATE BONUS',
+  user_bonus_details_label: 'DETAILS',
+  user_bonus_betting_event_label: 'OPEN EVENT',
+  user_bonus_betting_tournament_label: 'OPEN TOURNAMENT',
+  user_bonus_item_progress_label: 'PROGRESS',
+  no_bonus_label: 'No bonuses',
+  bonus_load_failed: 'The bonuses cannot be loaded right now.',
+  bonus_activation_failed: 'The bonus was not activated.',
+  retry_label: 'Try again',
+};
+
+export const bonusesTranslations: TranslationDictionary = { sr, me: sr, en };
