@@ -5,7 +5,8 @@ import { BonusGroup, BonusState, BonusType, CHEVRON_DOWN_ICON } from '../config/
 import { RouteName } from '../config/routes';
 import type { UserAccount, UserBonus, UserBonuses } from '../config/sharedTypes';
 import { TranslationProvider, useTranslation } from '../config/translator';
-import { daysBetween, formatDateMask, parseServerTime } from '../config/utils/format';
+import { formatDateMask } from '../config/utils/dateFormat';
+import { daysBetween, parseServerTime } from '../config/utils/format';
 import { isRecord, partAfterColon } from '../config/utils/objects';
 import type { WidgetSettings } from '../config/widgetSettings';
 import { BusEventName, publish } from '../services/bus/eventBus';

@@ -9,7 +9,7 @@ import { BusEventName, publish } from '../services/bus/eventBus';
 import { useRouter } from '../services/hooks/useRouter';
 import { useStickyPositions } from '../ui/hooks/useStickyPositions';
 import { cx } from '../ui/styles/globalStyles';
-import styles from './drawer.module.scss';
+import styles from './toolbar.module.scss';
 
 /** Paths on which the toolbar never shows. */
 export const TOOLBAR_HIDDEN_ROUTES: readonly string[] = Object.freeze([

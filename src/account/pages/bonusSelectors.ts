@@ -1,6 +1,7 @@
 import { BonusState } from '../../config/appConstants';
 import type { UserBonus, UserBonuses } from '../../config/sharedTypes';
-import { formatDateMask, formatNumber } from '../../config/utils/format';
+import { formatDateMask } from '../../config/utils/dateFormat';
+import { formatNumber } from '../../config/utils/format';
 import { formatOdd } from '../../ui/odds/oddDisplay';
 
 /*

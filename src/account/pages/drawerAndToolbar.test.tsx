@@ -12,6 +12,12 @@ const player = (user: Record<string, unknown> = {}, extra: Record<string, unknow
   ({ loggedIn: true, user: { id: 7, firstName: 'Ana', lastName: 'Petrović', email: 'ana@example.com', verified: false, ...user }, wallet: { balance: 1234.5, freeBetBalance: 0, currency: 'RSD' }, ...extra }) as unknown as UserAccount;
 const bonuses = (active?: unknown[]) => ({ bonuses: active === undefined ? undefined : { activeBonuses: active } }) as unknown as GlobalData;
 
+/** The drawer's body loads on its own; wait for it. */
+async function renderDrawer(account: UserAccount, globalData: GlobalData) {
+  render(<UserMenu language="en" userAccount={account} globalData={globalData} />);
+  await screen.findByRole('button', { name: 'Log out' }, { timeout: 5000 });
+}
+
 function recordBus(...names: BusEventName[]) {
   const seen: Array<[string, unknown]> = [];
   const stops = names.map((name) => subscribe(name, (payload) => seen.push([name, payload])));
@@ -21,12 +27,17 @@ function recordBus(...names: BusEventName[]) {
 afterEach(() => undefined);
 
 describe('user drawer', () => {
+  it('shows a guest only its close button', () => {
+    render(<UserMenu language="en" userAccount={{ loggedIn: false } as UserAccount} globalData={bonuses()} />);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['close']);
+  });
+
   it.each([
     ['no bonuses loaded', player(), bonuses(undefined), null, 'shield'],
     ['three active bonuses, verified', player({ verified: true }), bonuses([{}, {}, {}]), '3', 'image'],
     ['an empty list', player(), bonuses([]), null, 'shield'],
-  ])('%s', (_name, account, globalData, badge, verification) => {
-    render(<UserMenu language="en" userAccount={account} globalData={globalData} />);
+  ])('%s', async (_name, account, globalData, badge, verification) => {
+    await renderDrawer(account, globalData);
     const bonusLink = document.querySelector('[data-link="bonuses"]')!;
     if (badge) expect(bonusLink).toHaveTextContent(`Bonuses${badge}`);
     else expect(bonusLink.textContent).toBe('Bonuses');
@@ -35,8 +46,8 @@ describe('user drawer', () => {
     expect(!!verificationLink.querySelector('.mdi-shield-alert')).toBe(verification === 'shield');
   });
 
-  it('shows the money rows with two decimals, zero for what is missing, and "Resserved"', () => {
-    render(<UserMenu language="en" userAccount={player()} globalData={bonuses()} />);
+  it('shows the money rows with two decimals, zero for what is missing, and "Resserved"', async () => {
+    await renderDrawer(player(), bonuses());
     const rows = [...document.querySelectorAll('[class*="wallet_row"]')].map((row) => row.textContent);
     expect(rows).toEqual(['Account1,234.50 RSD', 'Freebet0.00 RSD', 'Resserved0.00 RSD']);
   });
@@ -44,7 +55,7 @@ describe('user drawer', () => {
   it('every link and the settings icon ask for the route, then close the drawer; the close button only closes', async () => {
     const user = userEvent.setup();
     const { seen, stop } = recordBus(BusEventName.UPDATE_ROUTE, BusEventName.HIDE_USER_DRAWER);
-    render(<UserMenu language="en" userAccount={player()} globalData={bonuses()} />);
+    await renderDrawer(player(), bonuses());
     await user.click(screen.getByRole('button', { name: 'Log out' }));
     await user.click(screen.getByRole('button', { name: 'settings' }));
     await user.click(screen.getByRole('button', { name: 'close' }));
@@ -61,7 +72,7 @@ describe('user drawer', () => {
   it('asks for the stored photo of its player, shows a new one at once and stores it; a cancelled photo changes nothing', async () => {
     const user = userEvent.setup();
     const { seen, stop } = recordBus(BusEventName.GET_USER_IMAGE_PATH, BusEventName.SAVE_USER_IMAGE_PATH);
-    render(<UserMenu language="en" userAccount={player()} globalData={bonuses()} />);
+    await renderDrawer(player(), bonuses());
     const image = () => document.getElementById('USER_IMAGE_ID') as HTMLImageElement;
     expect(image().getAttribute('src')).toBe('./assets/img/profile_01.png');
     expect(seen).toEqual([[BusEventName.GET_USER_IMAGE_PATH, { userId: 7 }]]);
