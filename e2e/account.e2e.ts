@@ -4,27 +4,18 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { projectRoot } from '../devplatform/platform';
-import { openPhone, screenshot, type E2eSession } from './harness';
+import { screenshot, type E2eSession } from './harness';
+import { openLoggedInPhone } from './loggedIn';
 
 const fixture = JSON.parse(readFileSync(path.join(projectRoot, 'devplatform/fixtures/players.json'), 'utf8'));
 const player = fixture.players[0] as { username: string; password: string; account: { user: { id: number; firstName: string } } };
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.fill('#username', player.username);
-  await page.fill('#password', player.password);
-  await page.click('button#log\\ in');
-  await page.waitForURL((url) => url.pathname === '/');
-  await page.waitForFunction(() => JSON.parse(window.localStorage.getItem('CapacitorStorage.user_account#USER_ACCOUNT') ?? 'null')?.loggedIn === true);
-}
 
 const openDrawer = (page: Page) => page.evaluate(() => window.__busPublishWith?.('SHOW_USER_DRAWER', undefined));
 
 describe('a fixture player\'s drawer, details and settings', () => {
   let session: E2eSession;
   before(async () => {
-    session = await openPhone();
-    await logIn(session.page);
+    session = await openLoggedInPhone();
   });
   after(async () => {
     await session?.close();

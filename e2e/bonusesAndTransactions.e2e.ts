@@ -1,23 +1,12 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { projectRoot } from '../devplatform/platform';
-import { openPhone, screenshot, type E2eSession } from './harness';
-
-const fixture = JSON.parse(readFileSync(path.join(projectRoot, 'devplatform/fixtures/players.json'), 'utf8'));
-const player = fixture.players[0] as { username: string; password: string };
+import { screenshot, type E2eSession } from './harness';
+import { openLoggedInPhone } from './loggedIn';
 
 describe('bonuses and transactions of a fixture player', () => {
   let session: E2eSession;
   before(async () => {
-    session = await openPhone();
-    const { page } = session;
-    await page.goto('/login');
-    await page.fill('#username', player.username);
-    await page.fill('#password', player.password);
-    await page.click('button#log\\ in');
-    await page.waitForURL((url) => url.pathname === '/');
+    session = await openLoggedInPhone();
   });
   after(async () => {
     await session?.close();

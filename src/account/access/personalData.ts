@@ -18,11 +18,7 @@ export enum PersonalDataField {
   PROMOTION = 'promotion',
 }
 
-export enum Gender {
-  MALE = 'Male',
-  FEMALE = 'Female',
-  OTHER = 'Other',
-}
+export { Gender } from '../../config/appConstants';
 
 export enum YesNo {
   YES = 'Yes',
