@@ -34,7 +34,8 @@ describe('bonuses and transactions of a fixture player', () => {
     await page.locator('[data-transaction]').first().waitFor();
     const bet = page.locator('[data-transaction]').filter({ hasText: 'BET' }).first();
     await bet.locator('[role="button"]').click();
-    await bet.locator('[data-testid="ticket-summary"]').waitFor();
+    // The bet slip's own ticket view, handed down by the shell.
+    await bet.locator('[data-testid="ticket-details"]').waitFor();
     await screenshot(page, 'transactions-open-bet');
     await page.getByRole('button', { name: '30 DANA' }).click();
     await page.locator('[data-transaction]').first().waitFor();

@@ -56,7 +56,7 @@ export const widgetMap: Readonly<Record<string, Widget>> = Object.freeze({
   LimitsPage: lazyWidget(() => import('../../account/LimitsPage'), (m) => m.LimitsPage),
   BonusesPage: lazyWidget(() => import('../../account/BonusesPage'), (m) => m.BonusesPage),
   UserVerification: lazyWidget(() => import('../../account/UserVerification'), (m) => m.UserVerification),
-  Transactions: lazyWidget(() => import('../../account/Transactions'), (m) => m.Transactions),
+  Transactions: lazyWidget(() => import('./TransactionsWithTicketView'), (m) => m.TransactionsWithTicketView),
   PlayedTickets: lazyWidget(() => import('../../betslip/PlayedTickets'), (m) => m.PlayedTickets),
   TicketStatus: lazyWidget(() => import('../../betslip/TicketStatus'), (m) => m.TicketStatus),
   TicketPreviewPage: lazyWidget(() => import('../../betslip/TicketPreviewPage'), (m) => m.TicketPreviewPage),
