@@ -1,4 +1,4 @@
-import type { AppEventData, AppEventName, DeviceInfo, ListenerHandle, NativeBackend, PushPermission } from '../src/services/native/native';
+import type { AppEventData, AppEventName, BarcodeScanAnswer, DeviceInfo, ListenerHandle, NativeBackend, PushPermission } from '../src/services/native/native';
 import { setNativeBackend } from '../src/services/native/native';
 
 type AnyHandler = (data: any) => void;
@@ -20,6 +20,19 @@ export interface NativeTestDouble extends NativeBackend {
   failWrites: boolean;
   /** What the next takePhoto answers: a data URL, nothing (cancelled) or an error. */
   photo: string | undefined | Error;
+  /** Whether the device has a barcode scanner (off: a plain browser). */
+  barcodeScanner: boolean;
+  /** The camera permission's answer: refused when true; an Error makes the request fail. */
+  cameraDenied: boolean | Error;
+  /**
+   * The script of the coming scans, one entry per scan: an answer, an Error the
+   * scan fails with, or 'pending' for a scan that runs until `finishScan`.
+   */
+  scanScript: Array<BarcodeScanAnswer | Error | 'pending'>;
+  /** Ends the running 'pending' scan with this answer. */
+  finishScan(answer: BarcodeScanAnswer): void;
+  /** An Error makes the next barcodeStop fail. */
+  stopFailure?: Error;
 }
 
 export function createNativeTestDouble(): NativeTestDouble {
@@ -38,6 +51,7 @@ export function createNativeTestDouble(): NativeTestDouble {
     };
   };
 
+  let pendingScan: ((answer: BarcodeScanAnswer) => void) | undefined;
   const double: NativeTestDouble = {
     native: false,
     availablePlugins: new Set(),
@@ -47,6 +61,14 @@ export function createNativeTestDouble(): NativeTestDouble {
     calls,
     failWrites: false,
     photo: undefined,
+    barcodeScanner: false,
+    cameraDenied: false,
+    scanScript: [],
+    finishScan: (answer) => {
+      const finish = pendingScan;
+      pendingScan = undefined;
+      finish?.(answer);
+    },
     callsOf: (name) => calls.filter((c) => c.name === name).map((c) => c.args),
     emitAppEvent: (eventName, data) => {
       for (const handler of [...(appListeners.get(eventName) ?? [])]) handler(data);
@@ -101,6 +123,26 @@ export function createNativeTestDouble(): NativeTestDouble {
     analyticsInit: async (config) => void record('analyticsInit', config),
     analyticsSetEnabled: async (enabled) => void record('analyticsSetEnabled', enabled),
     analyticsLogEvent: async (name, params) => void record('analyticsLogEvent', name, params),
+    barcodeScannerAvailable: () => double.barcodeScanner,
+    cameraPermissionDenied: async () => {
+      record('cameraPermissionDenied');
+      if (double.cameraDenied instanceof Error) throw double.cameraDenied;
+      return double.cameraDenied;
+    },
+    barcodeScan: () => {
+      record('barcodeScan');
+      const next = double.scanScript.shift() ?? { hasContent: false, content: '' };
+      if (next instanceof Error) return Promise.reject(next);
+      if (next === 'pending') return new Promise<BarcodeScanAnswer>((resolve) => (pendingScan = resolve));
+      return Promise.resolve(next);
+    },
+    barcodeStop: async () => {
+      record('barcodeStop');
+      const failure = double.stopFailure;
+      double.stopFailure = undefined;
+      if (failure) throw failure;
+    },
+    alertDialog: async (message) => void record('alertDialog', message),
     reload: () => void record('reload'),
     exitApp: async () => void record('exitApp'),
     takePhoto: async (options) => {

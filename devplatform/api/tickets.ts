@@ -10,6 +10,7 @@ import { currentPlayer, requirePlayer } from './players';
 import { platformCashoutValue } from './cashout';
 import { PLAYER_GEO_PARAMS } from '../fixtures/geoParams';
 import { sendOfferMessage, sendTicketAnswer } from '../sockets/index';
+import { pageOfPlayed, readPlayedQuery } from './playedQuery';
 
 /*
  * Played tickets and what the slip and the ticket pages ask about them:
@@ -22,19 +23,7 @@ function list(value: unknown): string[] {
   return parts.flatMap((part) => String(part).split(',')).map((part) => part.trim()).filter(Boolean);
 }
 
-function count(value: unknown, fallback: number, max: number): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number >= 0 ? Math.min(number, max) : fallback;
-}
-
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** A time text as milliseconds; NaN for none. A text without a zone is UTC. */
-function timeOf(value: string): number {
-  if (!value) return Number.NaN;
-  const iso = value.includes('T') ? value : value.replace(' ', 'T');
-  return Date.parse(/[zZ]|[+-]\d\d:?\d\d$/.test(iso) ? iso : `${iso}Z`);
-}
 
 /** How long the risk manager takes over a cash-out; the environment may change it (tests). */
 function riskAnswerDelay(): number {
@@ -78,20 +67,13 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
 
   router.get('/tickets/played', (req, res) => {
     if (!requirePlayer(req, res)) return;
-    const statuses = list(req.query.statuses);
-    // Times come as ISO texts (or the platform's own "YYYY-MM-DD HH:MM:SS", UTC); they compare as moments.
-    const from = timeOf(text(req.query.fromDateTime));
-    const to = timeOf(text(req.query.toDateTime));
-    const limit = count(req.query.limit, 10, 100) || 10;
-    const offset = count(req.query.offset, 0, 100000);
-    const found = ticketsOf(req).filter(
-      (ticket) =>
-        (statuses.length === 0 || statuses.includes(ticket.status) || (ticket.resultStatus && statuses.includes(ticket.resultStatus))) &&
-        (Number.isNaN(from) || timeOf(ticket.requestedDatetime) >= from) &&
-        (Number.isNaN(to) || timeOf(ticket.requestedDatetime) <= to),
-    );
-    found.sort((a, b) => (a.requestedDatetime < b.requestedDatetime ? 1 : a.requestedDatetime > b.requestedDatetime ? -1 : 0));
-    res.json({ tickets: found.slice(offset, offset + limit).map(publicTicket), navigation: { pages: Math.ceil(found.length / limit) } });
+    const query = readPlayedQuery(req);
+    if ('refused' in query) {
+      refuse(res, query.refused);
+      return;
+    }
+    const page = pageOfPlayed(ticketsOf(req), query);
+    res.json({ tickets: page.tickets.map(publicTicket), navigation: { pages: page.pages } });
   });
 
   router.get('/tickets/barcode', (req, res) => {

@@ -1,5 +1,6 @@
-import { WidgetPlaceholder } from '../ui/placeholders/WidgetPlaceholder';
+import type { WidgetSettings } from '../config/widgetSettings';
+import { TicketPreviewPage as Preview } from './tickets/TicketPreviewPage';
 
-export function TicketPreviewPage() {
-  return <WidgetPlaceholder name="TicketPreviewPage" />;
+export function TicketPreviewPage({ language, globalData }: WidgetSettings) {
+  return <Preview language={language} globalData={globalData} />;
 }

@@ -28,6 +28,8 @@ import {
   useStickyPositions,
   type CatalogueMarket,
 } from '../ui';
+import { BetBuilderTicket } from './betBuilder/BetBuilderTicket';
+import { betBuilderTranslations } from './betBuilder/liveEventTranslations';
 import { Checkbox } from './blocks/EventRowParts';
 import { MarketGroup } from './blocks/MarketGroup';
 import { ElapsedTime, EventScoreboard, LiveMarketsWrapper, MatchFinishedButton, TitleLabel, TrackerToggle, TrackerToggleItem } from './live/LiveEventParts';
@@ -40,9 +42,9 @@ import { eventDetailsTranslations } from './single/translations';
 
 // The market groups read the event page's texts (the odds limit) as well.
 export const liveEventTranslations: TranslationDictionary = {
-  sr: { ...eventDetailsTranslations.sr, all: 'Sve', match_finished_msg: 'Meč je završen' },
-  me: { ...eventDetailsTranslations.me, all: 'Sve', match_finished_msg: 'Meč je završen' },
-  en: { ...eventDetailsTranslations.en, all: 'All', match_finished_msg: 'The match has finished' },
+  sr: { ...eventDetailsTranslations.sr, ...betBuilderTranslations.sr, all: 'Sve', match_finished_msg: 'Meč je završen' },
+  me: { ...eventDetailsTranslations.me, ...betBuilderTranslations.me, all: 'Sve', match_finished_msg: 'Meč je završen' },
+  en: { ...eventDetailsTranslations.en, ...betBuilderTranslations.en, all: 'All', match_finished_msg: 'The match has finished' },
 };
 
 export const LIVE_MARKETS_HIDDEN_STATUSES: readonly string[] = Object.freeze([LiveStatus.DISABLED, LiveStatus.ANNOUNCED]);
@@ -168,6 +170,9 @@ export function LiveSingleEventPresenter({ language, userAccount, globalData }: 
     setTall((wrapperRef.current?.getBoundingClientRect().height ?? 0) > document.body.clientHeight);
   }, [shownMarkets, finished, hidden]);
 
+  // The bet-builder panel is a sample: nothing on the page switches it on.
+  const [betBuilderVisible] = useState(false);
+
   const externalId = provider && event ? getProviderExternalId(event, provider) : undefined;
   return (
     <div className={cx('widget_event_list', 'single_event', 'live')} data-live-event={event?.id ?? ''}>
@@ -210,6 +215,7 @@ export function LiveSingleEventPresenter({ language, userAccount, globalData }: 
             ))}
         </LiveMarketsWrapper>
       )}
+      <BetBuilderTicket visible={betBuilderVisible} language={language} />
       {!finished && tall ? <BackToTop language={language} /> : <BottomSpacer loggedIn={Boolean(userAccount?.loggedIn)} />}
     </div>
   );

@@ -17,6 +17,7 @@ export { ScrollDirection, useScrollDirection, type ScrollDirectionResult } from 
 export { useStickyPositions, stickyPositionsFor, type StickyPositions } from './hooks/useStickyPositions';
 export { useOrientation } from './hooks/useOrientation';
 export { usePagination, type Pagination } from './hooks/usePagination';
+export { LAST_30_DAYS_MS, periodWindow, useTimePeriod, type TimePeriod } from './hooks/useTimePeriod';
 export { useRefinedArray, type RefineOptions } from './hooks/useRefinedArray';
 export * from './forms/FormField';
 export { CubeLoader } from './forms/CubeLoader';

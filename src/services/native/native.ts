@@ -45,6 +45,12 @@ export interface ShareOptions {
   dialogTitle?: string;
 }
 
+/** What a barcode scan read; `hasContent` is false when it ended without a code (cancelled). */
+export interface BarcodeScanAnswer {
+  hasContent: boolean;
+  content: string;
+}
+
 export interface NativeBackend {
   isNativePlatform(): boolean;
   isPluginAvailable(name: string): boolean;
@@ -70,6 +76,16 @@ export interface NativeBackend {
   analyticsInit(config: Record<string, unknown>): Promise<void>;
   analyticsSetEnabled(enabled: boolean): Promise<void>;
   analyticsLogEvent(name: string, params: Record<string, unknown>): Promise<void>;
+  /** Whether this device can scan barcodes with its camera (a plain browser cannot). */
+  barcodeScannerAvailable(): boolean;
+  /** Asks for the camera, showing the system prompt when it was not decided yet; true when refused. */
+  cameraPermissionDenied(): Promise<boolean>;
+  /** Runs one camera scan; a scan the player cancels answers without content. */
+  barcodeScan(): Promise<BarcodeScanAnswer>;
+  /** Ends a running scan where the device can, and makes the web view's background visible again. */
+  barcodeStop(): Promise<void>;
+  /** The web view's own alert dialog. */
+  alertDialog(message: string): Promise<void>;
   reload(): void;
   /** Leaves the app (a device's own back step at its first page). */
   exitApp(): Promise<void>;
@@ -157,6 +173,11 @@ export const native = {
   analyticsSetEnabled: (enabled: boolean) => nativeBackend().analyticsSetEnabled(enabled),
   analyticsLogEvent: (name: string, params: Record<string, unknown>) =>
     nativeBackend().analyticsLogEvent(name, params),
+  barcodeScannerAvailable: () => nativeBackend().barcodeScannerAvailable(),
+  cameraPermissionDenied: () => nativeBackend().cameraPermissionDenied(),
+  barcodeScan: () => nativeBackend().barcodeScan(),
+  barcodeStop: () => nativeBackend().barcodeStop(),
+  alertDialog: (message: string) => nativeBackend().alertDialog(message),
   reload: () => nativeBackend().reload(),
   exitApp: () => nativeBackend().exitApp(),
   takePhoto: (options: PhotoOptions) => nativeBackend().takePhoto(options),

@@ -7,7 +7,7 @@ import { BusEventName, publish } from '../../services/bus/eventBus';
 import { isApple } from '../../config/utils/device';
 import { cx } from '../../ui/styles/globalStyles';
 import { NotificationToast, SimpleToast } from '../../ui/toasts/Toasts';
-import { BarcodeScannerOverlay } from '../../betslip/BarcodeScannerOverlay';
+import { BarcodeScannerOverlay } from '../../betslip/tickets/BarcodeScannerOverlay';
 import { DeepLinkListener } from '../routing/DeepLinkListener';
 import { LogoutRoute } from '../routing/LogoutRoute';
 import { PageRoute } from '../widgets/PageRoute';
