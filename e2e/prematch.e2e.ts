@@ -46,7 +46,7 @@ describe('prematch offer in a phone browser', () => {
     const groups = page.locator('[class*="_market_group__"]');
     await groups.filter({ hasText: 'Pobednik' }).first().waitFor();
     await groups.filter({ hasText: 'Pobednik' }).first().locator('button:not([disabled])').first().tap();
-    await page.waitForFunction(() => document.querySelector('[data-widget="FabBtn"]')?.textContent === '1');
+    await page.waitForFunction(() => document.querySelector('[data-widget="FabBtn"] [data-testid="fab-events"]')?.textContent === '1');
     const under = groups.filter({ hasText: 'Ukupno poena' }).first().locator('button:not([disabled])').first();
     // Clear of the fixed footer bar.
     await under.evaluate((element) => element.scrollIntoView({ block: 'center' }));
@@ -55,7 +55,7 @@ describe('prematch offer in a phone browser', () => {
     const odds = await storedOdds(session, eventId);
     assert.equal(odds.length, 2, `two odds of ${eventId} on the slip: ${odds.join(', ')}`);
     assert.ok(odds.some((key) => key.startsWith('obb:1:')) && odds.some((key) => key.startsWith('obb:2:')), 'one of each market');
-    assert.equal(await page.locator('[data-widget="FabBtn"]').textContent(), '1');
+    assert.equal(await page.locator('[data-widget="FabBtn"] [data-testid="fab-events"]').textContent(), '1');
     await screenshot(page, 'prematch-event-360x740');
 
     // Back on the list, the saved selection comes back: basketball with the tournament open.

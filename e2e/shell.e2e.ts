@@ -85,7 +85,7 @@ describe('shell in a phone browser', () => {
   it('opens and closes the drawers by bus event, one at a time', async () => {
     const { page } = session;
     await page.goto('/');
-    await page.locator('[data-widget="FabBtn"]').waitFor();
+    await page.locator('#root #appContentWrap').waitFor({ state: 'attached' });
     await publishOnPage(page, 'SHOW_MENU_DRAWER');
     await waitForDrawers(page, ['left']);
     await page.locator('[data-widget="Menu"]').waitFor({ state: 'visible' });
@@ -104,7 +104,8 @@ describe('shell in a phone browser', () => {
   it('closes the bet slip with a swipe to the right and the menu with one to the left', async () => {
     const { page } = session;
     const seen = (await busEvents(page)).length;
-    await page.locator('[data-widget="FabBtn"]').tap();
+    // The floating slip button shows only while a page with a priced slip scrolls down.
+    await publishOnPage(page, 'SHOW_TICKET_DRAWER');
     await waitForDrawers(page, ['ticket']);
     await page.locator('[data-widget="Ticket"]').waitFor({ state: 'visible' });
     await settle(page);

@@ -1,4 +1,4 @@
-import type { AppEventData, AppEventName, BarcodeScanAnswer, DeviceInfo, ListenerHandle, NativeBackend, PushPermission } from '../src/services/native/native';
+import type { AppEventData, AppEventName, BarcodeScanAnswer, BarcodeScanner, DeviceInfo, ListenerHandle, NativeBackend, PushPermission } from '../src/services/native/native';
 import { setNativeBackend } from '../src/services/native/native';
 
 type AnyHandler = (data: any) => void;
@@ -21,7 +21,7 @@ export interface NativeTestDouble extends NativeBackend {
   /** What the next takePhoto answers: a data URL, nothing (cancelled) or an error. */
   photo: string | undefined | Error;
   /** Whether the device has a barcode scanner (off: a plain browser). */
-  barcodeScanner: boolean;
+  barcodeAvailable: boolean;
   /** The camera permission's answer: refused when true; an Error makes the request fail. */
   cameraDenied: boolean | Error;
   /**
@@ -61,7 +61,7 @@ export function createNativeTestDouble(): NativeTestDouble {
     calls,
     failWrites: false,
     photo: undefined,
-    barcodeScanner: false,
+    barcodeAvailable: false,
     cameraDenied: false,
     scanScript: [],
     finishScan: (answer) => {
@@ -123,26 +123,28 @@ export function createNativeTestDouble(): NativeTestDouble {
     analyticsInit: async (config) => void record('analyticsInit', config),
     analyticsSetEnabled: async (enabled) => void record('analyticsSetEnabled', enabled),
     analyticsLogEvent: async (name, params) => void record('analyticsLogEvent', name, params),
-    barcodeScannerAvailable: () => double.barcodeScanner,
-    cameraPermissionDenied: async () => {
-      record('cameraPermissionDenied');
-      if (double.cameraDenied instanceof Error) throw double.cameraDenied;
-      return double.cameraDenied;
-    },
-    barcodeScan: () => {
-      record('barcodeScan');
-      const next = double.scanScript.shift() ?? { hasContent: false, content: '' };
-      if (next instanceof Error) return Promise.reject(next);
-      if (next === 'pending') return new Promise<BarcodeScanAnswer>((resolve) => (pendingScan = resolve));
-      return Promise.resolve(next);
-    },
-    barcodeStop: async () => {
-      record('barcodeStop');
-      const failure = double.stopFailure;
-      double.stopFailure = undefined;
-      if (failure) throw failure;
-    },
-    alertDialog: async (message) => void record('alertDialog', message),
+    barcodeScanner: async (): Promise<BarcodeScanner> => ({
+      available: double.barcodeAvailable,
+      cameraPermissionDenied: async () => {
+        record('cameraPermissionDenied');
+        if (double.cameraDenied instanceof Error) throw double.cameraDenied;
+        return double.cameraDenied;
+      },
+      scan: () => {
+        record('barcodeScan');
+        const next = double.scanScript.shift() ?? { hasContent: false, content: '' };
+        if (next instanceof Error) return Promise.reject(next);
+        if (next === 'pending') return new Promise<BarcodeScanAnswer>((resolve) => (pendingScan = resolve));
+        return Promise.resolve(next);
+      },
+      stop: async () => {
+        record('barcodeStop');
+        const failure = double.stopFailure;
+        double.stopFailure = undefined;
+        if (failure) throw failure;
+      },
+      alert: async (message) => void record('alertDialog', message),
+    }),
     reload: () => void record('reload'),
     exitApp: async () => void record('exitApp'),
     takePhoto: async (options) => {

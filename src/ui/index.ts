@@ -1,5 +1,7 @@
 // The UI kit. Fonts and the icon font are loaded once by start-up
-// (`./styles/fonts`), never through this module.
+// (`./styles/fonts`), never through this module. The scroll-direction and
+// paging hooks are imported from their own modules, so that this one, which
+// the first page loads, carries them only where a first-page widget uses them.
 export { globalStyles, cx, classOf, joinClasses } from './styles/globalStyles';
 export { Icon, isSpriteIcon, type IconProps } from './icons/Icon';
 export { SpriteFile } from './icons/spriteFiles';
@@ -16,8 +18,6 @@ export { DateTimeOrder, DateTimeStamp } from './components/DateTimeStamp';
 export { ScrollDirection, useScrollDirection, type ScrollDirectionResult } from './hooks/useScrollDirection';
 export { useStickyPositions, stickyPositionsFor, type StickyPositions } from './hooks/useStickyPositions';
 export { useOrientation } from './hooks/useOrientation';
-export { usePagination, type Pagination } from './hooks/usePagination';
-export { LAST_30_DAYS_MS, periodWindow, useTimePeriod, type TimePeriod } from './hooks/useTimePeriod';
 export { useRefinedArray, type RefineOptions } from './hooks/useRefinedArray';
 export * from './forms/FormField';
 export { CubeLoader } from './forms/CubeLoader';

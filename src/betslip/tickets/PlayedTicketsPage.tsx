@@ -3,11 +3,12 @@ import { CHEVRON_LEFT_ICON, CHEVRON_RIGHT_ICON, FREEBET_ICON, MAIN_SCROLL_SELECT
 import type { GlobalData, ParameterMappings, PlayedTicket, UserAccount } from '../../config/sharedTypes';
 import { createTranslator, type Translate } from '../../config/translator';
 import { isRecord } from '../../config/utils/objects';
-import { useAccordion } from '../../services/hooks/basicHooks';
 import { useTicketDetails, useTicketsData } from '../../services/http/dataHooks';
 import { PLAYED_TICKETS_URL, TICKET_URL } from '../../services/http/endpoints';
 import { HttpStatus } from '../../services/http/httpClient';
-import { BackToTop, BottomSpacer, Icon, cx, usePagination, useStickyPositions, useTimePeriod } from '../../ui';
+import { BackToTop, BottomSpacer, Icon, cx, useStickyPositions } from '../../ui';
+import { usePagination } from '../../ui/hooks/usePagination';
+import { useTimePeriod } from '../../ui/hooks/useTimePeriod';
 import { CASHOUT_IMAGE_SRC } from './ticketPagesAssets';
 import { ShownTicket } from './ShownTicket';
 import { pcx } from './ticketPagesStyles';
@@ -222,23 +223,33 @@ export function PlayedTicketItem({
   );
 }
 
-/** The answer's tickets, at most one of them expanded. */
+/**
+ * The answer's tickets, at most one of them expanded: a tap on a title opens
+ * it and closes any other, a tap on the open one closes it, and the open one
+ * stays open in a new answer while its ticket is still listed. (One open id is
+ * all it takes, and it keeps the accordion hook, which only this page would
+ * bring, off the first page.)
+ */
 export const PlayedTicketList = forwardRef<HTMLDivElement, { tickets: PlayedTicket[]; settings: DetailsSettings }>(function PlayedTicketList(
   { tickets, settings },
   ref,
 ) {
-  const { expandState, updateExpandState } = useAccordion({ elements: tickets as ReadonlyArray<{ id: string | number }> });
+  const [openId, setOpenId] = useState<string | undefined>(undefined);
+  if (openId !== undefined && !tickets.some((ticket) => String(ticket.id) === openId)) setOpenId(undefined);
   return (
     <div className={pcx('played_list')} ref={ref}>
-      {tickets.map((ticket) => (
-        <PlayedTicketItem
-          key={String(ticket.id)}
-          item={ticket}
-          expand={Boolean(expandState[String(ticket.id)])}
-          onClick={() => updateExpandState(ticket.id)}
-          settings={settings}
-        />
-      ))}
+      {tickets.map((ticket) => {
+        const id = String(ticket.id);
+        return (
+          <PlayedTicketItem
+            key={id}
+            item={ticket}
+            expand={openId === id}
+            onClick={() => setOpenId((current) => (current === id ? undefined : id))}
+            settings={settings}
+          />
+        );
+      })}
     </div>
   );
 });

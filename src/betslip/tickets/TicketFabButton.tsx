@@ -1,12 +1,46 @@
-import clsx from 'clsx';
-import { useMemo } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { createTranslator } from '../../config/translator';
 import { formatNumber } from '../../config/utils/format';
 import { keyCount } from '../../config/utils/objects';
-import { useScrollDirection } from '../../ui';
+import { TICKET_ICON } from '../../config/appConstants';
+import { Icon } from '../../ui';
+import { useScrollDirection } from '../../ui/hooks/useScrollDirection';
 import { useTicket } from '../slip/useTicket';
-import styles from './fabButton.module.scss';
-import { fabButtonTranslations } from './ticketPagesTranslations';
+import { fabButtonTranslations } from './fabButtonTranslations';
+
+// Inline: the button needs no stylesheet of its own.
+const FAB_STYLE: CSSProperties = {
+  position: 'fixed',
+  left: '50%',
+  bottom: 'calc(72px + env(safe-area-inset-bottom, 0px))',
+  zIndex: 6,
+  display: 'flex',
+  alignItems: 'center',
+  gap: '6px',
+  padding: '10px 16px',
+  border: 'none',
+  borderRadius: '22px',
+  background: '#f2c94c',
+  color: '#063b1d',
+  fontSize: '13px',
+  fontWeight: 700,
+  whiteSpace: 'nowrap',
+  boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)',
+  transform: 'translateX(-50%) scale(1)',
+  transition: 'transform 0.15s ease-out, opacity 0.15s ease-out',
+};
+
+// No size and no taps while it is not offered.
+const INACTIVE_STYLE: CSSProperties = {
+  ...FAB_STYLE,
+  width: 0,
+  height: 0,
+  padding: 0,
+  overflow: 'hidden',
+  opacity: 0,
+  pointerEvents: 'none',
+  transform: 'translateX(-50%) scale(0)',
+};
 
 /**
  * The floating slip button: while the player scrolls a page down with a
@@ -24,11 +58,12 @@ export function TicketFabButton({ language, onClick }: { language: string; onCli
       type="button"
       data-widget="FabBtn"
       data-active={active}
-      className={clsx(styles.fab, !active && styles.inactive)}
+      style={active ? FAB_STYLE : INACTIVE_STYLE}
       aria-hidden={!active}
       tabIndex={active ? 0 : -1}
       onClick={active ? onClick : undefined}
     >
+      <Icon data={TICKET_ICON} />
       <span>{t('events_no')}</span>
       <b data-testid="fab-events">{keyCount(ticket.items)}</b>
       <span>{t('max_odd')}</span>

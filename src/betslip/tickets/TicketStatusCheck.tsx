@@ -7,6 +7,7 @@ import { isRecord } from '../../config/utils/objects';
 import { getTicketByBarcode } from './ticketsApi';
 import { HttpStatus } from '../../services/http/httpClient';
 import { Icon, cx } from '../../ui';
+import { BarcodeScannerOverlay } from './BarcodeScannerOverlay';
 import { ShownTicket } from './ShownTicket';
 import { pcx } from './ticketPagesStyles';
 import { codeOfScan, statusClassOf } from './ticketPagesModel';
@@ -76,6 +77,7 @@ export function TicketStatusCheck({ exampleImageSrc, barcodeImgSrc, language, gl
   const hasErrors = Object.keys(errors).length > 0;
   return (
     <div className={pcx('page')} data-widget="TicketStatus">
+      {available && <BarcodeScannerOverlay language={language} />}
       <div className={cx('toolbar', ToolbarColor.GREEN_01)}>
         <span className={pcx('page_icon')}>
           <Icon data={TICKET_ICON} />

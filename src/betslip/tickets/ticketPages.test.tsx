@@ -75,22 +75,62 @@ describe('the status check by barcode', () => {
   ])('fills the field from a scan of %s and checks it at once', async (_what, content, code) => {
     const seen = stubFetch({ 'GET /api/tickets/barcode': { status: 200, body: placed } });
     const double = nativeDouble();
-    double.barcodeScanner = true;
+    double.barcodeAvailable = true;
     double.scanScript.push({ hasContent: true, content });
     renderCheck();
-    fireEvent.click(screen.getByText('Scan code'));
+    fireEvent.click(await screen.findByText('Scan code'));
     await screen.findByTestId('checked-ticket');
     expect(screen.getByPlaceholderText('123-1234-1234567')).toHaveValue(code);
     expect(seen.map((request) => request.query.get('ticketBarcode'))).toEqual([code]);
   });
 
+  it('closes a running scan from the overlay, showing the app again with the form as it was', async () => {
+    const seen = stubFetch({});
+    const double = nativeDouble();
+    double.barcodeAvailable = true;
+    double.scanScript.push('pending');
+    const body: string[] = [];
+    const stops = [
+      subscribe(BusEventName.HIDE_APP_BODY, () => body.push('hide')),
+      subscribe(BusEventName.SHOW_APP_BODY, () => body.push('show')),
+    ];
+    renderCheck();
+    fireEvent.click(await screen.findByText('Scan code'));
+    const close = await screen.findByRole('button', { name: 'close' });
+    expect(document.querySelector('[data-widget="BarcodeScannerOverlay"]')).not.toBeNull();
+    fireEvent.click(close);
+    await waitFor(() => expect(document.querySelector('[data-widget="BarcodeScannerOverlay"]')).toBeNull());
+    await act(() => settle());
+    stops.forEach((stop) => stop());
+    expect(body).toEqual(['hide', 'show', 'show']);
+    expect(screen.getByPlaceholderText('123-1234-1234567')).toHaveValue('');
+    expect(seen).toHaveLength(0);
+  });
+
+  it('stops a scan still running when the screen goes, so the app is not left hidden', async () => {
+    stubFetch({});
+    const double = nativeDouble();
+    double.barcodeAvailable = true;
+    double.scanScript.push('pending');
+    const shown: string[] = [];
+    const stop = subscribe(BusEventName.SHOW_APP_BODY, () => shown.push('show'));
+    const view = renderCheck();
+    fireEvent.click(await screen.findByText('Scan code'));
+    await screen.findByRole('button', { name: 'close' });
+    view.unmount();
+    await act(() => settle());
+    stop();
+    expect(double.callsOf('barcodeStop')).toHaveLength(1);
+    expect(shown.length).toBeGreaterThan(0);
+  });
+
   it('changes nothing when a scan ends without a code', async () => {
     const seen = stubFetch({});
     const double = nativeDouble();
-    double.barcodeScanner = true;
+    double.barcodeAvailable = true;
     double.scanScript.push({ hasContent: false, content: '' });
     renderCheck();
-    fireEvent.click(screen.getByText('Scan code'));
+    fireEvent.click(await screen.findByText('Scan code'));
     await act(() => settle());
     expect(screen.getByPlaceholderText('123-1234-1234567')).toHaveValue('');
     expect(seen).toHaveLength(0);

@@ -2,7 +2,7 @@ import type { TranslationDictionary } from '../../config/translator';
 
 /*
  * The texts of the ticket pages: the status check by barcode, the preview
- * page, the floating slip button and the played tickets.
+ * page and the played tickets.
  */
 
 const statusSr = {
@@ -33,14 +33,6 @@ export const ticketPreviewTranslations: TranslationDictionary = {
   sr: previewSr,
   me: previewSr,
   en: { ticket_preview: 'Ticket Preview', ticket_preview_not_found: 'The ticket of this link was not found.' },
-};
-
-const fabSr = { events_no: 'Parova:', max_odd: 'Kvota:' };
-
-export const fabButtonTranslations: TranslationDictionary = {
-  sr: fabSr,
-  me: fabSr,
-  en: { events_no: 'Events:', max_odd: 'Odds:' },
 };
 
 const playedSr = {

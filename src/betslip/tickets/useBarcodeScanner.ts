@@ -1,8 +1,8 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { createTranslator } from '../../config/translator';
 import { BusEventName, publish } from '../../services/bus/eventBus';
 import { logger } from '../../services/logging/logger';
-import { native, type BarcodeScanAnswer } from '../../services/native/native';
+import { native, type BarcodeScanAnswer, type BarcodeScanner } from '../../services/native/native';
 import { cameraPermissionTranslations } from './cameraPermissionTranslations';
 
 /** The scan now running, with the way to end it early (the overlay's close button). */
@@ -14,21 +14,12 @@ function messageOf(error: unknown): string {
 }
 
 /** Shows a failure in the web view's alert; an alert that fails itself is only logged. */
-async function alertFailure(error: unknown): Promise<void> {
+async function alertFailure(scanner: BarcodeScanner | undefined, error: unknown): Promise<void> {
   logger.error('Barcode scan failed', error);
   try {
-    await native.alertDialog(messageOf(error));
+    await scanner?.alert(messageOf(error));
   } catch (alertError) {
     logger.error('The scan failure could not be shown', alertError);
-  }
-}
-
-/** Whether the device can scan at all; in a plain browser the code is typed. */
-export function canScanBarcodes(): boolean {
-  try {
-    return native.barcodeScannerAvailable();
-  } catch {
-    return false;
   }
 }
 
@@ -43,20 +34,22 @@ export async function scanBarcode(language: string): Promise<BarcodeScanAnswer |
   const stopped = new Promise<undefined>((resolve) => (end = () => resolve(undefined)));
   const scan = { end };
   running = scan;
+  let scanner: BarcodeScanner | undefined;
   try {
-    if (await native.cameraPermissionDenied()) {
+    scanner = await native.barcodeScanner();
+    if (await scanner.cameraPermissionDenied()) {
       const translate = createTranslator(language, cameraPermissionTranslations);
-      await native.alertDialog(translate('check_permission') ?? '');
+      await scanner.alert(translate('check_permission') ?? '');
       return undefined;
     }
     publish(BusEventName.HIDE_APP_BODY);
     try {
-      return await Promise.race([native.barcodeScan(), stopped]);
+      return await Promise.race([scanner.scan(), stopped]);
     } finally {
       publish(BusEventName.SHOW_APP_BODY);
     }
   } catch (error) {
-    await alertFailure(error);
+    await alertFailure(scanner, error);
     return undefined;
   } finally {
     if (running === scan) running = undefined;
@@ -65,10 +58,12 @@ export async function scanBarcode(language: string): Promise<BarcodeScanAnswer |
 
 /** Ends the running scan without a code (the overlay's close button). */
 export async function stopBarcodeScan(): Promise<void> {
+  let scanner: BarcodeScanner | undefined;
   try {
-    await native.barcodeStop();
+    scanner = await native.barcodeScanner();
+    await scanner.stop();
   } catch (error) {
-    await alertFailure(error);
+    await alertFailure(scanner, error);
   } finally {
     const scan = running;
     running = undefined;
@@ -77,8 +72,25 @@ export async function stopBarcodeScan(): Promise<void> {
   }
 }
 
+/** Whether the device can scan at all (false until known, and in a plain browser, where the code is typed). */
+function useScannerAvailable(): boolean {
+  const [available, setAvailable] = useState(false);
+  useEffect(() => {
+    let current = true;
+    native
+      .barcodeScanner()
+      .then((scanner) => current && setAvailable(scanner.available))
+      .catch((error: unknown) => logger.error('The barcode scanner could not be loaded', error));
+    return () => {
+      current = false;
+    };
+  }, []);
+  return available;
+}
+
 export function useBarcodeScanner(language: string) {
+  const available = useScannerAvailable();
   const scan = useCallback(() => scanBarcode(language), [language]);
   const stop = useCallback(() => stopBarcodeScan(), []);
-  return useMemo(() => ({ scan, stop, available: canScanBarcodes() }), [scan, stop]);
+  return useMemo(() => ({ scan, stop, available }), [scan, stop, available]);
 }

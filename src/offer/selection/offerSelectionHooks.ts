@@ -347,7 +347,7 @@ export function useSportMarkets({ markets, live, prematch, selectedSport, specia
 // ---------------------------------------------------------------------------
 // Time periods: shared with the other features' period toolbars.
 
-export { LAST_30_DAYS_MS, periodWindow, useTimePeriod, type TimePeriod } from '../../ui';
+export { LAST_30_DAYS_MS, periodWindow, useTimePeriod, type TimePeriod } from '../../ui/hooks/useTimePeriod';
 
 // ---------------------------------------------------------------------------
 // Sports and tournaments of a list

@@ -7,7 +7,7 @@ import { Preferences } from '@capacitor/preferences';
 import { Device } from '@capacitor/device';
 import { Toast } from '@capacitor/toast';
 import { Share } from '@capacitor/share';
-import type { BarcodeScanAnswer, NativeBackend, PushPermission } from './native';
+import type { NativeBackend, PushPermission } from './native';
 
 interface AnalyticsPlugin {
   initializeFirebase(config: Record<string, unknown>): Promise<void>;
@@ -20,43 +20,6 @@ interface AnalyticsPlugin {
 const Analytics = registerPlugin<AnalyticsPlugin>('FirebaseAnalytics');
 
 const noop = async (): Promise<void> => undefined;
-
-const BARCODE_PLUGIN = 'CapacitorBarcodeScanner';
-
-/** The scanner's "cancelled" error (OS-PLUG-BARC-0006 on both platforms). */
-function isCancelledScan(error: unknown): boolean {
-  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return (typeof code === 'string' && code.endsWith('0006')) || (typeof message === 'string' && /cancel/i.test(message));
-}
-
-/**
- * One scan in the scanner's own camera screen. The plugin is loaded on first
- * use only: its module brings a browser scanner library that a page never needs.
- */
-async function scanWithPlugin(): Promise<BarcodeScanAnswer> {
-  const scanner = await import('@capacitor/barcode-scanner');
-  try {
-    const { ScanResult } = await scanner.CapacitorBarcodeScanner.scanBarcode({
-      hint: scanner.CapacitorBarcodeScannerTypeHintALLOption.ALL,
-      scanButton: false,
-      cameraDirection: scanner.CapacitorBarcodeScannerCameraDirection.BACK,
-      scanOrientation: scanner.CapacitorBarcodeScannerScanOrientation.PORTRAIT,
-    });
-    const content = typeof ScanResult === 'string' ? ScanResult : '';
-    return { hasContent: content !== '', content };
-  } catch (error) {
-    if (isCancelledScan(error)) return { hasContent: false, content: '' };
-    throw error;
-  }
-}
-
-async function cameraPermissionDenied(): Promise<boolean> {
-  const { Camera } = await import('@capacitor/camera');
-  const { camera } = await Camera.checkPermissions();
-  if (camera === 'granted' || camera === 'limited') return false;
-  const asked = await Camera.requestPermissions({ permissions: ['camera'] });
-  return asked.camera !== 'granted' && asked.camera !== 'limited';
-}
 
 export function createCapacitorBackend(): NativeBackend {
   const onDevice = () => Capacitor.isNativePlatform();
@@ -89,13 +52,8 @@ export function createCapacitorBackend(): NativeBackend {
     analyticsInit: (config) => (onDevice() ? Analytics.initializeFirebase(config) : noop()),
     analyticsSetEnabled: (enabled) => (onDevice() ? Analytics.setCollectionEnabled({ enabled }) : noop()),
     analyticsLogEvent: (name, params) => (onDevice() ? Analytics.logEvent({ name, params }) : noop()),
-    barcodeScannerAvailable: () => onDevice() && Capacitor.isPluginAvailable(BARCODE_PLUGIN),
-    cameraPermissionDenied,
-    barcodeScan: scanWithPlugin,
-    // The plugin's camera screen carries its own close button and hands the
-    // web view back when it ends, so there is nothing to stop or uncover here.
-    barcodeStop: noop,
-    alertDialog: async (message) => window.alert(message),
+    // The scanner's calls load with the status check, the one screen that scans.
+    barcodeScanner: async () => (await import('./barcodeBackend')).barcodeScanner,
     reload: () => window.location.reload(),
     exitApp: () => App.exitApp(),
     takePhoto: async (options) => {

@@ -51,6 +51,20 @@ export interface BarcodeScanAnswer {
   content: string;
 }
 
+/** The device's barcode scanner and the web view's alert its screens use. */
+export interface BarcodeScanner {
+  /** Whether this device can scan barcodes with its camera (a plain browser cannot). */
+  available: boolean;
+  /** Asks for the camera, showing the system prompt when it was not decided yet; true when refused. */
+  cameraPermissionDenied(): Promise<boolean>;
+  /** Runs one camera scan; a scan the player cancels answers without content. */
+  scan(): Promise<BarcodeScanAnswer>;
+  /** Ends a running scan where the device can, and makes the web view's background visible again. */
+  stop(): Promise<void>;
+  /** The web view's own alert dialog. */
+  alert(message: string): Promise<void>;
+}
+
 export interface NativeBackend {
   isNativePlatform(): boolean;
   isPluginAvailable(name: string): boolean;
@@ -76,16 +90,8 @@ export interface NativeBackend {
   analyticsInit(config: Record<string, unknown>): Promise<void>;
   analyticsSetEnabled(enabled: boolean): Promise<void>;
   analyticsLogEvent(name: string, params: Record<string, unknown>): Promise<void>;
-  /** Whether this device can scan barcodes with its camera (a plain browser cannot). */
-  barcodeScannerAvailable(): boolean;
-  /** Asks for the camera, showing the system prompt when it was not decided yet; true when refused. */
-  cameraPermissionDenied(): Promise<boolean>;
-  /** Runs one camera scan; a scan the player cancels answers without content. */
-  barcodeScan(): Promise<BarcodeScanAnswer>;
-  /** Ends a running scan where the device can, and makes the web view's background visible again. */
-  barcodeStop(): Promise<void>;
-  /** The web view's own alert dialog. */
-  alertDialog(message: string): Promise<void>;
+  /** The camera's barcode scanner, loaded on first use. */
+  barcodeScanner(): Promise<BarcodeScanner>;
   reload(): void;
   /** Leaves the app (a device's own back step at its first page). */
   exitApp(): Promise<void>;
@@ -173,11 +179,7 @@ export const native = {
   analyticsSetEnabled: (enabled: boolean) => nativeBackend().analyticsSetEnabled(enabled),
   analyticsLogEvent: (name: string, params: Record<string, unknown>) =>
     nativeBackend().analyticsLogEvent(name, params),
-  barcodeScannerAvailable: () => nativeBackend().barcodeScannerAvailable(),
-  cameraPermissionDenied: () => nativeBackend().cameraPermissionDenied(),
-  barcodeScan: () => nativeBackend().barcodeScan(),
-  barcodeStop: () => nativeBackend().barcodeStop(),
-  alertDialog: (message: string) => nativeBackend().alertDialog(message),
+  barcodeScanner: () => nativeBackend().barcodeScanner(),
   reload: () => nativeBackend().reload(),
   exitApp: () => nativeBackend().exitApp(),
   takePhoto: (options: PhotoOptions) => nativeBackend().takePhoto(options),

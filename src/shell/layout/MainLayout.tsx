@@ -7,7 +7,6 @@ import { BusEventName, publish } from '../../services/bus/eventBus';
 import { isApple } from '../../config/utils/device';
 import { cx } from '../../ui/styles/globalStyles';
 import { NotificationToast, SimpleToast } from '../../ui/toasts/Toasts';
-import { BarcodeScannerOverlay } from '../../betslip/tickets/BarcodeScannerOverlay';
 import { DeepLinkListener } from '../routing/DeepLinkListener';
 import { LogoutRoute } from '../routing/LogoutRoute';
 import { PageRoute } from '../widgets/PageRoute';
@@ -50,7 +49,7 @@ function PromoLinkRedirect() {
   return null;
 }
 
-/** The shell of every screen: slots, pages, drawers, toasts and the scanner overlay. */
+/** The shell of every screen: slots, pages, drawers and toasts. */
 export function MainLayout(props: MainLayoutProps) {
   const { language, isLoggedIn, mainAreaPages } = props;
 
@@ -86,9 +85,6 @@ export function MainLayout(props: MainLayoutProps) {
       />
       <AreaBoundary area="widgets before the main area">
         <WidgetRenderer widgets={props.beforeMainArea} />
-      </AreaBoundary>
-      <AreaBoundary area="barcode scanner overlay">
-        <BarcodeScannerOverlay language={language} />
       </AreaBoundary>
       <div id={APP_CONTENT_ID} className={cx('app_main', 'scanner_hide', isApple() && 'ios')}>
         <AreaBoundary area="header">
