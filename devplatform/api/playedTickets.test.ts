@@ -12,7 +12,9 @@ async function played(query: string) {
 }
 
 const placedAt = (ticket: { requestedDatetime: string }) => Date.parse(`${ticket.requestedDatetime.replace(' ', 'T')}Z`);
-const listedAs = (ticket: { status: string; resultStatus?: string }) => ticket.resultStatus ?? ticket.status;
+// Listed under its result once it has one; a cashed-out ticket is a won one.
+const listedAs = (ticket: { status: string; resultStatus?: string; winType?: string }) =>
+  ticket.resultStatus ?? (ticket.winType === 'CASHOUT' ? 'WINNING' : ticket.status);
 
 beforeAll(async () => {
   platform = await startPlatform({ staticDir: '/nonexistent' });
@@ -31,7 +33,7 @@ afterAll(async () => {
 
 describe('the played tickets by period and status', () => {
   it('lists newest first, by the status a ticket is listed under, within the ISO window', async () => {
-    const all = (await played('limit=100&offset=0')).body.tickets as Array<{ requestedDatetime: string; status: string; resultStatus?: string }>;
+    const all = (await played('limit=100&offset=0')).body.tickets as Array<{ requestedDatetime: string; status: string; resultStatus?: string; winType?: string }>;
     expect(all.length).toBeGreaterThan(2);
     const times = all.map(placedAt);
     expect([...times].sort((a, b) => b - a)).toEqual(times);
@@ -44,10 +46,11 @@ describe('the played tickets by period and status', () => {
 
     const winning = (await played('limit=100&offset=0&statuses=WINNING')).body.tickets;
     expect(winning.length).toBe(all.filter((ticket) => listedAs(ticket) === 'WINNING').length);
-    expect(winning.every((ticket: { resultStatus?: string }) => ticket.resultStatus === 'WINNING')).toBe(true);
+    expect(winning.every((ticket: { status: string; resultStatus?: string; winType?: string }) => listedAs(ticket) === 'WINNING')).toBe(true);
+    expect(winning.some((ticket: { winType?: string }) => ticket.winType === 'CASHOUT')).toBe(true);
     // An open ticket is PLACED without a result: a won one is not listed as open.
     const open = (await played('limit=100&offset=0&statuses=PLACED')).body.tickets;
-    expect(open.every((ticket: { status: string; resultStatus?: string }) => ticket.status === 'PLACED' && !ticket.resultStatus)).toBe(true);
+    expect(open.every((ticket: { status: string; resultStatus?: string; winType?: string }) => ticket.status === 'PLACED' && !ticket.resultStatus && ticket.winType !== 'CASHOUT')).toBe(true);
   });
 
   it('pages by limit and offset', async () => {

@@ -1,7 +1,6 @@
 // The UI kit. Fonts and the icon font are loaded once by start-up
-// (`./styles/fonts`), never through this module. The scroll-direction and
-// paging hooks are imported from their own modules, so that this one, which
-// the first page loads, carries them only where a first-page widget uses them.
+// (`./styles/fonts`), never through this module. The paging hook is imported
+// from its own module.
 export { globalStyles, cx, classOf, joinClasses } from './styles/globalStyles';
 export { Icon, isSpriteIcon, type IconProps } from './icons/Icon';
 export { SpriteFile } from './icons/spriteFiles';

@@ -9,7 +9,7 @@ import { HttpStatus } from '../../services/http/httpClient';
 import { BackToTop, BottomSpacer, Icon, cx, useStickyPositions } from '../../ui';
 import { usePagination } from '../../ui/hooks/usePagination';
 import { useTimePeriod } from '../../ui/hooks/useTimePeriod';
-import { CASHOUT_IMAGE_SRC } from './ticketPagesAssets';
+import { CASHOUT_PAID_IMAGE } from './Cashout';
 import { ShownTicket } from './ShownTicket';
 import { pcx } from './ticketPagesStyles';
 import { TICKET_STATUS_FILTERS, getTicketStatusesParam, isoUtc, pageCells, playedTicketLine, type TicketStatusFilter } from './ticketPagesModel';
@@ -191,7 +191,7 @@ export function PlayedTicketItem({
   return (
     <div className={pcx('played_item')} data-testid="played-ticket" data-ticket={String(item.id)} data-expanded={expand}>
       <button type="button" className={pcx('item_title', line.statusClass)} onClick={onClick} aria-expanded={expand}>
-        {line.cashedOut ? <img className={pcx('cashout_image')} src={CASHOUT_IMAGE_SRC} alt="cash-out" /> : <span className={pcx('status_circle')} />}
+        {line.cashedOut ? <img className={pcx('cashout_image')} src={CASHOUT_PAID_IMAGE} alt="cash-out" /> : <span className={pcx('status_circle')} />}
         <span className={pcx('item_code')}>{item.barcode}</span>
         <span className={pcx('item_time')}>
           {line.date} {line.time}

@@ -1,4 +1,5 @@
 import type { GeoParams, MarketCatalogue, ParameterMappings, PlayedTicket } from '../../config/sharedTypes';
+import { TicketDetails } from './TicketDetails';
 
 export interface ShownTicketProps {
   ticket: PlayedTicket;
@@ -9,11 +10,7 @@ export interface ShownTicketProps {
   parameterMappings?: ParameterMappings;
 }
 
-/** A placed ticket on the ticket pages. */
-export function ShownTicket({ ticket }: ShownTicketProps) {
-  return (
-    <div data-testid="ticket-details" data-ticket={String(ticket.id)}>
-      {ticket.barcode}
-    </div>
-  );
+/** A placed ticket on the ticket pages: its full details, with cash-out only where settings are given. */
+export function ShownTicket({ ticket, language, markets, geoParams, parameterMappings }: ShownTicketProps) {
+  return <TicketDetails ticketDetails={ticket} language={language} markets={markets} geoParams={geoParams} parameterMappings={parameterMappings} />;
 }

@@ -3,23 +3,16 @@ import type { PlayedTicket } from '../../config/sharedTypes';
 import { formatDate, formatTime } from '../../config/utils/dateFormat';
 import { isCashoutPaid } from '../../config/utils/tickets';
 import { getTicketDisplayStatus } from './playedTicket';
+import { TICKET_STATUS_CLASSES } from './ticketDetailsModel';
 
 /*
  * The rules of the ticket pages that do not draw anything: the played-tickets
  * request, its pages and one-line items, and the code read by a scan.
  */
 
-/** Display status to the stylesheet class of a ticket's title; other statuses take none. */
-export const TICKET_PAGE_STATUS_CLASSES: Readonly<Partial<Record<TicketDisplayStatus, string>>> = Object.freeze({
-  [TicketDisplayStatus.WINNING]: 'dobitan',
-  [TicketDisplayStatus.LOSING]: 'gubitan',
-  [TicketDisplayStatus.PLACED]: 'otvoren',
-  [TicketDisplayStatus.PAID_OUT]: 'isplacen',
-});
-
 export function statusClassOf(ticket: PlayedTicket): string | undefined {
   const status = getTicketDisplayStatus(ticket);
-  return status ? TICKET_PAGE_STATUS_CLASSES[status] : undefined;
+  return status ? TICKET_STATUS_CLASSES[status] : undefined;
 }
 
 export const TICKET_STATUS_FILTERS = ['ALL_TICKETS', 'LOSING', 'WINNING', 'PLACED'] as const;
@@ -89,7 +82,7 @@ export function playedTicketLine(ticket: PlayedTicket): PlayedTicketLine {
   const payoutValue = cashedOut ? Number(ticket.cashout?.amount) : Number(ticket.gain);
   return {
     cashedOut,
-    statusClass: status ? TICKET_PAGE_STATUS_CLASSES[status] : undefined,
+    statusClass: status ? TICKET_STATUS_CLASSES[status] : undefined,
     date: formatDate(shownTime, 'dd.mm.'),
     time: formatTime(shownTime),
     freeBet: ticket.walletType === WalletType.FB,
