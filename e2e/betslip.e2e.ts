@@ -7,7 +7,7 @@ import { projectRoot } from '../devplatform/platform';
 import { offerStoreOf } from '../devplatform/fixtures/offerStore';
 import type { FixtureEvent } from '../devplatform/fixtures/offerFixtures';
 import { openPhone, screenshot, type E2eSession } from './harness';
-import { setStake, storedBalance, waitForBalance } from './slipHelpers';
+import { openSlipDrawer, setStake, storedBalance, waitForBalance } from './slipHelpers';
 
 const fixture = JSON.parse(readFileSync(path.join(projectRoot, 'devplatform/fixtures/players.json'), 'utf8'));
 const player = fixture.players[0] as { username: string; password: string; account: { user: { id: number } } };
@@ -30,7 +30,7 @@ async function seedSlip(page: Page, owner: string, events: FixtureEvent[], extra
 }
 
 async function openSlip(page: Page) {
-  await page.locator('[data-widget="FabBtn"]').tap();
+  await openSlipDrawer(page);
   await page.locator('[data-widget="Ticket"] [data-ticket-items]').waitFor();
 }
 

@@ -5,14 +5,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { projectRoot } from '../devplatform/platform';
 import { openPhone, screenshot, type E2eSession } from './harness';
-import { setStake, storedBalance, waitForBalance } from './slipHelpers';
+import { openSlipDrawer, setStake, storedBalance, waitForBalance, waitForSlipCount } from './slipHelpers';
 
 const fixture = JSON.parse(readFileSync(path.join(projectRoot, 'devplatform/fixtures/players.json'), 'utf8'));
 const player = fixture.players[0] as { username: string; password: string };
 
 
-const slipCount = (page: Page, count: number) =>
-  page.waitForFunction((expected) => document.querySelector('[data-widget="FabBtn"]')?.textContent?.trim() === String(expected), count);
+const slipCount = waitForSlipCount;
 
 /** Taps the first odd of two different live events. */
 async function tapTwoOdds(page: Page) {
@@ -41,7 +40,7 @@ describe('the main road of a new player', () => {
     await tapTwoOdds(page);
     await screenshot(page, 'road-2-odds');
 
-    await page.locator('[data-widget="FabBtn"]').tap();
+    await openSlipDrawer(page);
     await setStake(page, '100');
     await screenshot(page, 'road-3-slip');
     await page.locator('button[data-button="pay-in"]').tap();
@@ -59,7 +58,7 @@ describe('the main road of a new player', () => {
     // The player's slip is the player's own: the guest's picks are not carried over.
     await slipCount(page, 0);
     await tapTwoOdds(page);
-    await page.locator('[data-widget="FabBtn"]').tap();
+    await openSlipDrawer(page);
     await setStake(page, '100');
     await screenshot(page, 'road-5-player-slip');
     await page.locator('button[data-button="pay-in"]').tap();

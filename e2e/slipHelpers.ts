@@ -22,3 +22,30 @@ export async function setStake(page: Page, amount: string): Promise<void> {
   await field.fill(amount);
   await field.blur();
 }
+
+/**
+ * Opens the slip drawer by its bus event. The floating slip button shows only
+ * while a page with a priced slip scrolls down, so tests do not tap it.
+ */
+export async function openSlipDrawer(page: Page): Promise<void> {
+  // Once the page has settled (its first route announcement closes the drawers), and asked
+  // again until the drawer is open: the drawers answer only once the layout is up.
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(
+    () => {
+      if (document.querySelector('aside[data-drawer="ticket"][data-open="true"]')) return true;
+      window.__busPublish?.('SHOW_TICKET_DRAWER');
+      return false;
+    },
+    undefined,
+    { polling: 250 },
+  );
+}
+
+/** The slip's pick count as the floating button has it (no button: an unpriced, empty slip). */
+export function waitForSlipCount(page: Page, count: number) {
+  return page.waitForFunction(
+    (expected) => (document.querySelector('[data-widget="FabBtn"] [data-testid="fab-events"]')?.textContent?.trim() ?? '0') === String(expected),
+    count,
+  );
+}

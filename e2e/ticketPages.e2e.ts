@@ -1,6 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { playersFile } from '../devplatform/api/players';
+import type { RunningPlatform } from '../devplatform/platform';
+import { loginCookie } from '../devplatform/testSupport';
 import { openPhone, screenshot, type E2eSession } from './harness';
 
 interface ListedTicket {
@@ -10,15 +12,9 @@ interface ListedTicket {
 }
 
 /** The first player's tickets as the stand-in lists them (ids and codes are new every run). */
-async function playedTickets(base: string): Promise<ListedTicket[]> {
-  const player = playersFile.players[0];
-  const login = await fetch(`${base}/api/users/login/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: player.username, password: player.password }),
-  });
-  const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
-  const answer = await fetch(`${base}/api/tickets/played?limit=100&offset=0`, { headers: { cookie } });
+async function playedTickets(platform: RunningPlatform): Promise<ListedTicket[]> {
+  const cookie = await loginCookie(platform);
+  const answer = await fetch(`${platform.url}/api/tickets/played?limit=100&offset=0`, { headers: { cookie } });
   return ((await answer.json()) as { tickets: ListedTicket[] }).tickets;
 }
 
@@ -27,7 +23,7 @@ describe('ticket pages in the browser', () => {
   let tickets: ListedTicket[];
   before(async () => {
     session = await openPhone();
-    tickets = await playedTickets(session.platform.url);
+    tickets = await playedTickets(session.platform);
   });
   after(async () => {
     await session?.close();
@@ -92,9 +88,9 @@ describe('ticket pages in the browser', () => {
     await page.locator('[data-widget="PlayedTickets"]').waitFor();
     await page.getByText('30 DANA', { exact: true }).tap();
     const items = page.locator('[data-testid="played-ticket"]');
-    await items.first().waitFor();
+    // Today's list shows first; the 30-day answer brings the tickets of the days before too.
+    await page.waitForFunction((count) => document.querySelectorAll('[data-testid="played-ticket"]').length === count, Math.min(tickets.length, 10));
     assert.equal(asked.at(-1)?.get('statuses'), 'WINNING,LOSING,PLACED,REFUNDED');
-    assert.equal(await items.count(), Math.min(tickets.length, 10));
     await items.first().locator('button').first().tap();
     await page.locator('[data-testid="played-ticket"][data-expanded="true"] [data-testid="ticket-details"]').waitFor();
     await page.waitForTimeout(300);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startPlatform, type RunningPlatform } from '../platform';
-import { playersFile } from './players';
+import { loginCookie } from '../testSupport';
 
 let platform: RunningPlatform;
 let cookie = '';
@@ -18,13 +18,7 @@ const listedAs = (ticket: { status: string; resultStatus?: string; winType?: str
 
 beforeAll(async () => {
   platform = await startPlatform({ staticDir: '/nonexistent' });
-  const player = playersFile.players[0];
-  const login = await fetch(`${platform.url}/api/users/login/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: player.username, password: player.password }),
-  });
-  cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+  cookie = await loginCookie(platform);
 });
 
 afterAll(async () => {
