@@ -11,7 +11,9 @@ const BONUS_ROOM = 'bonus_type_odds';
 
 const rowsOf = (section: string) => `section[id="${section}"] [class*="event_item"]`;
 const rowCount = (page: Page, section: string) => page.locator(rowsOf(section)).count();
-const slipCount = (page: Page) => page.locator('[data-widget="FabBtn"]').textContent();
+// The floating slip button's pick count; with an empty slip there is no button.
+const slipCount = (page: Page) =>
+  page.evaluate(() => document.querySelector('[data-widget="FabBtn"] [data-testid="fab-events"]')?.textContent ?? '0');
 
 /** Scrolls the main area down a step at a time, noting the order in which the sections' rows appear. */
 async function scrollThroughSections(page: Page): Promise<string[]> {
@@ -65,12 +67,12 @@ describe('home page sections in a phone browser', () => {
       assert.equal(await slipCount(page), '0');
       const bonusRow = page.locator(rowsOf('BonusTipHomePresenter')).first();
       await bonusRow.locator('button[class*="stake_type_btn"]').first().tap();
-      await page.waitForFunction(() => document.querySelector('[data-widget="FabBtn"]')?.textContent === '1');
+      await page.waitForFunction(() => document.querySelector('[data-widget="FabBtn"] [data-testid="fab-events"]')?.textContent === '1');
       const bonusEvent = await bonusRow.getAttribute('id');
       const topRow = page.locator(`${rowsOf('TopOfferHomePresenter')}:not([id="${bonusEvent}"])`).first();
       await topRow.scrollIntoViewIfNeeded();
       await topRow.locator('button[class*="stake_type_btn"]').first().tap();
-      await page.waitForFunction(() => document.querySelector('[data-widget="FabBtn"]')?.textContent === '2');
+      await page.waitForFunction(() => document.querySelector('[data-widget="FabBtn"] [data-testid="fab-events"]')?.textContent === '2');
 
       // A bonus event that the time offer lists too: a bonus change moves only its bonus row.
       const shared = await page.evaluate(() => {
