@@ -1,6 +1,5 @@
 // The UI kit. Fonts and the icon font are loaded once by start-up
-// (`./styles/fonts`), never through this module. The paging hook is imported
-// from its own module.
+// (`./styles/fonts`), never through this module.
 export { globalStyles, cx, classOf, joinClasses } from './styles/globalStyles';
 export { Icon, isSpriteIcon, type IconProps } from './icons/Icon';
 export { SpriteFile } from './icons/spriteFiles';
@@ -17,6 +16,7 @@ export { DateTimeOrder, DateTimeStamp } from './components/DateTimeStamp';
 export { ScrollDirection, useScrollDirection, type ScrollDirectionResult } from './hooks/useScrollDirection';
 export { useStickyPositions, stickyPositionsFor, type StickyPositions } from './hooks/useStickyPositions';
 export { useOrientation } from './hooks/useOrientation';
+export { usePagination, type Pagination } from './hooks/usePagination';
 export { useRefinedArray, type RefineOptions } from './hooks/useRefinedArray';
 export * from './forms/FormField';
 export { CubeLoader } from './forms/CubeLoader';
