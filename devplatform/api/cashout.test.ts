@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Socket } from 'socket.io-client';
 import { startPlatform, type RunningPlatform } from '../platform';
-import { connectSocket, join, loginCookie } from '../testSupport';
+import { connectSocket, fixturePlayer, join, loginCookie } from '../testSupport';
+import { players } from './players';
 import type { PlayedTicketFixture } from '../fixtures/ticketFixtures';
 import { ticketRegistryOf } from '../fixtures/ticketRegistry';
 import { platformCashoutValue } from './cashout';
@@ -62,8 +63,12 @@ describe('cash-out decisions', () => {
     const [sent, approved] = await room.next(2);
     expect(sent).toMatchObject({ type: 'cashout_sent', data: { auth_status: 'SENT' } });
     expect(approved).toMatchObject({ type: 'cashout_sent', data: { auth_status: 'ACCEPTED', cashout_amount: value, approved_amount: value } });
+    const wallet = players.find((entry) => entry.username === fixturePlayer.username)!.account!.wallet;
+    const before = Number(wallet.balance);
     expect((await call('/tickets/cashout/decision', { id: ticket.id, payoutStatus: 'ACCEPTED' })).status).toBe(200);
     expect((await room.next(3))[2]).toMatchObject({ type: 'cashout_paid_out', data: { approved_amount: value } });
+    // The payout goes into the wallet.
+    expect(Number(wallet.balance)).toBeCloseTo(before + value, 2);
     expect(ticket).toMatchObject({ winType: 'CASHOUT', cashout: { amount: value, authStatus: 'ACCEPTED', payoutStatus: 'ACCEPTED' } });
     // Paid once: a second request or decision is refused.
     expect((await call('/tickets/cashout', { id: ticket.id, amount: value })).status).toBe(422);
@@ -80,7 +85,8 @@ describe('cash-out decisions', () => {
     expect(approved.data).toMatchObject({ auth_status: 'ACCEPTED', cashout_amount: value * 10 });
     expect(approved.data.approved_amount).toBeLessThan(value);
     expect((await call('/tickets/cashout/decision', { id: ticket.id, payoutStatus: 'DENIED' })).status).toBe(200);
-    expect((await room.next(3))[2]).toMatchObject({ type: 'cashout_denied' });
+    // The player turned the lower amount down: both amounts are named, so the client offers its own again.
+    expect((await room.next(3))[2]).toMatchObject({ type: 'cashout_denied', data: { cashout_amount: value * 10, approved_amount: approved.data.approved_amount } });
     expect(ticket.cashout).toBeUndefined();
   });
 

@@ -1,11 +1,11 @@
 import type express from 'express';
 import { sendTicketAnswer } from '../sockets/index';
-import { editTicket } from './editedTickets';
+import { answerDeadline, editTicket, expireEditedTicket } from './editedTickets';
 import type { ApiContext } from './index';
 import { ticketRegistryOf } from '../fixtures/ticketRegistry';
 import { STAKE_LIMITS, amountOf, bodyOf, recordsOf, refuse, textOf, type Body } from './checks';
 import { requirePlayer, type FixturePlayer } from './players';
-import { moveBalance } from './wallet';
+import { moveStake } from './wallet';
 import { ticketCaseOf, REFUND_MESSAGE } from '../fixtures/ticketCases';
 import { limitProblemOf } from './ticketLimits';
 import { offerStoreOf } from '../fixtures/offerStore';
@@ -69,16 +69,7 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
     pending.add(timer);
   };
 
-  /** Takes the stake from the chosen wallet (or gives it back) and tells the wallet room. */
-  const move = (player: FixturePlayer, walletType: string, delta: number) => {
-    if (walletType === 'FB') {
-      const wallet = player.account!.wallet;
-      wallet.freeBetBalance = Math.round((Number(wallet.freeBetBalance) + delta) * 100) / 100;
-      moveBalance(server, player, 0);
-    } else {
-      moveBalance(server, player, delta);
-    }
-  };
+  const move = (player: FixturePlayer, walletType: string, delta: number) => moveStake(server, player, walletType, delta);
 
   /** The first selected odd whose value is not the offer's any more, as "event id". */
   const movedOddOf = (systems: Array<Record<string, unknown>>): string | undefined => {
@@ -123,13 +114,16 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
     if (kind === 'edited') {
       later(delay * 3, () => {
         if (!player.account) return;
-        const edited = editTicket(server, player.account.user.id, {
+        const edited = editTicket(server, player, {
           id,
           amount: Number(ticket.amount),
           currency: String(ticket.currency ?? ''),
+          walletType,
           systems: ticket.systems,
         });
         send('edited_ticket', edited);
+        const placed = ticketRegistryOf(server).played().find((entry) => entry.id === id);
+        if (placed) later(Math.max(0, answerDeadline(placed) - Date.now()) + 1000, () => expireEditedTicket(server, id));
       });
     }
   };

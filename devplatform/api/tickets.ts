@@ -8,7 +8,8 @@ import { ticketRegistryOf } from '../fixtures/ticketRegistry';
 import { PAYMENT_LIMITS, amountOf, bodyOf, refuse, textOf } from './checks';
 import { currentPlayer, requirePlayer } from './players';
 import { platformCashoutValue } from './cashout';
-import { PLAYER_GEO_PARAMS } from '../fixtures/geoParams';
+import { answerDeadline, answerEditedTicket, awaitsAnswer } from './editedTickets';
+import { moveBalance } from './wallet';
 import { sendOfferMessage, sendTicketAnswer } from '../sockets/index';
 import { pageOfPlayed, readPlayedQuery } from './playedQuery';
 
@@ -160,6 +161,7 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
       refuse(res, 'Neispravna odluka o isplati');
       return;
     }
+    const player = currentPlayer(req);
     const ticket = ticketsOf(req).find((entry) => entry.id === id);
     const approved = ticket ? approvedCashouts.get(ticket.id) : undefined;
     if (!ticket || !approved) {
@@ -169,8 +171,9 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
     approvedCashouts.delete(ticket.id);
     res.json({});
     const data = { id_cashout: approved.idCashout, cashout_amount: approved.asked, approved_amount: approved.approved, auth_status: 'ACCEPTED' };
+    // The player turned the operator's amount down: the two amounts differ, so the client offers its estimate again.
     if (body.payoutStatus === 'DENIED') {
-      cashoutRoom(ticket, 'cashout_denied', { ...data, cashout_amount: approved.approved });
+      cashoutRoom(ticket, 'cashout_denied', data);
       return;
     }
     Object.assign(ticket, {
@@ -180,6 +183,7 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
       paidOutDatetime: new Date().toISOString().slice(0, 19).replace('T', ' '),
       cashout: { amount: approved.approved, authStatus: 'ACCEPTED', payoutStatus: 'ACCEPTED', idCashout: approved.idCashout },
     });
+    if (player) moveBalance(server, player, approved.approved);
     cashoutRoom(ticket, 'cashout_paid_out', data);
   });
 
@@ -193,19 +197,15 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
       return;
     }
     const ticket = ticketsOf(req).find((entry) => entry.id === id);
-    if (!ticket || ticket.status !== 'REQUESTED' || ticket.authStatus !== 'MODIFIED') {
+    if (!ticket || !awaitsAnswer(ticket)) {
       res.status(422).json({ detail: 'Tiket ne čeka odgovor' });
       return;
     }
-    const live = ticket.systems.some((system) => (system.events as Array<{ live?: boolean }>).some((event) => event.live));
-    const seconds = PLAYER_GEO_PARAMS.RISK.RISK_ACCEPT_TIME[live ? 'LIVE_USER_ACCEPT_TIME' : 'PREMATCH_USER_ACCEPT_TIME'];
-    const deadline = Date.parse(`${String(ticket.authorisedDatetime).replace(' ', 'T')}Z`) + seconds * 1000;
-    if (!(Date.now() <= deadline)) {
+    if (!(Date.now() <= answerDeadline(ticket))) {
       res.status(422).json({ detail: 'Vreme za odgovor je isteklo' });
       return;
     }
-    if (body.accept_changes) Object.assign(ticket, { status: 'PLACED', authStatus: 'ACCEPTED' });
-    else Object.assign(ticket, { status: 'WITHDRAWN', authStatus: 'REJECTED' });
+    answerEditedTicket(server, ticket, body.accept_changes);
     res.json({});
     const answer = body.accept_changes ? 'placed' : 'withdrawn';
     sendTicketAnswer(server, ticket.id, answer, { id: ticket.id, status: answer, amount: ticket.amount, currency: ticket.currency, systems: ticket.systems });

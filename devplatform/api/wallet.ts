@@ -20,3 +20,18 @@ export function moveBalance(server: Server, player: FixturePlayer, delta: number
   }
   return balance;
 }
+
+/**
+ * Takes a stake from the wallet it was placed from (or gives it back, with a
+ * positive delta) and tells the wallet room: free-bet stakes move the free-bet
+ * balance, every other the internet wallet.
+ */
+export function moveStake(server: Server, player: FixturePlayer, walletType: string, delta: number): void {
+  if (walletType === 'FB') {
+    const wallet = player.account!.wallet;
+    wallet.freeBetBalance = Math.round((Number(wallet.freeBetBalance) + delta) * 100) / 100;
+    moveBalance(server, player, 0);
+  } else {
+    moveBalance(server, player, delta);
+  }
+}
