@@ -107,6 +107,7 @@ describe('the bet slip against the stand-in', () => {
     await openSlip(page);
     await page.waitForFunction(() => document.querySelector('[data-ticket-items]')?.getAttribute('data-ticket-items') === '2');
     await setStake(page, '777');
+    const before = (await storedBalance(page)) ?? 0;
     await page.locator('button[data-button="pay-in"]').tap();
     const block = page.getByTestId('ticket-authorisation');
     await block.waitFor();
@@ -119,5 +120,7 @@ describe('the bet slip against the stand-in', () => {
     // The answer places the ticket: the modal goes and the slip shows the placed answer.
     await block.waitFor({ state: 'detached' });
     await page.locator('[data-ticket-answer="success"]').waitFor({ state: 'attached' });
+    // The operator halved the stake: the accepted ticket keeps half of it, and the other half comes back.
+    await waitForBalance(page, before - 777 / 2);
   });
 });

@@ -21,6 +21,7 @@ import {
   feeTablesOf,
   infoText,
   NO_CASHOUT_MESSAGE,
+  paidOutTicket,
   reactToCashoutMessage,
   riskAnswerSeconds,
   showsCashoutFooter,
@@ -123,7 +124,7 @@ function ActiveCashoutProvider({ ticket, updateTicket, geoParams, parameterMappi
       setFlags(reaction.flags);
       setCashoutState(reaction.message);
       if (reaction.paidCashout) {
-        const paid = { ...current.ticket, cashout: reaction.paidCashout };
+        const paid = paidOutTicket(current.ticket, reaction.paidCashout);
         latest.current.ticket = paid;
         updateTicket(paid);
       }
@@ -215,7 +216,8 @@ export function CashoutModals() {
   const currency = ticket.currency ?? '';
   const amount = confirmAmount(ticket, cashoutState, cashout);
   const confirmText = t(confirmTextKey(cashoutState)).replace('CASHOUT_VALUE', formatNumber(amount, language)).replace('CASHOUT_CURRENCY', currency);
-  const info = infoText(cashoutState, t, (paid) => `${formatNumber(paid, language)} ${currency}`);
+  // A no-break space keeps the amount and its currency on one line.
+  const info = infoText(cashoutState, t, (paid) => `${formatNumber(paid, language)}\u00a0${currency}`);
   const footer = (
     <div className={tcx('modal_buttons')}>
       <button type="button" className={tcx('button', 'green')} onClick={context.cashoutModalAcceptHandler}>
@@ -231,7 +233,7 @@ export function CashoutModals() {
     <>
       <Portal id="cashout_modal_protal">
         <Modal isOpen={cashoutModalOpen} size={ModalSize.MINI} onClose={() => context.updateCashoutModalOpen(false)} footerContent={footer}>
-          <p className={tcx('modal_text')} data-testid="cashout-confirm">{confirmText}</p>
+          <p className={tcx('modal_text', 'beside_close')} data-testid="cashout-confirm">{confirmText}</p>
         </Modal>
       </Portal>
       <Portal id="cashout_modal_waiting_protal">

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { CHEVRON_LEFT_ICON, CHEVRON_RIGHT_ICON, FREEBET_ICON, MAIN_SCROLL_SELECTOR, TICKET_ICON, TimeFilter, ToolbarColor } from '../../config/appConstants';
 import type { GlobalData, ParameterMappings, PlayedTicket, UserAccount } from '../../config/sharedTypes';
 import { createTranslator, type Translate } from '../../config/translator';
@@ -183,11 +183,15 @@ export function PlayedTicketItem({
   settings: DetailsSettings;
 }) {
   const { language } = settings;
-  const line = playedTicketLine(item);
+  // What the details changed (a paid cash-out) shows on the title line too, until the list brings the item anew.
+  const [changed, setChanged] = useState<{ of: PlayedTicket; ticket: PlayedTicket } | undefined>(undefined);
+  const shown = changed?.of === item ? changed.ticket : item;
+  const onTicketChange = useCallback((ticket: PlayedTicket) => setChanged({ of: item, ticket }), [item]);
+  const line = playedTicketLine(shown);
   const params = useMemo(() => ({ ticketId: String(item.id), language }), [item.id, language]);
   const { ticketDetails } = useTicketDetails(TICKET_URL, { params, withCredentials: true }, [expand, item.id, language], expand);
   const details = isRecord(ticketDetails) && ticketDetails.id !== undefined ? (ticketDetails as PlayedTicket) : undefined;
-  const currency = typeof item.currency === 'string' ? item.currency : '';
+  const currency = typeof shown.currency === 'string' ? shown.currency : '';
   return (
     <div className={pcx('played_item')} data-testid="played-ticket" data-ticket={String(item.id)} data-expanded={expand}>
       <button type="button" className={pcx('item_title', line.statusClass)} onClick={onClick} aria-expanded={expand}>
@@ -216,6 +220,7 @@ export function PlayedTicketItem({
             markets={settings.globalData?.markets}
             geoParams={settings.userAccount?.geoParams}
             parameterMappings={settings.parameterMappings}
+            onTicketChange={onTicketChange}
           />
         </div>
       )}

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { COPY_ICON, CLOSE_ICON, FREEBET_ICON, SHARE_ICON, WalletType } from '../../config/appConstants';
 import { RouteName } from '../../config/routes';
 import type { GeoParams, MarketCatalogue, ParameterMappings, PlayedTicket } from '../../config/sharedTypes';
@@ -29,6 +29,8 @@ export interface TicketDetailsProps {
   ticketId?: string | number;
   editedTicketSocketData?: EditedTicketSocketData;
   closeParams?: { visible: boolean; onClick: () => void };
+  /** Told of every change the details make to the ticket (a paid cash-out), for a caller that shows the ticket elsewhere too. */
+  onTicketChange?: (ticket: PlayedTicket) => void;
 }
 
 function useTexts() {
@@ -133,7 +135,17 @@ function TicketPreviewFooter({ ticket }: { ticket: PlayedTicket }) {
 }
 
 /** A placed ticket: header, events, systems, sums, and where offered its cash-out and the answer to the operator's changes. */
-export function TicketDetails({ ticketDetails, language, markets, geoParams, parameterMappings, ticketId, editedTicketSocketData, closeParams }: TicketDetailsProps) {
+export function TicketDetails({
+  ticketDetails,
+  language,
+  markets,
+  geoParams,
+  parameterMappings,
+  ticketId,
+  editedTicketSocketData,
+  closeParams,
+  onTicketChange,
+}: TicketDetailsProps) {
   const [ticket, setTicket] = useState<PlayedTicket | undefined>(ticketDetails);
   useEffect(() => {
     if (ticketDetails) setTicket(ticketDetails);
@@ -143,7 +155,13 @@ export function TicketDetails({ ticketDetails, language, markets, geoParams, par
   useEffect(() => {
     if (isRecord(fetched.data) && fetched.data.id !== undefined) setTicket(fetched.data as PlayedTicket);
   }, [fetched.data]);
-  const updateTicket = useCallback((next: PlayedTicket) => setTicket(next), []);
+  // Read through a ref, so that a new callback of the caller does not renew the cash-out's handlers.
+  const changeListener = useRef(onTicketChange);
+  changeListener.current = onTicketChange;
+  const updateTicket = useCallback((next: PlayedTicket) => {
+    setTicket(next);
+    changeListener.current?.(next);
+  }, []);
   if (!ticket) return null;
   const status = getTicketDisplayStatus(ticket);
   return (

@@ -7,12 +7,15 @@ import {
   feeLookup,
   feeTablesOf,
   NO_CASHOUT_MESSAGE,
+  paidOutTicket,
   parseFeeTable,
   reactToCashoutMessage,
   riskAnswerSeconds,
   showsCashoutFooter,
   type CashoutFeeTables,
 } from './cashoutModel';
+import { getTicketDisplayStatus } from './playedTicket';
+import { playedTicketLine } from './ticketPagesModel';
 
 const CLOSED = { confirm: false, waiting: false, info: false };
 const mappings = { CASH_OUT_PAY_IN_FEE: { type: 'text' } };
@@ -144,6 +147,15 @@ describe('the cash-out messages', () => {
     expect(reaction.sendDecision).toBe(effect.decision);
     if (effect.reset) expect(reaction.message).toEqual(NO_CASHOUT_MESSAGE);
     else expect(reaction.message.type).toBe(incoming.type);
+  });
+
+  it('reads a paid-out ticket as paid out at once, in the details and on its list line', () => {
+    const reaction = reactToCashoutMessage(open, CLOSED, message('cashout_paid_out', { approved_amount: 80, cashout_amount: 90, id_cashout: 'C1' }))!;
+    const paid = paidOutTicket(open, reaction.paidCashout!);
+    expect(getTicketDisplayStatus(paid)).toBe('PAID_OUT');
+    expect(playedTicketLine(paid)).toMatchObject({ cashedOut: true, payout: '80.00', statusClass: 'isplacen' });
+    // Later messages leave it as it is.
+    expect(reactToCashoutMessage(paid, CLOSED, message('cashout_denied', { approved_amount: 80, cashout_amount: 80 }))).toBeUndefined();
   });
 
   it('ignores every message once the payout was accepted', () => {

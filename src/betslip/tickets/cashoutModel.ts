@@ -6,6 +6,7 @@ import {
   MarketStatus,
   OddtypeStatus,
   TicketDisplayStatus,
+  TicketWinType,
 } from '../../config/appConstants';
 import type { GeoParams, ParameterMappings, PlayedTicket } from '../../config/sharedTypes';
 import { isRecord } from '../../config/utils/objects';
@@ -271,6 +272,15 @@ export function reactToCashoutMessage(ticket: PlayedTicket | undefined, flags: C
     default:
       return undefined;
   }
+}
+
+/**
+ * The ticket once its cash-out is paid: the new cash-out record, and marked
+ * as cashed out the way the platform lists it afterwards, so that its status
+ * reads paid out at once and not only after the next fetch.
+ */
+export function paidOutTicket(ticket: PlayedTicket, cashout: NonNullable<CashoutReaction['paidCashout']>): PlayedTicket {
+  return { ...ticket, cashout, winType: TicketWinType.CASHOUT };
 }
 
 /** The operator has accepted a cash-out whose payout the player still has to decide. */
