@@ -6,6 +6,8 @@ import express, { type Express, type NextFunction, type Request, type Response }
 import cookieParser from 'cookie-parser';
 import { mountApi, type SocketLimits } from './api/index';
 import { startFrameSite } from './frames/frameSite';
+import { startTrackerSite } from './tracker/trackerSite';
+import { offerStoreOf } from './fixtures/offerStore';
 import { createSessionStore, installSessionStore, sessionTtlFromEnv } from './api/session';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -26,6 +28,8 @@ export interface PlatformOptions {
   clientOrigins?: string[];
   /** Port of the frame site, the second origin (any free port when not given). */
   framePort?: number;
+  /** Port of the match-tracker site, the live-data provider's origin (any free port when not given). */
+  trackerPort?: number;
 }
 
 export const DEFAULT_SOCKET_LIMITS: SocketLimits = Object.freeze({ maxRooms: 500, joinBurst: 1000, joinsPerSecond: 200 });
@@ -48,6 +52,8 @@ export interface RunningPlatform {
   url: string;
   /** Origin of the frame site: the outside pages the client shows in frames. */
   frameSite: string;
+  /** Origin of the match-tracker site: the live-data provider's loader script and tracker page. */
+  trackerSite: string;
   app: Express;
   server: Server;
   close: () => Promise<void>;
@@ -76,6 +82,12 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     options.clientOrigins ?? (process.env.CLIENT_ORIGINS ?? '').split(',').map((origin) => origin.trim()).filter(Boolean);
   const frameSite = await startFrameSite(options.host ?? '127.0.0.1', options.framePort ?? 0);
   closers.push(() => frameSite.close());
+  const trackerSite = await startTrackerSite({
+    host: options.host ?? '127.0.0.1',
+    port: options.trackerPort ?? 0,
+    events: () => offerStoreOf(server).events.values(),
+  });
+  closers.push(() => trackerSite.close());
   await mountApi(app, {
     server,
     closers,
@@ -83,6 +95,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     socketLimits: { ...DEFAULT_SOCKET_LIMITS, ...options.socketLimits },
     clientOrigins,
     frameSite: frameSite.url,
+    trackerSite: trackerSite.url,
   });
   // The operator's banner images.
   app.use('/media', express.static(path.join(here, 'frames', 'media'), { index: false, fallthrough: false }));
@@ -132,6 +145,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   return {
     url: `http://${host}:${port}`,
     frameSite: frameSite.url,
+    trackerSite: trackerSite.url,
     app,
     server,
     close: async () => {

@@ -75,12 +75,13 @@ export interface E2eSession {
 }
 
 export async function openPhone(
-  options: { viewport?: { width: number; height: number }; clock?: boolean; sessionTtlMs?: number; framePort?: number } = {},
+  options: { viewport?: { width: number; height: number }; clock?: boolean; sessionTtlMs?: number; framePort?: number; trackerPort?: number } = {},
 ): Promise<E2eSession> {
   const platform = await startPlatform({
     staticDir: path.join(projectRoot, 'dist-e2e'),
     sessionTtlMs: options.sessionTtlMs,
     framePort: options.framePort,
+    trackerPort: options.trackerPort,
   });
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -22,14 +22,15 @@ const deployed: Env = {
   VITE_CHAT_FRAME_URL: undefined,
   VITE_PROMO_SITE_URL: undefined,
   VITE_GAMING_PLATFORM_SITE_URL: undefined,
+  VITE_TRACKER_SCRIPT_HOSTS: undefined,
 };
 
 describe('the client policy', () => {
-  it('allows only the client itself and its frame site for the shipped settings, which point at the stand-in', () => {
+  it('allows only the client itself, its frame site and its tracker site for the shipped settings, which point at the stand-in', () => {
     const policy = buildContentSecurityPolicy(shipped);
-    expect(directive(policy, 'script-src')).toEqual(["'self'"]);
-    expect(directive(policy, 'connect-src')).toEqual(["'self'"]);
-    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'http://127.0.0.1:5174']);
+    expect(directive(policy, 'script-src')).toEqual(["'self'", '127.0.0.1:5175']);
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", '127.0.0.1:5175']);
+    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'http://127.0.0.1:5174', '127.0.0.1:5175']);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'default-src')).toEqual(["'self'"]);
   });
@@ -78,10 +79,17 @@ describe('the client policy', () => {
       "'self'",
       'http://127.0.0.1:5173',
       'ws://127.0.0.1:5173',
+      '127.0.0.1:5175',
     ]);
     expect(() => buildContentSecurityPolicy({ ...deployed, ...local, VITE_PRODUCTION: 'true' })).toThrow(/VITE_SOCKET_URL.*https/);
     expect(() => buildContentSecurityPolicy({ ...shipped, VITE_PRODUCTION: 'true' })).toThrow(/VITE_\w+_(SITE|FRAME)_URL.*https/);
     expect(() => buildContentSecurityPolicy({ ...deployed, VITE_PROMO_HOSTS: 'localhost:8080', VITE_PRODUCTION: 'true' })).toThrow(/local host/);
+    expect(() => buildContentSecurityPolicy({ ...deployed, VITE_TRACKER_SCRIPT_HOSTS: '127.0.0.1:5175', VITE_PRODUCTION: 'true' })).toThrow(/TRACKER.*local host/);
+    expect(() => buildContentSecurityPolicy({ ...deployed, VITE_TRACKER_SCRIPT_HOSTS: 'http://lmt.orvo.bet', VITE_PRODUCTION: 'true' })).toThrow(/TRACKER.*https/);
+    expect(directive(buildContentSecurityPolicy({ ...deployed, VITE_TRACKER_SCRIPT_HOSTS: 'lmt.orvo.bet', VITE_PRODUCTION: 'true' }), 'script-src')).toEqual([
+      "'self'",
+      'https://lmt.orvo.bet',
+    ]);
     expect(directive(buildContentSecurityPolicy({ ...deployed, VITE_PROMO_HOSTS: 'promo.orvo.bet', VITE_PRODUCTION: 'true' }), 'frame-src')).toContain(
       'https://promo.orvo.bet',
     );

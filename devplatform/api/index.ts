@@ -18,6 +18,8 @@ export interface ApiContext {
   server: Server;
   /** Origin of the stand-in's frame site (gaming platform, promotions, information pages, chat). */
   frameSite: string;
+  /** Origin of the stand-in's match-tracker site (the live-data provider). */
+  trackerSite: string;
   closers: Array<() => Promise<void> | void>;
   sessions: SessionStore;
   socketLimits: SocketLimits;

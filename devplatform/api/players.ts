@@ -3,7 +3,7 @@ import path from 'node:path';
 import { timingSafeEqual } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import type { Request, Response } from 'express';
-import { PLAYER_GEO_PARAMS, withFooterLinks } from '../fixtures/geoParams';
+import { PLAYER_GEO_PARAMS, withSiteLinks, type SiteLinks } from '../fixtures/geoParams';
 import { NO_SESSION, requireSession, sessionOf } from './session';
 
 /**
@@ -44,9 +44,9 @@ export function playerById(id: number): FixturePlayer | undefined {
 }
 
 /** The user-details answer of a player. */
-export function accountOf(player: FixturePlayer, frameSite: string) {
+export function accountOf(player: FixturePlayer, sites: SiteLinks) {
   const account = player.account!;
-  return { ...structuredClone(account), geoParams: withFooterLinks(PLAYER_GEO_PARAMS, frameSite) };
+  return { ...structuredClone(account), geoParams: withSiteLinks(PLAYER_GEO_PARAMS, sites) };
 }
 
 /** The logged-in player of the request, or a 403 answer. */

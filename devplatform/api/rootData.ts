@@ -1,6 +1,6 @@
 import type express from 'express';
 import { FIXTURE_SPORTS, SPECIAL_SPORT, marketKeyOf } from '../fixtures/offerFixtures';
-import { LOGGED_OUT_GEO_PARAMS, PARAMETER_MAPPINGS, withFooterLinks } from '../fixtures/geoParams';
+import { LOGGED_OUT_GEO_PARAMS, PARAMETER_MAPPINGS, withSiteLinks } from '../fixtures/geoParams';
 import type { ApiContext } from './index';
 import { requirePlayer } from './players';
 import { bonusesOf } from '../fixtures/bonusFixtures';
@@ -49,10 +49,10 @@ function marketCatalogue(lang: string) {
 }
 
 
-export function mount(router: express.Router, { frameSite }: ApiContext): void {
+export function mount(router: express.Router, context: ApiContext): void {
   router.get('/markets', (req, res) => res.json(marketCatalogue(typeof req.query.lang === 'string' ? req.query.lang : 'sr')));
   router.get('/parameter_mappings', (_req, res) => res.json(PARAMETER_MAPPINGS));
-  router.get('/users/geo_params/', (_req, res) => res.json(withFooterLinks(LOGGED_OUT_GEO_PARAMS, frameSite)));
+  router.get('/users/geo_params/', (_req, res) => res.json(withSiteLinks(LOGGED_OUT_GEO_PARAMS, context)));
   router.get('/bonuses', (req, res) => {
     const player = requirePlayer(req, res);
     if (player?.account) res.json(bonusesOf(player.account.user.id as number));

@@ -58,7 +58,7 @@ function countFailure(failures: Failures, key: string, now: number): void {
   }
 }
 
-export function mount(router: express.Router, { frameSite }: ApiContext): void {
+export function mount(router: express.Router, context: ApiContext): void {
   router.post('/users/login/', (req, res) => {
     const body = bodyOf(req);
     const failures = storeOf(req).loginFailures;
@@ -85,7 +85,7 @@ export function mount(router: express.Router, { frameSite }: ApiContext): void {
 
   router.get('/users/me/', (req, res) => {
     const player = requirePlayer(req, res);
-    if (player) res.json(accountOf(player, frameSite));
+    if (player) res.json(accountOf(player, context));
   });
 
   router.get('/users/login/temp_token/', (req, res) => {
@@ -96,7 +96,7 @@ export function mount(router: express.Router, { frameSite }: ApiContext): void {
       return;
     }
     createSession(res, player.account.user.id);
-    res.json(accountOf(player, frameSite));
+    res.json(accountOf(player, context));
   });
 
   router.post('/users/logout/', (req, res) => {

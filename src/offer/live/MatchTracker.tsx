@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { AppConfig } from '../../config/appConfig';
 import type { GeoParams } from '../../config/sharedTypes';
 import { logger } from '../../services/logging/logger';
@@ -16,18 +16,36 @@ const FORMATS = Object.freeze({
 
 const LMT_ERROR = '[BETRADAR_LMT] ERROR DURING LMT INITIALIZATION...';
 
+const LOCAL_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** A host-list entry as "host" or "host:port", whether written as a host or as an origin. */
+const hostEntry = (entry: string) => entry.trim().toLowerCase().replace(/^[a-z][a-z0-9+.-]*:\/\//, '').replace(/\/.*$/, '');
+
 /**
  * A tracker address from the player's settings, when the client may load it:
- * the client's own origin, or https on one of the build's tracker hosts.
- * Anything else (another scheme, another host, no address) gives nothing.
+ * the client's own origin, or a host of the build's tracker hosts (an entry
+ * with a port allows that port only) over https. Development and test builds
+ * also take http from a listed local host, where the stand-in plays the
+ * provider. Anything else (another scheme, another host, no address) gives
+ * nothing.
  */
-export function allowedTrackerAddress(address: unknown, hosts: readonly string[] = AppConfig.TRACKER_SCRIPT_HOSTS): URL | undefined {
+export function allowedTrackerAddress(
+  address: unknown,
+  hosts: readonly string[] = AppConfig.TRACKER_SCRIPT_HOSTS,
+  production: boolean = AppConfig.production,
+): URL | undefined {
   if (typeof address !== 'string' || address.trim() === '') return undefined;
   try {
     const url = new URL(address, window.location.origin);
     if (url.username || url.password) return undefined;
     if (url.origin === window.location.origin) return url;
-    return url.protocol === 'https:' && hosts.includes(url.hostname.toLowerCase()) ? url : undefined;
+    const listed = hosts.some((entry) => {
+      const host = hostEntry(entry);
+      return host === url.host.toLowerCase() || host === url.hostname.toLowerCase();
+    });
+    if (!listed) return undefined;
+    if (url.protocol === 'https:') return url;
+    return !production && url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname.toLowerCase()) ? url : undefined;
   } catch {
     return undefined;
   }
@@ -40,9 +58,16 @@ export function trackerProviderMap(geoParams: GeoParams | null | undefined): Rec
 }
 
 /** The other provider's tracker page for an event, with its parameters encoded. */
-export function exeliveFrameAddress(base: string | undefined, externalId: unknown, language: string): string | undefined {
-  const url = allowedTrackerAddress(base);
+export function exeliveFrameAddress(
+  base: string | undefined,
+  externalId: unknown,
+  language: string,
+  hosts: readonly string[] = AppConfig.TRACKER_SCRIPT_HOSTS,
+): string | undefined {
+  const url = allowedTrackerAddress(base, hosts);
   if (!url || externalId === undefined || externalId === null || externalId === '') return undefined;
+  // A page of the client's own origin with scripts could lift its frame's sandbox.
+  if (url.origin === window.location.origin) return undefined;
   // The provider reads the event id as the query's first, nameless entry.
   url.search = `?${encodeURIComponent(String(externalId))}&uid=default&ln=${encodeURIComponent(language)}`;
   return url.href;
@@ -90,8 +115,11 @@ export function BetradarMatchTracker({
   const table = FORMATS[format];
   const className = `${table.classPrefix}-${String(externalId).replace(/:/g, '')}`;
   const loader = useMemo(() => allowedTrackerAddress(providerMap.BETRADAR), [providerMap.BETRADAR]);
+  const ref = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     if (!loader) return undefined;
+    // Taken now: by the time an unmount's cleanup runs, the element has left the page.
+    const element = ref.current;
     try {
       const sir = ensureLoader(loader, language);
       sir('addWidget', `.${className}`, table.widget, { ...table.options, matchId: externalId });
@@ -100,7 +128,6 @@ export function BetradarMatchTracker({
     }
     return () => {
       try {
-        const element = document.querySelector(`.${CSS.escape(className)}`);
         window.SIR?.('removeWidget', element);
       } catch (error) {
         logger.error(LMT_ERROR, error);
@@ -108,7 +135,7 @@ export function BetradarMatchTracker({
     };
   }, [loader, className, externalId, language, table]);
   if (!loader) return null;
-  return <div className={className} style={table.style} data-tracker="betradar" />;
+  return <div ref={ref} className={className} style={table.style} data-tracker="betradar" />;
 }
 
 export function ExeliveMatchTracker({ externalId, providerMap, language }: { externalId: string | number; providerMap: Record<string, string>; language: string }) {

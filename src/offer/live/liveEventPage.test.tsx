@@ -63,22 +63,30 @@ describe('live event page', () => {
 });
 
 describe('match tracker addresses', () => {
-  const hosts = ['tracker.example'];
+  const hosts = ['tracker.example', '127.0.0.1:5292', 'https://frames.example:8443'];
   it.each([
-    ['https://tracker.example/loader.js', true],
-    ['/api/tracker/loader.js', true],
-    ['http://tracker.example/loader.js', false],
-    ['https://elsewhere.example/loader.js', false],
-    ['https://user:pw@tracker.example/loader.js', false],
-    ['javascript:alert(1)', false],
-    [undefined, false],
-  ])('%s may be loaded: %s', (address, allowed) => {
-    expect(Boolean(allowedTrackerAddress(address, hosts))).toBe(allowed);
+    ['https://tracker.example/loader.js', false, true],
+    ['/api/tracker/loader.js', false, true],
+    ['http://tracker.example/loader.js', false, false],
+    ['https://elsewhere.example/loader.js', false, false],
+    ['https://user:pw@tracker.example/loader.js', false, false],
+    ['javascript:alert(1)', false, false],
+    [undefined, false, false],
+    // A port on the list allows that port only; a local host over http only outside production.
+    ['https://frames.example:8443/t', false, true],
+    ['https://frames.example/t', false, false],
+    ['http://127.0.0.1:5292/tracker/loader.js', false, true],
+    ['http://127.0.0.1:5292/tracker/loader.js', true, false],
+    ['http://127.0.0.1:5293/tracker/loader.js', false, false],
+    ['http://localhost:5292/tracker/loader.js', false, false],
+  ])('%s may be loaded in a production build %s: %s', (address, production, allowed) => {
+    expect(Boolean(allowedTrackerAddress(address, hosts, production))).toBe(allowed);
   });
 
-  it('builds the frame address with URL parts and encoded values', () => {
-    expect(exeliveFrameAddress('/api/tracker/exe', 'ev 1&x=2', 'sr')).toBe(`${window.location.origin}/api/tracker/exe?ev%201%26x%3D2&uid=default&ln=sr`);
-    expect(exeliveFrameAddress('https://elsewhere.example/exe', '1', 'sr')).toBeUndefined();
+  it('builds the frame address with URL parts and encoded values, never on the client\'s own origin', () => {
+    expect(exeliveFrameAddress('http://127.0.0.1:5292/tracker/frame', 'ev 1&x=2', 'sr', hosts)).toBe('http://127.0.0.1:5292/tracker/frame?ev%201%26x%3D2&uid=default&ln=sr');
+    expect(exeliveFrameAddress('https://elsewhere.example/exe', '1', 'sr', hosts)).toBeUndefined();
+    expect(exeliveFrameAddress('/api/tracker/exe', '1', 'sr', hosts)).toBeUndefined();
   });
 
   it('loads no script from an address off the allow-list and draws nothing', () => {
@@ -95,7 +103,10 @@ describe('match tracker addresses', () => {
     expect(document.querySelector('.fullWidget-srmatch1')).not.toBeNull();
     expect(document.querySelector('script[n="SIR"]')?.getAttribute('src')).toBe(`${window.location.origin}/api/tracker/loader.js`);
     expect(queue()).toEqual([['addWidget', '.fullWidget-srmatch1', 'match.lmtPlus', { matchId: 'sr:match:1' }]]);
+    const element = document.querySelector('.fullWidget-srmatch1');
     view.unmount();
-    expect(queue()?.at(-1)?.[0]).toBe('removeWidget');
+    // The provider is told which element went, though it has already left the page.
+    expect(queue()?.at(-1)).toEqual(['removeWidget', element]);
+    expect(element).not.toBeNull();
   });
 });
