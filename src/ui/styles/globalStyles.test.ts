@@ -23,6 +23,8 @@ function collectKeys(text: string, file: string, keys: Map<string, string>): voi
     }
     for (const match of text.slice(at + 3, end - 1).matchAll(/'([^'\\]*)'/g)) if (!keys.has(match[1])) keys.set(match[1], file);
   }
+  // Spacing keys are made only for the steps in use, and some are kept in lists before they reach `cx`.
+  for (const match of text.matchAll(/'((?:padding|margin)(?:_(?:left|right|top|bottom))?_\d+)'/g)) if (!keys.has(match[1])) keys.set(match[1], file);
 }
 
 describe('globalStyles', () => {
