@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GeoParams } from '../../config/sharedTypes';
 import { TranslationProvider } from '../../config/translator';
 import { BusEventName, publish, subscribe } from '../../services/bus/eventBus';
 import { nativeDouble } from '../../../test/nativeDouble';
-import { GlobalModals, statisticsAddress } from './GlobalModals';
+import { GlobalModals, loadMessageModals } from './GlobalModals';
+import { statisticsAddress } from './MessageModals';
 import { headerTranslations } from './headerTranslations';
 
 const logout = vi.fn(async () => true);
@@ -29,6 +30,9 @@ const modal = (portal: string) => document.querySelector(`[id^="${portal}-"] [ro
 const isOpen = (portal: string) => modal(portal).parentElement!.getAttribute('aria-hidden') === 'false';
 const buttonsOf = (portal: string) =>
   [...modal(portal).querySelectorAll('button')].map((button) => button.textContent || button.getAttribute('aria-label'));
+
+// The message modals' own load and its early messages are tested in GlobalModals.lazy.test.tsx.
+beforeAll(() => loadMessageModals());
 
 let published: string[];
 let stops: Array<() => void>;

@@ -1,79 +1,17 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { DelayMs } from '../../config/appConstants';
-import { RouteName } from '../../config/routes';
+import { useEffect, useRef, useState } from 'react';
 import type { GeoParams } from '../../config/sharedTypes';
 import { useTranslation } from '../../config/translator';
-import { BusEventName, publish, subscribe, unsubscribe } from '../../services/bus/eventBus';
-import type { ActionModalPayload, InfoModalPayload, MatchStatisticsPayload } from '../../services/bus/busPayloads';
+import { BusEventName, subscribe, unsubscribe } from '../../services/bus/eventBus';
 import { useToggle } from '../../services/hooks/basicHooks';
-import { native } from '../../services/native/native';
-import { settingsParser } from '../../services/state/settingsParser';
-import { useUserSession } from '../../services/state/useUserSession';
+import { logger } from '../../services/logging/logger';
 import { Modal, ModalSize } from '../modal/Modal';
 import { Portal } from '../modal/Portal';
 import { cx } from '../styles/globalStyles';
 
-export interface GlobalActionModalState {
-  visible: boolean;
-  text: string;
-  actionLeftLabel?: string;
-  actionLeftCallback?: () => void;
-  actionRightLabel?: string;
-  actionRightCallback?: () => void;
-}
-
-const CLOSED_ACTION: GlobalActionModalState = Object.freeze({ visible: false, text: '' });
-
-interface InfoState {
-  visible: boolean;
-  text: string;
-}
-
-const CLOSED_INFO: InfoState = Object.freeze({ visible: false, text: '' });
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const labelOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-const callbackOf = (value: unknown) => (typeof value === 'function' ? (value as () => void) : undefined);
-
-/** The action modal's state for a message: only what the message names, nothing of an earlier one. */
-export function actionModalState(payload: Partial<ActionModalPayload> | undefined): GlobalActionModalState {
-  return {
-    visible: true,
-    text: textOf(payload?.message),
-    actionLeftLabel: labelOf(payload?.actionLeftLabel),
-    actionLeftCallback: callbackOf(payload?.actionLeftCallback),
-    actionRightLabel: labelOf(payload?.actionRightLabel),
-    actionRightCallback: callbackOf(payload?.actionRightCallback),
-  };
-}
-
-/**
- * The statistics page of an event: the base address with the event's path
- * laid after it. The feed's part may not lead elsewhere: the result must stay
- * on the base address's origin and be a web page.
- */
-export function statisticsAddress(base: string | undefined, eventStatsUrl: unknown): string | undefined {
-  if (!base || typeof eventStatsUrl !== 'string') return undefined;
-  try {
-    const baseUrl = new URL(base, window.location.origin);
-    const url = new URL(base + eventStatsUrl, window.location.origin);
-    if (url.origin !== baseUrl.origin || (url.protocol !== 'https:' && url.protocol !== 'http:')) return undefined;
-    return url.href;
-  } catch {
-    return undefined;
-  }
-}
-
-function statisticsBase(geoParams: GeoParams | undefined): string | undefined {
-  const online = (geoParams as Record<string, any> | undefined)?.ONLINE;
-  const value = online?.LMT_LMS_MS_BB?.MATCH_STATISTICS;
-  return settingsParser.statisticsProviders(value)?.BETRADAR;
-}
-
 const BODY_CLASSES = ['text_center', 'padding_left_30', 'padding_right_30', 'padding_bottom_30'];
 const BODY_STYLE = Object.freeze({ fontSize: '20px', lineHeight: '20px' });
 
-function ModalText({ children, withButton = false }: { children: string | undefined; withButton?: boolean }) {
+export function ModalText({ children, withButton = false }: { children: string | undefined; withButton?: boolean }) {
   return (
     <div className={cx(...BODY_CLASSES, withButton ? 'padding_top_30' : 'padding_top_50')} style={BODY_STYLE}>
       {children}
@@ -81,7 +19,7 @@ function ModalText({ children, withButton = false }: { children: string | undefi
   );
 }
 
-function SingleButton({ label, onClick }: { label: string | undefined; onClick: () => void }) {
+export function SingleButton({ label, onClick }: { label: string | undefined; onClick: () => void }) {
   return (
     <div className={cx('padding_left_30', 'padding_right_30', 'margin_top_20', 'margin_bottom_10')}>
       <button type="button" className={cx('btn', 'full_w', 'green', 'xl')} onClick={onClick}>
@@ -91,138 +29,78 @@ function SingleButton({ label, onClick }: { label: string | undefined; onClick: 
   );
 }
 
-export function GlobalActionModal({ state, onDone }: { state: GlobalActionModalState; onDone: () => void }) {
-  const press = (callback?: () => void) => {
-    try {
-      callback?.();
-    } finally {
-      onDone();
-    }
-  };
-  const buttonClasses = cx('btn', 'transparent', 'xxl', 'full_w', 'full_h');
-  // The modal's own footer bar holds the buttons the message names; with none it stays empty.
-  const footer = (
-    <>
-      {state.actionLeftLabel && (
-        <button type="button" className={buttonClasses} onClick={() => press(state.actionLeftCallback)}>
-          {state.actionLeftLabel}
-        </button>
-      )}
-      {state.actionLeftLabel && state.actionRightLabel && <div className={cx('vertical_divider')} data-divider="" />}
-      {state.actionRightLabel && (
-        <button type="button" className={buttonClasses} onClick={() => press(state.actionRightCallback)}>
-          {state.actionRightLabel}
-        </button>
-      )}
-    </>
+/** The messages whose modals load with the first of them. */
+export const MESSAGE_MODAL_EVENTS = [
+  BusEventName.SHOW_GLOBAL_ACTION_MODAL,
+  BusEventName.SHOW_GLOBAL_INFO_MODAL,
+  BusEventName.SHOW_MATCH_STATISTICS_MODAL,
+  BusEventName.UNAUTHORIZED_REQUEST,
+] as const;
+
+/** A message that came before the modals' code had loaded. */
+export interface EarlyModalMessage {
+  name: (typeof MESSAGE_MODAL_EVENTS)[number];
+  payload: unknown;
+}
+
+type MessageModalsModule = typeof import('./MessageModals');
+let loaded: MessageModalsModule | undefined;
+let loading: Promise<MessageModalsModule> | undefined;
+
+/** Loads the message modals' code once; after a failed load the next message tries again. */
+export function loadMessageModals(): Promise<MessageModalsModule> {
+  loading ??= import('./MessageModals').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
   );
-  return (
-    <Portal id="global_action_modal">
-      <Modal isOpen={state.visible} size={ModalSize.MINI} onClose={onDone} footerContent={footer}>
-        <ModalText>{state.text}</ModalText>
-      </Modal>
-    </Portal>
-  );
+  return loading;
 }
 
 /**
  * The one host of the modals any feature raises on the bus: action,
  * information, application error, match statistics and unauthorized user.
+ * Only the application-error modal is part of the page from the start: it is
+ * what a failed load shows, so it may not need a load itself. The others load
+ * with the first message for one of them, which is then shown.
  */
 export function GlobalModals({ geoParams, isLoggedIn }: { geoParams: GeoParams | undefined; isLoggedIn: boolean }) {
   const { translator: t } = useTranslation();
-  const { logout } = useUserSession();
-  const [action, setAction] = useState<GlobalActionModalState>(CLOSED_ACTION);
-  const [info, setInfo] = useState<InfoState>(CLOSED_INFO);
-  const reloadOnClose = useRef(false);
-  const appError = useToggle(false);
-  const unauthorized = useToggle(false);
-  const [statistics, setStatistics] = useState<{ visible: boolean; url?: string }>({ visible: false });
-  const base = useMemo(() => statisticsBase(geoParams), [geoParams]);
-  const baseRef = useRef(base);
-  baseRef.current = base;
+  const { on: appErrorShown, setOn: showAppError } = useToggle(false);
+  const [modals, setModals] = useState(loaded);
+  const early = useRef<EarlyModalMessage[]>([]);
+
+  // A second error while the modal shows keeps it open: an error is never
+  // the reason for the player to lose the way to refresh.
+  useEffect(() => subscribe(BusEventName.SHOW_APPLICATION_ERROR_MODAL, showAppError), [showAppError]);
 
   useEffect(() => {
-    const removers = [
-      subscribe(BusEventName.SHOW_GLOBAL_ACTION_MODAL, (payload) => setAction(actionModalState(payload))),
-      subscribe(BusEventName.SHOW_GLOBAL_INFO_MODAL, (payload?: Partial<InfoModalPayload>) => {
-        reloadOnClose.current = payload?.reload === true;
-        setInfo({ visible: true, text: textOf(payload?.message) });
+    if (modals) return undefined;
+    // Like the modal itself, a logged-out player's unauthorized answers are not shown.
+    const names = isLoggedIn ? MESSAGE_MODAL_EVENTS : MESSAGE_MODAL_EVENTS.filter((name) => name !== BusEventName.UNAUTHORIZED_REQUEST);
+    const removers = names.map((name) =>
+      subscribe(name, (payload: unknown) => {
+        early.current.push({ name, payload });
+        loadMessageModals().then(setModals, (error: unknown) => {
+          logger.error('The message modals could not be loaded', error);
+          early.current = [];
+          showAppError();
+        });
       }),
-      // A second error while the modal shows keeps it open: an error is never
-      // the reason for the player to lose the way to refresh.
-      subscribe(BusEventName.SHOW_APPLICATION_ERROR_MODAL, appError.setOn),
-      subscribe(BusEventName.SHOW_MATCH_STATISTICS_MODAL, (payload?: Partial<MatchStatisticsPayload>) => {
-        const url = statisticsAddress(baseRef.current, payload?.eventStatsUrl);
-        if (url) setStatistics({ visible: true, url });
-      }),
-    ];
+    );
     return () => unsubscribe(removers);
-  }, [appError.setOn]);
+  }, [modals, isLoggedIn, showAppError]);
 
-  // The session ended by the player's own press of "Logout" is no surprise;
-  // one that ended while the modal showed is told once, in a toast.
-  const loggingOut = useRef(false);
-  const wasOpen = useRef(false);
-  wasOpen.current = unauthorized.on;
-  useEffect(() => {
-    if (!isLoggedIn) {
-      if (wasOpen.current && !loggingOut.current) publish(BusEventName.SHOW_SIMPLE_TOAST, { message: t('session_ended_notice') ?? '' });
-      loggingOut.current = false;
-      unauthorized.setOff();
-      return undefined;
-    }
-    return subscribe(BusEventName.UNAUTHORIZED_REQUEST, unauthorized.setOn);
-    // The translator is read as it stands when the session ends.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isLoggedIn, unauthorized.setOn, unauthorized.setOff]);
-
-  const closeInfo = useCallback(() => {
-    if (reloadOnClose.current) native.reload();
-    reloadOnClose.current = false;
-    setInfo(CLOSED_INFO);
-  }, []);
-
-  const leaveUnauthorized = () => {
-    loggingOut.current = true;
-    void logout();
-    window.setTimeout(() => {
-      publish(BusEventName.UPDATE_ROUTE, { routeName: RouteName.LOGIN_ROUTE });
-      publish(BusEventName.HIDE_TICKET_DRAWER);
-    }, DelayMs.ms250);
-  };
-
+  const MessageModals = modals?.MessageModals;
   return (
     <>
-      <GlobalActionModal state={action} onDone={() => setAction(CLOSED_ACTION)} />
-      <Portal id="global_info_modal">
-        <Modal isOpen={info.visible} size={ModalSize.MINI} onClose={closeInfo}>
-          <ModalText>{info.text}</ModalText>
-        </Modal>
-      </Portal>
+      {MessageModals && <MessageModals geoParams={geoParams} isLoggedIn={isLoggedIn} early={early.current} />}
       <Portal id="application_error_modal">
-        <Modal isOpen={appError.on} size={ModalSize.MINI} closeVisible={false}>
+        <Modal isOpen={appErrorShown} size={ModalSize.MINI} closeVisible={false}>
           <ModalText withButton>{t('application_error_modal_message')}</ModalText>
           <SingleButton label={t('application_error_modal_button_label')} onClick={() => window.location.replace('/')} />
-        </Modal>
-      </Portal>
-      <Portal id="match_statistics_modal">
-        <Modal isOpen={statistics.visible} size={ModalSize.XL} onClose={() => setStatistics({ visible: false })}>
-          {statistics.url && (
-            <iframe
-              title="url"
-              src={statistics.url}
-              sandbox="allow-scripts allow-same-origin"
-              referrerPolicy="no-referrer"
-              style={{ width: '100%', height: '100%', minHeight: '320px', border: 'none' }}
-            />
-          )}
-        </Modal>
-      </Portal>
-      <Portal id="unauthorized_user_modal">
-        <Modal isOpen={unauthorized.on && isLoggedIn} size={ModalSize.MINI} closeVisible={false}>
-          <ModalText withButton>{t('unauthorized_user_modal_message')}</ModalText>
-          <SingleButton label={t('unauthorized_user_modal_button_label')} onClick={leaveUnauthorized} />
         </Modal>
       </Portal>
     </>
