@@ -12,7 +12,7 @@ import { useUserSession } from '../../services/state/useUserSession';
 import { Modal, ModalSize } from '../modal/Modal';
 import { Portal } from '../modal/Portal';
 import { cx } from '../styles/globalStyles';
-import { MESSAGE_MODAL_EVENTS, ModalText, SingleButton, type EarlyModalMessage } from './GlobalModals';
+import { MESSAGE_MODAL_EVENTS, ModalText, SingleButton, type EarlyModalMessage } from './modalParts';
 
 export interface GlobalActionModalState {
   visible: boolean;
