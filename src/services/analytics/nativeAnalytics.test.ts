@@ -2,8 +2,6 @@ import type { OfferEvent } from '../model/offerEvent';
 import { nativeDouble } from '../../../test/nativeDouble';
 import {
   AnalyticsEventName,
-  analyticsCurrency,
-  analyticsParams,
   analyticsUserDeposit,
   analyticsUserLogin,
   analyticsUserRegistration,
@@ -11,6 +9,7 @@ import {
   logAnalyticsEvent,
   useNativeAnalytics,
 } from './nativeAnalytics';
+import { analyticsCurrency, analyticsParams } from './analyticsEvents';
 import * as session from '../state/useUserSession';
 import { renderHook } from '@testing-library/react';
 
@@ -53,12 +52,27 @@ describe('native analytics', () => {
   it.each([
     [geo, 'RSD'],
     [undefined, 'n/a'],
-  ])('without settings given, takes the currency of the login state (%j gives %s)', (geoParams, currency) => {
+  ])('without settings given, takes the currency of the login state (%j gives %s)', async (geoParams, currency) => {
     nativeDouble().native = true;
     vi.spyOn(session, 'currentUserAccount').mockReturnValue({ loggedIn: true, geoParams } as never);
     const { result } = renderHook(() => useNativeAnalytics());
     result.current.logAnalyticsEvent({ type: AnalyticsEventName.CHECKOUT, params: { betAmount: 5, items: {} } });
-    expect(nativeDouble().callsOf('analyticsLogEvent')).toEqual([['checkout', { value: 5, currency, cupon: 0, quantity: 1, items: [] }]]);
+    await vi.waitFor(() =>
+      expect(nativeDouble().callsOf('analyticsLogEvent')).toEqual([['checkout', { value: 5, currency, cupon: 0, quantity: 1, items: [] }]]),
+    );
+  });
+
+  it('sends the events reported while their code loads once it is there, in order, with the currency of each moment', async () => {
+    nativeDouble().native = true;
+    logAnalyticsEvent({ type: AnalyticsEventName.CHECKOUT, params: { betAmount: 1, items: {} } }, geo);
+    logAnalyticsEvent({ type: 'no_such_event' });
+    logAnalyticsEvent({ type: AnalyticsEventName.CHECKOUT, params: { betAmount: 2, items: {} } }, undefined);
+    await vi.waitFor(() =>
+      expect(nativeDouble().callsOf('analyticsLogEvent')).toEqual([
+        ['checkout', { value: 1, currency: 'RSD', cupon: 0, quantity: 1, items: [] }],
+        ['checkout', { value: 2, currency: 'n/a', cupon: 0, quantity: 1, items: [] }],
+      ]),
+    );
   });
 
   it.each([
