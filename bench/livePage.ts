@@ -3,12 +3,20 @@
  * live events and its feed sends 100 messages a second; Chromium at 360×740
  * with the CPU slowed 4× shows "/live" for 60 s. Reports the longest task,
  * the tasks over 50 ms, script time per second and the JS heap at 10 s and
- * at the end. Run by `npm run bench` (BENCH_LIVE_SECONDS sets the length,
- * BENCH_LIVE_SKIP_BUILD=true reuses dist-e2e).
+ * at the end, as used and as held after a full collection. Run by
+ * `npm run bench`.
+ *
+ * The page is the end-to-end build without its test probes (they keep a
+ * second live list and every bus event name, which players never run), in
+ * dist-bench. Settings: BENCH_LIVE_SECONDS (length), BENCH_LIVE_SKIP_BUILD=true
+ * (reuse dist-bench), BENCH_LIVE_PROFILE=DIR (an unminified build, and a CPU
+ * profile plus a sampling heap profile of the measured span written to DIR,
+ * with the costliest functions printed).
  */
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type CDPSession } from 'playwright-core';
 import { projectRoot, startPlatform } from '../devplatform/platform';
 import { findChromium } from '../e2e/chromium';
 
@@ -16,15 +24,109 @@ const SECONDS = Number(process.env.BENCH_LIVE_SECONDS ?? 60) || 60;
 const EVENTS = 300;
 const RATE = 100;
 const SLOWDOWN = 4;
+const PROFILE_DIR = process.env.BENCH_LIVE_PROFILE;
+const OUT_DIR = path.join(projectRoot, 'dist-bench');
 
 process.env.LIVE_EVENT_COUNT = String(EVENTS);
 process.env.LIVE_FEED_RATE = String(RATE);
 
 if (process.env.BENCH_LIVE_SKIP_BUILD !== 'true') {
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { cwd: projectRoot, stdio: 'inherit' });
+  const args = ['vite', 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'];
+  if (PROFILE_DIR) args.push('--minify', 'false');
+  execFileSync('npx', args, { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, VITE_BUS_PROBE: 'false' } });
 }
 
-const platform = await startPlatform({ staticDir: path.join(projectRoot, 'dist-e2e') });
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+interface CpuProfile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Self and total time per function (name, file and line), the costliest first. */
+function summarizeProfile(profile: CpuProfile, top = 40): string[] {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const label = (node: ProfileNode) =>
+    `${node.callFrame.functionName || '(anonymous)'} ${path.basename(node.callFrame.url)}:${node.callFrame.lineNumber + 1}`;
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  let all = 0;
+  profile.samples.forEach((id, index) => {
+    const delta = (profile.timeDeltas[index] ?? 0) / 1000;
+    all += delta;
+    let node = byId.get(id);
+    if (!node) return;
+    self.set(label(node), (self.get(label(node)) ?? 0) + delta);
+    const seen = new Set<string>();
+    while (node) {
+      const name = label(node);
+      if (!seen.has(name)) {
+        seen.add(name);
+        total.set(name, (total.get(name) ?? 0) + delta);
+      }
+      const up = parent.get(node.id);
+      node = up === undefined ? undefined : byId.get(up);
+    }
+  });
+  const rows = (map: Map<string, number>) =>
+    [...map]
+      .filter(([name]) => !name.startsWith('(root)') && !name.startsWith('(idle)') && !name.startsWith('(program)'))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([name, ms]) => `${ms.toFixed(0).padStart(7)} ms  ${name}`);
+  return [`sampled ${all.toFixed(0)} ms`, '-- self time --', ...rows(self), '-- total time --', ...rows(total)];
+}
+
+interface HeapNode {
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  selfSize: number;
+  children: HeapNode[];
+}
+
+/** Live bytes by allocating function (a sampling profile keeps only what is still held). */
+function summarizeHeap(head: HeapNode, top = 25): string[] {
+  const sizes = new Map<string, number>();
+  const walk = (node: HeapNode, stack: string) => {
+    const name = `${node.callFrame.functionName || '(anonymous)'} ${path.basename(node.callFrame.url)}:${node.callFrame.lineNumber + 1}`;
+    const here = stack ? `${name} < ${stack}` : name;
+    if (node.selfSize > 0) sizes.set(here, (sizes.get(here) ?? 0) + node.selfSize);
+    for (const child of node.children) walk(child, stack ? `${name} < ${stack.split(' < ').slice(0, 3).join(' < ')}` : name);
+  };
+  walk(head, '');
+  return [...sizes]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([name, bytes]) => `${(bytes / 1024).toFixed(0).padStart(7)} KiB  ${name}`);
+}
+
+async function startProfiling(cdp: CDPSession): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.startSampling', { samplingInterval: 4096 });
+}
+
+async function stopProfiling(cdp: CDPSession, dir: string): Promise<void> {
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { profile: heap } = (await cdp.send('HeapProfiler.stopSampling')) as unknown as { profile: { head: HeapNode } };
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(path.join(dir, 'live.cpuprofile'), JSON.stringify(profile));
+  writeFileSync(path.join(dir, 'live.heapprofile'), JSON.stringify(heap));
+  const lines = [...summarizeProfile(profile), '-- live heap by allocation site (after a collection) --', ...summarizeHeap(heap.head)];
+  writeFileSync(path.join(dir, 'summary.txt'), lines.join('\n') + '\n');
+  console.log(lines.join('\n'));
+}
+
+const platform = await startPlatform({ staticDir: OUT_DIR });
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
 try {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, baseURL: platform.url });
@@ -46,17 +148,33 @@ try {
   };
   // Measured from the moment the list is up; the first 10 s let the pages and the feed settle.
   await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
+  if (PROFILE_DIR) await startProfiling(cdp);
+  const longTasks = () => page.evaluate(() => [...(window as unknown as { __longTasks: number[] }).__longTasks]);
+  /** The heap after a full collection: what the page holds, without the garbage not yet collected. */
+  const heldHeap = async () => {
+    const before = (await longTasks()).length;
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { heap } = await metrics();
+    // The forced collection is the benchmark's own work: its task is not counted.
+    await page.waitForTimeout(200);
+    await page.evaluate((count) => ((window as unknown as { __longTasks: number[] }).__longTasks.length = count), before);
+    return heap;
+  };
   const start = await metrics();
   await page.waitForTimeout(Math.min(10, SECONDS) * 1000);
   const at10 = await metrics();
+  const held10 = await heldHeap();
   await page.waitForTimeout(Math.max(0, SECONDS - 10) * 1000);
   const end = await metrics();
-  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  const tasks = await longTasks();
+  const heldEnd = await heldHeap();
   const rows = await page.locator('[data-live-list] [class*="event_item"]').count();
+  if (PROFILE_DIR) await stopProfiling(cdp, PROFILE_DIR);
   const elapsed = (end.at - start.at) / 1000;
   const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
   console.log('');
-  console.log(`Live page, ${EVENTS} live events (${rows} rows shown), feed ${RATE} messages/s, CPU ${SLOWDOWN}× slower, ${Math.round(elapsed)} s`);
+  console.log(`Live page, ${EVENTS} live events (${rows} rows in the page), feed ${RATE} messages/s, CPU ${SLOWDOWN}× slower, ${Math.round(elapsed)} s`);
   console.log('| measure | value |');
   console.log('|---|---:|');
   console.log(`| longest task | ${Math.round(Math.max(0, ...tasks))} ms |`);
@@ -64,6 +182,8 @@ try {
   console.log(`| script time per second | ${Math.round(((end.script - start.script) / elapsed) * 1000)} ms |`);
   console.log(`| JS heap at 10 s | ${mib(at10.heap)} MiB |`);
   console.log(`| JS heap at the end | ${mib(end.heap)} MiB |`);
+  console.log(`| JS heap held at 10 s (after a full collection) | ${mib(held10)} MiB |`);
+  console.log(`| JS heap held at the end (after a full collection) | ${mib(heldEnd)} MiB |`);
 } finally {
   await browser.close();
   await platform.close();

@@ -1,11 +1,11 @@
-import { forwardRef, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { DelayMs, LIVE_ICON, MAIN_SCROLL_SELECTOR, ToolbarColor } from '../config/appConstants';
 import { createTranslator } from '../config/translator';
 import { isEmptyObject } from '../config/utils/objects';
 import type { WidgetSettings } from '../config/widgetSettings';
 import { AnalyticsEventName, logAnalyticsEvent } from '../services/analytics/nativeAnalytics';
 import { useScrollTopOnChange } from '../services/hooks/scrollHooks';
-import { BackToTop, BottomSpacer, cx, EventListSkeleton, Icon, useStickyPositions } from '../ui';
+import { BackToTop, BottomSpacer, cx, EventListSkeleton, Icon, useStickyPositions, useTallerThanScreen } from '../ui';
 import { LiveEventRow } from './live/LiveEventRow';
 import { NoResultsMessage } from './blocks/MarketGroup';
 import { isLiveEventVisible, isOfSport, sortLivePage } from './live/liveOrder';
@@ -70,11 +70,7 @@ export function LivePresenter({ language, userAccount, globalData }: Pick<Widget
   }, [loggedIn, restoredId, restoredElement]);
 
   const ready = loaded && !!markets && !isEmptyObject(markets);
-  const listRef = useRef<HTMLDivElement | null>(null);
-  const [listIsTall, setListIsTall] = useState(false);
-  useLayoutEffect(() => {
-    setListIsTall((listRef.current?.getBoundingClientRect().height ?? 0) > document.body.clientHeight);
-  }, [events, selectedSport, ready]);
+  const [listRef, listIsTall] = useTallerThanScreen();
 
   const shown = ready ? sorted : [];
   return (

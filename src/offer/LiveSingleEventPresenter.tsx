@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { EVENT_FIELDS, EventStatus, LiveStatus, SPORT_ICON_MAP, ToolbarColor } from '../config/appConstants';
 import { RouteName } from '../config/routes';
 import type { Market } from '../config/sharedTypes';
@@ -26,6 +26,7 @@ import {
   idFromEventKey,
   marketHasBettableOdd,
   useStickyPositions,
+  useTallerThanScreen,
   type CatalogueMarket,
 } from '../ui';
 import { BetBuilderTicket } from './betBuilder/BetBuilderTicket';
@@ -164,11 +165,7 @@ export function LiveSingleEventPresenter({ language, userAccount, globalData }: 
 
   const hidden = LIVE_MARKETS_HIDDEN_STATUSES.includes(event?.live_status ?? '');
   const finished = event?.event_status === EventStatus.FINISHED;
-  const wrapperRef = useRef<HTMLDivElement | null>(null);
-  const [tall, setTall] = useState(false);
-  useLayoutEffect(() => {
-    setTall((wrapperRef.current?.getBoundingClientRect().height ?? 0) > document.body.clientHeight);
-  }, [shownMarkets, finished, hidden]);
+  const [wrapperRef, tall] = useTallerThanScreen();
 
   // The bet-builder panel is a sample: nothing on the page switches it on.
   const [betBuilderVisible] = useState(false);

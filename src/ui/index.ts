@@ -15,6 +15,7 @@ export * from './components/SmallComponents';
 export { DateTimeOrder, DateTimeStamp } from './components/DateTimeStamp';
 export { ScrollDirection, useScrollDirection, type ScrollDirectionResult } from './hooks/useScrollDirection';
 export { useStickyPositions, stickyPositionsFor, type StickyPositions } from './hooks/useStickyPositions';
+export { useTallerThanScreen } from './hooks/useTallerThanScreen';
 export { useOrientation } from './hooks/useOrientation';
 export { usePagination, type Pagination } from './hooks/usePagination';
 export { useRefinedArray, type RefineOptions } from './hooks/useRefinedArray';

@@ -59,25 +59,29 @@ const BONUS_MESSAGES: readonly RowMessageEvent[] = [...REGULAR_MESSAGES, BusEven
 
 const stopTap = (event: MouseEvent) => event.stopPropagation();
 
-/** The row's own copy of its event: the prop whenever the parent passes a new record, changed by its live messages. */
+/**
+ * The row's own copy of its event: the prop whenever the parent passes a new
+ * record, changed by its live messages. A new prop is read as it comes rather
+ * than stored in state while rendering, which would render the row twice.
+ */
 function useEventCopy(event: OfferEvent, bonusEvent: boolean | undefined) {
   const [held, setHeld] = useState({ source: event, copy: event });
-  let current = held;
-  if (held.source !== event) {
-    current = { source: event, copy: event };
-    setHeld(current);
-  }
+  const latest = useRef(event);
+  latest.current = event;
   // Subscriptions are for the event the row was first given.
   const [firstId] = useState(event.id);
   useEffect(() => {
     const removers = (bonusEvent ? BONUS_MESSAGES : REGULAR_MESSAGES).map((busEvent) =>
       onEventMessage(busEvent, firstId, (message) => {
-        setHeld((before) => ({ source: before.source, copy: ROW_UPDATES[busEvent](before.copy, message) }));
+        setHeld((before) => {
+          const source = latest.current;
+          return { source, copy: ROW_UPDATES[busEvent](before.source === source ? before.copy : source, message) };
+        });
       }),
     );
     return () => removers.forEach((remove) => remove());
   }, [firstId, bonusEvent]);
-  return current.copy;
+  return held.source === event ? held.copy : event;
 }
 
 /** The slip's odds of this event in other markets than the row's, by catalogue market. */
