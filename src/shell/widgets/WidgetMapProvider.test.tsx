@@ -58,7 +58,8 @@ describe('widget map', () => {
     );
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     // The first load of each widget's module compiles it in the test runner, which takes a while.
-    expect(await screen.findByText('BackToTop', {}, { timeout: 5000 })).toBeInTheDocument();
+    // The back-to-top bar's label is in the language of the settings it was handed.
+    expect(await screen.findByText('Nazad na vrh', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(await screen.findByText('Prijavi se', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
@@ -114,7 +115,7 @@ describe('widget map', () => {
         <WidgetRenderer widgets={[{ id: 'BackToTop' }]} />
       </WidgetMapContext.Provider>,
     );
-    expect(await screen.findByText('BackToTop')).toBeInTheDocument();
+    expect(await screen.findByText('Back to top', {}, { timeout: 5000 })).toBeInTheDocument();
     await waitFor(() => expect(raised).toHaveLength(1));
     stop();
   });

@@ -23,7 +23,7 @@ export const widgetMap: Readonly<Record<string, Widget>> = Object.freeze({
   Ticket: lazyWidget(() => import('../../betslip/Ticket'), (m) => m.Ticket),
   UserMenu: lazyWidget(() => import('../../account/UserMenu'), (m) => m.UserMenu),
   FabBtn: lazyWidget(() => import('../../betslip/FabBtn'), (m) => m.FabBtn),
-  BackToTop: lazyWidget(() => import('../../ui/placeholders/BackToTop'), (m) => m.BackToTop),
+  BackToTop: lazyWidget(() => import('../../ui/components/SmallComponents'), (m) => m.BackToTop),
   BannerSlider: lazyWidget(() => import('../../ui/banners/BannerSlider'), (m) => m.BannerSlider),
   FrameWrapper: lazyWidget(() => import('../../ui/frames/FrameWrapper'), (m) => m.FrameWrapper),
   GamingPlatformWrapper: lazyWidget(() => import('../../ui/frames/GamingPlatformWrapper'), (m) => m.GamingPlatformWrapper),

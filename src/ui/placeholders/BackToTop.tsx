@@ -1,5 +1,0 @@
-import { WidgetPlaceholder } from './WidgetPlaceholder';
-
-export function BackToTop() {
-  return <WidgetPlaceholder name="BackToTop" />;
-}
