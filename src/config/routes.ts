@@ -35,13 +35,14 @@ export const RouteName = Object.freeze({
   LANGUAGE_ROUTE: '/language',
   DEPOSIT_ROUTE: '/deposit',
   PROFILE_PAGE: '/profile',
-  TRANSACTIONS_ROUTE: '/profile/transactions',
-  PLAYED_TICKETS_ROUTE: '/profile/played_tickets',
-  USER_DETAILS_ROUTE: '/profile/user_details',
-  PASSWORD_CHANGE_ROUTE: '/profile/password-change',
+  // The account screens' names are their pages' paths; the former "/profile/…" forms redirect there (FORMER_ACCOUNT_PATHS).
+  TRANSACTIONS_ROUTE: '/transactions',
+  PLAYED_TICKETS_ROUTE: '/played-tickets',
+  USER_DETAILS_ROUTE: '/user-details',
+  PASSWORD_CHANGE_ROUTE: '/password-change',
   DEPOSIT_WITHDRAWAL_ROUTE: '/profile/deposit_withdrawal',
   USER_LIMITS_ROUTE: '/profile/user-limits',
-  USER_BONUSES_ROUTE: '/profile/bonuses',
+  USER_BONUSES_ROUTE: '/bonuses',
   SETTINGS_ROUTE: '/settings',
   ACTIVATE: '/activate',
   TIME_OFFER_ROUTE: '/time-offer',
@@ -70,6 +71,19 @@ export const RouteName = Object.freeze({
 } as const);
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];
+
+/**
+ * The account screens' former paths, which links of the operator's other
+ * channels (mails, the web site, bookmarks) may still carry: each opens the
+ * screen's page, in place of the old entry.
+ */
+export const FORMER_ACCOUNT_PATHS: Readonly<Record<string, RouteName>> = Object.freeze({
+  '/profile/transactions': RouteName.TRANSACTIONS_ROUTE,
+  '/profile/played_tickets': RouteName.PLAYED_TICKETS_ROUTE,
+  '/profile/user_details': RouteName.USER_DETAILS_ROUTE,
+  '/profile/password-change': RouteName.PASSWORD_CHANGE_ROUTE,
+  '/profile/bonuses': RouteName.USER_BONUSES_ROUTE,
+});
 
 // ---------------------------------------------------------------------------
 // Route groups

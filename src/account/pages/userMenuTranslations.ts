@@ -1,3 +1,4 @@
+import { RouteName } from '../../config/routes';
 import type { TranslationDictionary } from '../../config/translator';
 
 const sr = {
@@ -46,12 +47,12 @@ export const UserMenuConfig = Object.freeze({
   camera: Object.freeze({ imageQuality: 90, width: 320, height: 320, allowEditing: false }),
   links: Object.freeze<UserMenuLink[]>([
     { key: 'deposit', path: '/deposit' },
-    { key: 'bonuses', path: '/bonuses' },
-    { key: 'transactions', path: '/transactions' },
-    { key: 'played_tickets', path: '/played-tickets' },
+    { key: 'bonuses', path: RouteName.USER_BONUSES_ROUTE },
+    { key: 'transactions', path: RouteName.TRANSACTIONS_ROUTE },
+    { key: 'played_tickets', path: RouteName.PLAYED_TICKETS_ROUTE },
     { key: 'user-verification', path: '/user-verification' },
-    { key: 'user_details', path: '/user-details' },
-    { key: 'password_change', path: '/password-change' },
+    { key: 'user_details', path: RouteName.USER_DETAILS_ROUTE },
+    { key: 'password_change', path: RouteName.PASSWORD_CHANGE_ROUTE },
     { key: 'settings', path: '/settings' },
     { key: 'logout', path: '/logout' },
   ]),

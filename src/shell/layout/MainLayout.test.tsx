@@ -11,6 +11,8 @@ import type { WidgetSettings } from '../widgets/widgetSettings';
 import { layoutConfig, type LayoutConfig, type PageConfig } from './layoutConfig';
 import { MainLayout } from './MainLayout';
 import { RouteBridge } from '../routing/RouteBridge';
+import { FORMER_ACCOUNT_PATHS, RouteName } from '../../config/routes';
+import { UserMenuConfig } from '../../account/pages/userMenuTranslations';
 
 vi.mock('../../config/routes', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../config/routes')>()),
@@ -117,6 +119,30 @@ describe('main layout', () => {
     }
     expect([...pageWidgets].map((node) => node.getAttribute('data-testid'))).toEqual([id]);
     expect(JSON.parse(pageWidgets[0].getAttribute('data-params')!)).toEqual(params);
+  });
+
+  it.each([
+    ['/profile/played_tickets', '/played-tickets', 'PlayedTickets'],
+    ['/profile/transactions/', '/transactions', 'Transactions'],
+    ['/profile/user_details', '/user-details', 'UserDetails'],
+    ['/profile/password-change', '/password-change', 'PasswordChange'],
+    ['/profile/bonuses', '/bonuses', 'BonusesPage'],
+  ])('opens the former account path %s on %s with its query, in place of the old entry', async (former, path, id) => {
+    const { probe } = renderLayout(['/', `${former}?page=2`], { isLoggedIn: true });
+    await act(async () => undefined);
+    expect(probe.location.pathname).toBe(path);
+    expect(probe.location.search).toBe('?page=2');
+    expect(screen.getByTestId(id)).toBeInTheDocument();
+    await act(() => probe.navigate(-1));
+    expect(probe.location.pathname).toBe('/');
+  });
+
+  it('names every account screen by its page\'s path, and the user menu links to pages', () => {
+    const routes = layoutConfig.mainAreaPages.map((page) => page.route);
+    const names = [RouteName.TRANSACTIONS_ROUTE, RouteName.PLAYED_TICKETS_ROUTE, RouteName.USER_DETAILS_ROUTE, RouteName.PASSWORD_CHANGE_ROUTE, RouteName.USER_BONUSES_ROUTE];
+    expect(names.filter((path) => !routes.includes(path))).toEqual([]);
+    expect(Object.values(FORMER_ACCOUNT_PATHS).filter((path) => !routes.includes(path))).toEqual([]);
+    expect(UserMenuConfig.links.map((link) => link.path).filter((path) => !routes.includes(path) && path !== RouteName.LOGOUT_ROUTE)).toEqual([]);
   });
 
   it('shows every page that matches, and pages added later', () => {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useLocation, useMatch, useNavigate } from 'react-router';
+import { Navigate, useLocation, useMatch, useNavigate } from 'react-router';
 import { useSwipeable } from 'react-swipeable';
 import { APP_CONTENT_ID } from '../../config/appConstants';
-import { RouteName } from '../../config/routes';
+import { FORMER_ACCOUNT_PATHS, RouteName } from '../../config/routes';
 import { BusEventName, publish } from '../../services/bus/eventBus';
 import { isApple } from '../../config/utils/device';
 import { cx } from '../../ui/styles/globalStyles';
@@ -23,6 +23,14 @@ export type MainLayoutProps = LayoutConfig & { language: string; isLoggedIn: boo
 
 function LogoutPage({ language }: { language: string }) {
   return useMatch({ path: RouteName.LOGOUT_ROUTE, end: true }) ? <LogoutRoute language={language} /> : null;
+}
+
+/** An account screen's former path opens its page with the same query, in place of the old entry. */
+function FormerPathRedirect() {
+  const { pathname, search, hash } = useLocation();
+  const path = pathname.replace(/(.)\/+$/, '$1');
+  const target = Object.hasOwn(FORMER_ACCOUNT_PATHS, path) ? FORMER_ACCOUNT_PATHS[path] : undefined;
+  return target ? <Navigate to={{ pathname: target, search, hash }} replace /> : null;
 }
 
 /**
@@ -98,6 +106,7 @@ export function MainLayout(props: MainLayoutProps) {
               <PageRoute key={page.id} page={page} path={page.route} isAuth={isLoggedIn} />
             ))}
             <LogoutPage language={language} />
+            <FormerPathRedirect />
           </div>
           <WidgetRenderer widgets={props.footerWidgets} />
         </AreaBoundary>
