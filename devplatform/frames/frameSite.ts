@@ -1,5 +1,5 @@
 import { createServer, type Server } from 'node:http';
-import express from 'express';
+import express, { type Express } from 'express';
 
 /*
  * The outside sites that the client shows in frames (gaming platform,
@@ -114,6 +114,11 @@ export async function startFrameSite(host = '127.0.0.1', port = 0): Promise<Fram
   app.get('/chat-window', (_req, res) => res.type('html').send(page('chat', 'Live chat', 'An operator will answer shortly.')));
   app.use((_req, res) => res.status(404).type('text').send('Not found'));
 
+  return serveSite(app, host, port);
+}
+
+/** Serves an outside site of the stand-in on its own port (any free one for 0); its origin and how to close it. */
+export async function serveSite(app: Express, host: string, port: number): Promise<FrameSite> {
   const server = createServer(app);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -1,8 +1,8 @@
-import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import express from 'express';
 import type { FixtureEvent } from '../fixtures/offerFixtures';
+import { serveSite, type FrameSite } from '../frames/frameSite';
 
 /*
  * The outside live-data provider's match tracker, played by a small site of
@@ -12,12 +12,7 @@ import type { FixtureEvent } from '../fixtures/offerFixtures';
  * the match data both draw, read from the stand-in's current offer.
  */
 
-export interface TrackerSite {
-  /** The site's origin, e.g. "http://127.0.0.1:5175". */
-  url: string;
-  server: Server;
-  close: () => Promise<void>;
-}
+export type TrackerSite = FrameSite;
 
 /** What the tracker draws of one match. */
 export interface TrackedMatch {
@@ -93,19 +88,5 @@ export async function startTrackerSite(options: { host?: string; port?: number; 
   });
   app.use((_req, res) => res.status(404).type('text').send('Not found'));
 
-  const server = createServer(app);
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => resolve());
-  });
-  const address = server.address();
-  const bound = typeof address === 'object' && address ? address.port : options.port;
-  return {
-    url: `http://${host}:${bound}`,
-    server,
-    close: async () => {
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
-    },
-  };
+  return serveSite(app, host, options.port ?? 0);
 }
