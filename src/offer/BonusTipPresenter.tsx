@@ -1,16 +1,16 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BONUS_TIP_ICON, DelayMs, MAIN_SCROLL_SELECTOR, ToolbarColor } from '../config/appConstants';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { BONUS_TIP_ICON, ToolbarColor } from '../config/appConstants';
 import { RouteName } from '../config/routes';
 import type { GlobalData, Market, UserAccount } from '../config/sharedTypes';
 import { TranslationProvider, type TranslationDictionary } from '../config/translator';
 import type { WidgetSettings } from '../config/widgetSettings';
-import { AnalyticsEventName, logAnalyticsEvent } from '../services/analytics/nativeAnalytics';
 import { usePageHistory } from '../services/hooks/usePageHistory';
 import { favoritesFirst } from '../services/model/scoreHelpers';
 import type { OfferEvent, Sport } from '../services/model/offerEvent';
-import { BackToTop, BottomSpacer, EventListSkeleton, Icon, MainContent, cx, marketHasActiveOddInEvents, useStickyPositions, type CatalogueMarket } from '../ui';
+import { EventListSkeleton, Icon, MainContent, cx, marketHasActiveOddInEvents, useStickyPositions, type CatalogueMarket } from '../ui';
 import { EventRow } from './blocks/EventRow';
 import { useBonusEvents } from './bonus/useBonusEvents';
+import { ListPageEnd, useListViewReport, useRestoredRowScroll, useTallList } from './listPage';
 import { useFavorites, usePresenterSelectionState, useSportMarkets } from './selection/offerSelectionHooks';
 import { useSlipItems } from './selection/useSlipItems';
 import { MarketSelector } from './selectors/MarketSelector';
@@ -137,32 +137,13 @@ export function BonusTipEventList({ userAccount }: { userAccount: UserAccount })
   const shown = useMemo(() => events.slice().sort((a, b) => favoritesFirst(favoriteEvents, a.id, b.id)), [events, favoriteEvents]);
   const title = t('bonus_tip');
 
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current || shown.length === 0) return;
-    reported.current = true;
-    logAnalyticsEvent({ events, type: AnalyticsEventName.VIEW_ITEM_LIST, listTitle: title }, userAccount.geoParams);
-  }, [shown.length, events, title, userAccount.geoParams]);
-
-  useEffect(() => {
-    if (!selectedEvent || !events.some((event) => event.id === selectedEvent.id)) return undefined;
-    const timer = window.setTimeout(() => {
-      const row = document.getElementById(selectedEvent.id);
-      const main = document.querySelector<HTMLElement>(MAIN_SCROLL_SELECTOR);
-      if (row && main) main.scrollTop = row.offsetTop + (loggedIn ? 14 : 70) - 10;
-    }, DelayMs.ms100);
-    return () => window.clearTimeout(timer);
-  }, [selectedEvent, loggedIn, events]);
-
-  const list = useRef<HTMLDivElement>(null);
-  const [backToTop, setBackToTop] = useState(false);
-  useEffect(() => {
-    setBackToTop(!!list.current && list.current.clientHeight > document.body.clientHeight);
-  }, [shown.length]);
+  useListViewReport(shown.length > 0, events, title, userAccount.geoParams);
+  useRestoredRowScroll(selectedEvent, events, loggedIn, { shift: -10 });
+  const { listRef, tall } = useTallList(shown.length);
 
   return (
     <>
-      <MainContent ref={list} className={cx('widget_event_list', 'prematch')}>
+      <MainContent ref={listRef} className={cx('widget_event_list', 'prematch')}>
         {eventsLoading ? (
           <EventListSkeleton items={5} />
         ) : (
@@ -184,7 +165,7 @@ export function BonusTipEventList({ userAccount }: { userAccount: UserAccount })
           ))
         )}
       </MainContent>
-      {backToTop ? <BackToTop language={language} /> : <BottomSpacer loggedIn={loggedIn} />}
+      <ListPageEnd tall={tall} language={language} loggedIn={loggedIn} />
     </>
   );
 }

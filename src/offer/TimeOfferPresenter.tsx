@@ -1,12 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { DelayMs, MAIN_SCROLL_SELECTOR, OrderBy, SCROLL_EVENT, TIMER_ICON, TimeFilter, ToolbarColor } from '../config/appConstants';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { MAIN_SCROLL_SELECTOR, OrderBy, SCROLL_EVENT, TIMER_ICON, TimeFilter, ToolbarColor } from '../config/appConstants';
 import { RouteName } from '../config/routes';
 import type { Market } from '../config/sharedTypes';
 import { createTranslator } from '../config/translator';
 import { scrollMainToTop } from '../config/utils/device';
 import { marketIdList } from '../config/utils/objects';
 import type { WidgetSettings } from '../config/widgetSettings';
-import { AnalyticsEventName, logAnalyticsEvent } from '../services/analytics/nativeAnalytics';
 import { EVENTS_URL } from '../services/http/endpoints';
 import { usePagedEvents } from '../services/http/usePagedEvents';
 import { usePageHistory } from '../services/hooks/usePageHistory';
@@ -15,12 +14,12 @@ import type { OfferEvent } from '../services/model/offerEvent';
 import { usePrematchEvents } from '../services/sockets/prematchEvents';
 import { RoomKeyKind, getRoomKeys } from '../services/sockets/rooms';
 import { OFFER_SOCKET_URL } from '../services/sockets/socketConfig';
-import { BackToTop, BottomSpacer, EventListSkeleton, MainContent, cx } from '../ui';
+import { EventListSkeleton, MainContent, cx } from '../ui';
+import { ListPageEnd, useListViewReport, useRestoredRowScroll, useTallList } from './listPage';
 import { PrematchRows } from './home/OfferEventRow';
 import { timeOfferTranslations } from './home/homeTranslations';
 import { useFavorites, usePresenterSelectionState, useSportMarkets, useSports, useTimePeriod, type TimeSliderState } from './selection/offerSelectionHooks';
 import { usePeriodSports } from './selection/usePeriodSports';
-import { useSlipItems } from './selection/useSlipItems';
 import { MarketSelector } from './selectors/MarketSelector';
 import { SportSelector } from './selectors/SportSelector';
 import { TimeRangeSlider } from './timeoffer/TimeRangeSlider';
@@ -35,8 +34,7 @@ const RESTORE_GIVE_UP_MS = 3000;
 export function TimeOfferPresenter({ language, globalData, userAccount }: WidgetSettings) {
   const t = useMemo(() => createTranslator(language, timeOfferTranslations), [language]);
   const title = t('time_offer');
-  const selectedOdds = useSlipItems();
-  const { favoriteSports, favoriteEvents, updateFavoriteEvents } = useFavorites();
+  const { favoriteSports, favoriteEvents } = useFavorites();
   const { periods, selectedPeriod, setSelectedPeriod, timePeriod } = useTimePeriod({ periodArray: TIME_OFFER_PERIODS, defaultPeriod: TimeFilter.TODAY });
   const start = timePeriod?.start;
   const end = timePeriod?.end;
@@ -97,17 +95,8 @@ export function TimeOfferPresenter({ language, globalData, userAccount }: Widget
   }, [events, selectedEvent, restoredCount, fetchMoreEvents]);
 
   const loggedIn = userAccount.loggedIn;
-  useEffect(() => {
-    if (!selectedEvent || events.length === 0) return undefined;
-    const timer = window.setTimeout(() => {
-      if (!events.some((event) => event.id === selectedEvent.id)) return;
-      const row = document.getElementById(selectedEvent.id);
-      const main = document.querySelector<HTMLElement>(MAIN_SCROLL_SELECTOR);
-      if (row && main) main.scrollTop = row.offsetTop + (loggedIn ? 14 : 70);
-      setSelectedEvent(undefined);
-    }, DelayMs.ms100);
-    return () => window.clearTimeout(timer);
-  }, [events, selectedEvent, loggedIn]);
+  const clearRestored = useCallback(() => setSelectedEvent(undefined), []);
+  useRestoredRowScroll(selectedEvent, events, loggedIn, { done: clearRestored });
 
   // Further pages as the player nears the end; off while a restored event is pending.
   const eventsCount = events.length;
@@ -131,16 +120,8 @@ export function TimeOfferPresenter({ language, globalData, userAccount }: Widget
     scrollMainToTop();
   }, [selectedSport?.id, span.selectedMinTime, span.selectedMaxTime]);
 
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current || paged.events.length === 0) return;
-    reported.current = true;
-    logAnalyticsEvent({ events: paged.events, type: AnalyticsEventName.VIEW_ITEM_LIST, listTitle: title }, userAccount.geoParams);
-  }, [paged.events, title, userAccount.geoParams]);
-
-  const list = useRef<HTMLDivElement>(null);
-  const [backToTop, setBackToTop] = useState(false);
-  useEffect(() => setBackToTop(!!list.current && list.current.clientHeight > document.body.clientHeight), [eventsCount]);
+  useListViewReport(paged.events.length > 0, paged.events, title, userAccount.geoParams);
+  const { listRef, tall } = useTallList(eventsCount);
 
   return (
     <div className={cx('widget_event_list', 'time_offer')}>
@@ -174,17 +155,12 @@ export function TimeOfferPresenter({ language, globalData, userAccount }: Widget
           numberOfStickyPosition={4}
         />
       )}
-      <MainContent ref={list}>
+      <MainContent ref={listRef}>
         <section className={cx('widget_event_list', 'prematch', 'toggle')}>
           <PrematchRows
             events={events}
-            selectedSport={selectedSport}
-            selectedMarket={selectedMarket}
-            defaultMarkets={defaultMarkets}
-            favoriteEvents={favoriteEvents}
-            selectedOdds={selectedOdds}
+            choice={{ selectedSport, selectedMarket, defaultMarkets }}
             globalData={globalData}
-            favoriteHandler={updateFavoriteEvents}
             language={language}
             eventOnClickHandler={savePresenterSelectionState}
             listTitle={title}
@@ -192,7 +168,7 @@ export function TimeOfferPresenter({ language, globalData, userAccount }: Widget
           {paged.loading && <EventListSkeleton items={10} />}
         </section>
       </MainContent>
-      {backToTop ? <BackToTop language={language} /> : <BottomSpacer loggedIn={loggedIn} />}
+      <ListPageEnd tall={tall} language={language} loggedIn={loggedIn} />
     </div>
   );
 }

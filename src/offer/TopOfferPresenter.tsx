@@ -1,19 +1,18 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { CROWN_ICON, DelayMs, MAIN_SCROLL_SELECTOR, ToolbarColor } from '../config/appConstants';
+import { useMemo, useState } from 'react';
+import { CROWN_ICON, ToolbarColor } from '../config/appConstants';
 import { RouteName } from '../config/routes';
 import type { Market } from '../config/sharedTypes';
 import { createTranslator } from '../config/translator';
 import type { WidgetSettings } from '../config/widgetSettings';
-import { AnalyticsEventName, logAnalyticsEvent } from '../services/analytics/nativeAnalytics';
 import { useScrollTopOnChange } from '../services/hooks/scrollHooks';
 import { usePageHistory } from '../services/hooks/usePageHistory';
 import type { OfferEvent } from '../services/model/offerEvent';
-import { BackToTop, BottomSpacer, EventListSkeleton, MainContent } from '../ui';
+import { EventListSkeleton, MainContent } from '../ui';
+import { ListPageEnd, useListViewReport, useRestoredRowScroll, useTallList } from './listPage';
 import { PrematchRows } from './home/OfferEventRow';
 import { topOfferTranslations } from './home/homeTranslations';
 import { SectionTitleToolbar } from './results/ResultRow';
 import { useFavorites, usePresenterSelectionState } from './selection/offerSelectionHooks';
-import { useSlipItems } from './selection/useSlipItems';
 import { MarketSelector } from './selectors/MarketSelector';
 import { SportSelector, type SelectorSport } from './selectors/SportSelector';
 import { useTopOffer } from './topoffer/useTopOffer';
@@ -24,8 +23,7 @@ export const TOP_OFFER_SCREEN = 'TopOfferPresenter';
 export function TopOfferPresenter({ language, globalData, userAccount }: WidgetSettings) {
   const t = useMemo(() => createTranslator(language, topOfferTranslations), [language]);
   const title = t('toolbarTitle');
-  const selectedOdds = useSlipItems();
-  const { favoriteSports, favoriteEvents, updateFavoriteEvents } = useFavorites();
+  const { favoriteSports } = useFavorites();
   const top = useTopOffer({ language, globalData });
   const { sports, selectedSport, setSelectedSport, selectedSportMarkets, selectedMarket, setSelectedMarket, defaultMarkets, events, loaded, loading } = top;
   useScrollTopOnChange(selectedSport?.id);
@@ -45,26 +43,9 @@ export function TopOfferPresenter({ language, globalData, userAccount }: WidgetS
   });
 
   const loggedIn = userAccount.loggedIn;
-  useEffect(() => {
-    const timer = window.setTimeout(() => {
-      if (!selectedEvent || !loaded.some((event) => event.id === selectedEvent.id)) return;
-      const row = document.getElementById(selectedEvent.id);
-      const main = document.querySelector<HTMLElement>(MAIN_SCROLL_SELECTOR);
-      if (row && main) main.scrollTop = row.offsetTop + (loggedIn ? 14 : 70);
-    }, DelayMs.ms100);
-    return () => window.clearTimeout(timer);
-  }, [selectedEvent, loggedIn, loaded]);
-
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current || events.length === 0) return;
-    reported.current = true;
-    logAnalyticsEvent({ events: loaded, type: AnalyticsEventName.VIEW_ITEM_LIST, listTitle: title }, userAccount.geoParams);
-  }, [events.length, loaded, title, userAccount.geoParams]);
-
-  const list = useRef<HTMLDivElement>(null);
-  const [backToTop, setBackToTop] = useState(false);
-  useEffect(() => setBackToTop(!!list.current && list.current.clientHeight > document.body.clientHeight), [events.length]);
+  useRestoredRowScroll(selectedEvent, loaded, loggedIn);
+  useListViewReport(events.length > 0, loaded, title, userAccount.geoParams);
+  const { listRef, tall } = useTallList(events.length);
   const hasCatalogue = !!globalData.markets && Object.keys(globalData.markets).length > 0;
 
   return (
@@ -91,23 +72,18 @@ export function TopOfferPresenter({ language, globalData, userAccount }: WidgetS
       )}
       {loading && <EventListSkeleton items={6} />}
       {!loading && hasCatalogue && (
-        <MainContent ref={list}>
+        <MainContent ref={listRef}>
           <PrematchRows
             events={events}
-            selectedSport={selectedSport}
-            selectedMarket={selectedMarket}
-            defaultMarkets={defaultMarkets}
-            favoriteEvents={favoriteEvents}
-            selectedOdds={selectedOdds}
+            choice={{ selectedSport, selectedMarket, defaultMarkets }}
             globalData={globalData}
-            favoriteHandler={updateFavoriteEvents}
             language={language}
             eventOnClickHandler={savePresenterSelectionState}
             listTitle={title}
           />
         </MainContent>
       )}
-      {backToTop ? <BackToTop language={language} /> : <BottomSpacer loggedIn={loggedIn} />}
+      <ListPageEnd tall={tall} language={language} loggedIn={loggedIn} />
     </>
   );
 }

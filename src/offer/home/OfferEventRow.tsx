@@ -4,6 +4,8 @@ import type { OfferEvent } from '../../services/model/offerEvent';
 import type { CatalogueMarket } from '../../ui';
 import { EventRow } from '../blocks/EventRow';
 import type { SelectedOdds } from '../blocks/OddButton';
+import { useFavorites } from '../selection/offerSelectionHooks';
+import { useSlipItems } from '../selection/useSlipItems';
 
 /** Opens the event's statistics page in the statistics modal, when the provider has one. */
 export function showStatistics(event: OfferEvent): void {
@@ -33,30 +35,32 @@ export function OfferEventRow({
   return <EventRow {...props} markets={globalData.markets} statisticsProps={statisticsOf(props.event)} />;
 }
 
-/**
- * The rows of a prematch list: each shows the chosen sport's selected market,
- * or, with no sport chosen, its own sport's default market.
- */
-export function PrematchRows({
-  events,
-  selectedSport,
-  selectedMarket,
-  defaultMarkets,
-  favoriteEvents,
-  ...shared
-}: {
-  events: readonly OfferEvent[];
+/** The sport and market choice of a prematch list, as its selection hooks give them. */
+export interface PrematchMarketChoice {
   selectedSport?: { id: string } | null;
   selectedMarket?: CatalogueMarket | null;
   defaultMarkets: Readonly<Record<string, CatalogueMarket | undefined>>;
-  favoriteEvents: Readonly<Record<string, unknown>>;
-  selectedOdds: SelectedOdds;
+}
+
+/**
+ * The rows of a prematch list: each shows the chosen sport's selected market,
+ * or, with no sport chosen, its own sport's default market. The rows follow
+ * the slip's picks and the favourite events themselves.
+ */
+export function PrematchRows({
+  events,
+  choice: { selectedSport, selectedMarket, defaultMarkets },
+  ...shared
+}: {
+  events: readonly OfferEvent[];
+  choice: PrematchMarketChoice;
   globalData: GlobalData;
-  favoriteHandler: (event: OfferEvent, favorite: boolean) => void;
   language: string;
   eventOnClickHandler?: (event: OfferEvent) => void;
   listTitle?: string;
 }) {
+  const selectedOdds = useSlipItems();
+  const { favoriteEvents, updateFavoriteEvents } = useFavorites();
   return (
     <>
       {events.map((event, index) => (
@@ -66,6 +70,8 @@ export function PrematchRows({
           event={event}
           market={selectedSport ? selectedMarket : defaultMarkets[event.sport?.id ?? '']}
           isFavorite={Boolean(favoriteEvents[event.id])}
+          selectedOdds={selectedOdds}
+          favoriteHandler={updateFavoriteEvents}
           {...shared}
         />
       ))}

@@ -1,25 +1,20 @@
 import { useEffect, useMemo, useState } from 'react';
 import { OrderBy, TIMER_ICON } from '../../config/appConstants';
 import { RouteName } from '../../config/routes';
-import type { Market } from '../../config/sharedTypes';
 import { createTranslator } from '../../config/translator';
 import type { WidgetSettings } from '../../config/widgetSettings';
-import { BusEventName, publish } from '../../services/bus/eventBus';
 import { usePageHistory } from '../../services/hooks/usePageHistory';
 import { favoritesFirst, hasBonusOdd } from '../../services/model/scoreHelpers';
 import type { OfferEvent, Sport } from '../../services/model/offerEvent';
 import { usePrematchEvents } from '../../services/sockets/prematchEvents';
 import { RoomKeyKind, getRoomKeys } from '../../services/sockets/rooms';
 import { OFFER_SOCKET_URL } from '../../services/sockets/socketConfig';
-import { EventListSkeleton, cx, marketKeyForSport } from '../../ui';
-import { HomeSectionTitle } from './HomeSectionTitle';
-import { PrematchRows } from './OfferEventRow';
+import { marketKeyForSport } from '../../ui';
+import { PrematchHomeSection } from './PrematchHomeSection';
 import { useHomeSectionReport, useHomeSectionScroll } from './homeSection';
 import { timeOfferHomeConfig, timeOfferTitleTranslations } from './homeTranslations';
 import { useBusEvents, useFavorites, usePresenterSelectionState, useSportMarkets, useSports, type BusEventsQuery } from '../selection/offerSelectionHooks';
 import { usePeriodSports } from '../selection/usePeriodSports';
-import { useSlipItems } from '../selection/useSlipItems';
-import { LazyMarketSelector } from '../selectors/LazyMarketSelector';
 
 export const TIME_OFFER_HOME_ID = 'TimeOfferHomePresenter';
 
@@ -55,16 +50,13 @@ export function timeOfferHomeQuery(
 export function TimeOfferHomeSection({ language, globalData, userAccount, limit = timeOfferHomeConfig.limit }: WidgetSettings & { limit?: number }) {
   const t = useMemo(() => createTranslator(language, timeOfferTitleTranslations), [language]);
   const title = t('time_offer');
-  const selectedOdds = useSlipItems();
-  const { favoriteSports, favoriteEvents, updateFavoriteEvents } = useFavorites();
+  const { favoriteSports, favoriteEvents } = useFavorites();
   const [window] = useState(todayWindow);
   const { sports: periodSports } = usePeriodSports(window.start, window.end, language);
-  const { sports, selectedSport, setSelectedSport } = useSports({ sportsWithTournaments: periodSports, defaultSelectedSport: undefined });
-  const { selectedSportMarkets, selectedMarket, setSelectedMarket, combinedMarket, defaultMarkets } = useSportMarkets({
-    markets: globalData.markets,
-    prematch: true,
-    selectedSport,
-  });
+  const sportChoice = useSports({ sportsWithTournaments: periodSports, defaultSelectedSport: undefined });
+  const { sports, selectedSport, setSelectedSport } = sportChoice;
+  const marketChoice = useSportMarkets({ markets: globalData.markets, prematch: true, selectedSport });
+  const { selectedSportMarkets, selectedMarket, setSelectedMarket, combinedMarket } = marketChoice;
   const query = useMemo(
     () => timeOfferHomeQuery(window, selectedSport, combinedMarket.id, language, limit),
     [window, selectedSport, combinedMarket.id, language, limit],
@@ -98,46 +90,20 @@ export function TimeOfferHomeSection({ language, globalData, userAccount, limit 
   useHomeSectionReport(shown, fetched, title, userAccount.geoParams);
 
   return (
-    <section id={TIME_OFFER_HOME_ID} className={cx('prematch', 'home_section')}>
-      <HomeSectionTitle
-        sports={sports}
-        favoriteSports={favoriteSports}
-        selectedSport={selectedSport}
-        setSelectedSport={(sport) => setSelectedSport(sport)}
-        language={language}
-        allSports
-        title={title}
-        iconData={TIMER_ICON}
-        titleOnClickHandler={() => publish(BusEventName.UPDATE_ROUTE, { routeName: RouteName.TIME_OFFER_ROUTE })}
-      />
-      {selectedSport && (
-        <LazyMarketSelector
-          markets={selectedSportMarkets}
-          selectedMarket={selectedMarket}
-          setSelectedMarket={(market?: Market) => setSelectedMarket(market)}
-          language={language}
-          parentId={TIME_OFFER_HOME_ID}
-        />
-      )}
-      <div className={cx('widget_event_list', 'prematch')}>
-        {pending ? (
-          <EventListSkeleton items={limit} />
-        ) : (
-          <PrematchRows
-            events={shown}
-            selectedSport={selectedSport}
-            selectedMarket={selectedMarket}
-            defaultMarkets={defaultMarkets}
-            favoriteEvents={favoriteEvents}
-            selectedOdds={selectedOdds}
-            globalData={globalData}
-            favoriteHandler={updateFavoriteEvents}
-            language={language}
-            eventOnClickHandler={savePresenterSelectionState}
-            listTitle={title}
-          />
-        )}
-      </div>
-    </section>
+    <PrematchHomeSection
+      id={TIME_OFFER_HOME_ID}
+      title={title}
+      icon={TIMER_ICON}
+      route={RouteName.TIME_OFFER_ROUTE}
+      language={language}
+      globalData={globalData}
+      favoriteSports={favoriteSports}
+      sports={sportChoice}
+      markets={marketChoice}
+      pending={pending}
+      skeletonRows={limit}
+      events={shown}
+      eventOnClickHandler={savePresenterSelectionState}
+    />
   );
 }

@@ -1,0 +1,106 @@
+import type { IconData } from '../../config/iconData';
+import type { RouteName } from '../../config/routes';
+import type { GlobalData, Market } from '../../config/sharedTypes';
+import { BusEventName, publish } from '../../services/bus/eventBus';
+import type { OfferEvent, Sport } from '../../services/model/offerEvent';
+import { EventListSkeleton, cx } from '../../ui';
+import { HomeSectionTitle } from './HomeSectionTitle';
+import { PrematchRows, type PrematchMarketChoice } from './OfferEventRow';
+import { LazyMarketSelector } from '../selectors/LazyMarketSelector';
+
+/** The sports bar's sports and choice, as a list's selection hooks give them. */
+export interface HomeSportChoice {
+  sports: readonly Sport[];
+  selectedSport?: Sport | null;
+  setSelectedSport: (sport: Sport | undefined) => void;
+}
+
+/** The market bar's markets and choice. */
+export interface HomeMarketChoice extends PrematchMarketChoice {
+  selectedSportMarkets: readonly Market[];
+  selectedMarket?: Market | null;
+  setSelectedMarket: (market: Market | undefined) => void;
+}
+
+export interface PrematchHomeSectionProps {
+  /** The section's element id, also its market bar's, so that scrolling one bar never moves another's. */
+  id: string;
+  title: string | undefined;
+  icon: IconData;
+  /** Where the title leads: the section's own page. */
+  route: RouteName;
+  language: string;
+  globalData: GlobalData;
+  favoriteSports?: Readonly<Record<string, unknown>> | null;
+  sports: HomeSportChoice;
+  markets: HomeMarketChoice;
+  /** Whether the title row shows (a section may hide it until it has events). */
+  titleShown?: boolean;
+  /** While true, a skeleton of `skeletonRows` rows holds the list's place. */
+  pending: boolean;
+  skeletonRows: number;
+  events: readonly OfferEvent[];
+  eventOnClickHandler?: (event: OfferEvent) => void;
+}
+
+/**
+ * A prematch section of the home page: its title with the sports bar, the
+ * market bar once a sport is chosen, and the events' rows.
+ */
+export function PrematchHomeSection({
+  id,
+  title,
+  icon,
+  route,
+  language,
+  globalData,
+  favoriteSports,
+  sports: { sports, selectedSport, setSelectedSport },
+  markets,
+  titleShown = true,
+  pending,
+  skeletonRows,
+  events,
+  eventOnClickHandler,
+}: PrematchHomeSectionProps) {
+  return (
+    <section id={id} className={cx('prematch', 'home_section')}>
+      {titleShown && (
+        <HomeSectionTitle
+          sports={sports}
+          favoriteSports={favoriteSports}
+          selectedSport={selectedSport}
+          setSelectedSport={setSelectedSport}
+          language={language}
+          allSports
+          title={title}
+          iconData={icon}
+          titleOnClickHandler={() => publish(BusEventName.UPDATE_ROUTE, { routeName: route })}
+        />
+      )}
+      {selectedSport && (
+        <LazyMarketSelector
+          markets={markets.selectedSportMarkets}
+          selectedMarket={markets.selectedMarket}
+          setSelectedMarket={markets.setSelectedMarket}
+          language={language}
+          parentId={id}
+        />
+      )}
+      <div className={cx('widget_event_list', 'prematch')}>
+        {pending ? (
+          <EventListSkeleton items={skeletonRows} />
+        ) : (
+          <PrematchRows
+            events={events}
+            choice={{ selectedSport, selectedMarket: markets.selectedMarket, defaultMarkets: markets.defaultMarkets }}
+            globalData={globalData}
+            language={language}
+            eventOnClickHandler={eventOnClickHandler}
+            listTitle={title}
+          />
+        )}
+      </div>
+    </section>
+  );
+}
