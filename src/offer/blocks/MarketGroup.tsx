@@ -1,12 +1,11 @@
 import { memo, type ChangeEvent, type ReactNode } from 'react';
 import type { Translate } from '../../config/translator';
 import type { OfferEvent } from '../../services/model/offerEvent';
-import { cx, getMarketDisplayOdds, isMarketLocked, joinClasses, type CatalogueMarket, type CatalogueOddtype } from '../../ui';
+import { cx, getMarketDisplayOdds, joinClasses, type CatalogueMarket, type CatalogueOddtype } from '../../ui';
 import { Checkbox } from './EventRowParts';
-import { BoundaryLabel, OddButton, slipItemOf, type SelectedOdds } from './OddButton';
-import { MarketRow } from './OddsGrid';
+import { BoundaryLabel, type SelectedOdds } from './OddButton';
+import { MarketRow, sameOddsView, useMarketOddButtons } from './OddsGrid';
 import { catalogueOddtypes, chunk, marketLines, pairSingleOdd, recordsOfKeys, type MarketLine } from './marketLayout';
-import { useOfferActions } from './useOfferActions';
 
 export { MarketRow };
 
@@ -89,27 +88,10 @@ export function rowHasShowableOdd(market: CatalogueMarket, event: OfferEvent, ro
 }
 
 function MarketGroupView({ event, market, isMarketGroupVisible = true, selectedOdds, favoriteSingleMarkets, onStarClick, translator }: MarketGroupProps) {
-  const { oddClick } = useOfferActions();
+  const { locked, button } = useMarketOddButtons(selectedOdds, market, event, translator('max_odds_reached'), market.name);
   if (!isMarketGroupVisible) return null;
-  const locked = isMarketLocked(market, event.odds);
   const disabled = Boolean(event.control?.disabled);
-  const maxOddsReached = translator('max_odds_reached');
   const favorite = Boolean(favoriteSingleMarkets && Object.hasOwn(favoriteSingleMarkets, market.id) && favoriteSingleMarkets[market.id]);
-
-  const button = (oddtype: CatalogueOddtype, special?: string) => (
-    <OddButton
-      key={oddtype.id}
-      selectedOdds={selectedOdds}
-      market={market}
-      event={event}
-      oddtype={oddtype}
-      maxOddsReached={maxOddsReached}
-      specialValue={special}
-      isMarketLocked={locked}
-      oddClick={oddClick}
-      listTitle={market.name}
-    />
-  );
 
   const drawRow = (row: GroupRow, index: number) => {
     const size = row.kind === 'boundary' || row.oddtypes.length === 3 ? 'three_in_row' : 'two_in_row';
@@ -153,17 +135,5 @@ function MarketGroupView({ event, market, isMarketGroupVisible = true, selectedO
   );
 }
 
-function sameGroup(a: MarketGroupProps, b: MarketGroupProps): boolean {
-  return (
-    a.event === b.event &&
-    a.market === b.market &&
-    a.isMarketGroupVisible === b.isMarketGroupVisible &&
-    a.favoriteSingleMarkets === b.favoriteSingleMarkets &&
-    a.onStarClick === b.onStarClick &&
-    a.translator === b.translator &&
-    slipItemOf(a.selectedOdds, a.event.id) === slipItemOf(b.selectedOdds, b.event.id)
-  );
-}
-
 /** Every odd of one market of an event's page, in its rows. */
-export const MarketGroup = memo(MarketGroupView, sameGroup);
+export const MarketGroup = memo(MarketGroupView, sameOddsView<MarketGroupProps>(['market', 'isMarketGroupVisible', 'favoriteSingleMarkets', 'onStarClick', 'translator']));

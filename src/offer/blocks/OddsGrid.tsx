@@ -10,24 +10,10 @@ export function MarketRow({ className, children }: { className?: string; childre
   return <div className={`${cx('market_row')}${className ? ` ${className}` : ''}`}>{children}</div>;
 }
 
-export interface OddsGridProps {
-  selectedOdds: SelectedOdds;
-  market: CatalogueMarket;
-  event: OfferEvent;
-  /** The market's lines (special value and odd keys), or nothing. */
-  specialValue?: readonly MarketLine[] | null;
-  t: Translate;
-  oddtypes: readonly CatalogueOddtype[];
-  listTitle?: string;
-}
-
-function OddsGridView({ selectedOdds, market, event, specialValue, t, oddtypes, listTitle }: OddsGridProps) {
+/** The odd buttons of one market of an event, with what they share: the market's lock, the limit's text and the tap. */
+export function useMarketOddButtons(selectedOdds: SelectedOdds, market: CatalogueMarket, event: OfferEvent, maxOddsReached: string | undefined, listTitle: string | undefined) {
   const { oddClick } = useOfferActions();
   const locked = isMarketLocked(market, event.odds);
-  const maxOddsReached = t('max_odds_reached');
-  const rows = useMemo(() => oddsGridRows(market, specialValue, oddtypes), [market, specialValue, oddtypes]);
-  const disabled = Boolean(event.control?.disabled);
-
   const button = (oddtype: CatalogueOddtype, special?: string) => (
     <OddButton
       key={oddtype.id}
@@ -42,6 +28,34 @@ function OddsGridView({ selectedOdds, market, event, specialValue, t, oddtypes, 
       listTitle={listTitle}
     />
   );
+  return { locked, button };
+}
+
+/**
+ * The memo test of a view of an event's odds: the same values for `keys` and
+ * the same event, and of the slip's picks only that event's item, so that a
+ * pick elsewhere draws nothing here.
+ */
+export function sameOddsView<P extends { event: OfferEvent; selectedOdds: SelectedOdds }>(keys: readonly (keyof P)[]) {
+  return (a: P, b: P): boolean =>
+    a.event === b.event && keys.every((key) => a[key] === b[key]) && slipItemOf(a.selectedOdds, a.event.id) === slipItemOf(b.selectedOdds, b.event.id);
+}
+
+export interface OddsGridProps {
+  selectedOdds: SelectedOdds;
+  market: CatalogueMarket;
+  event: OfferEvent;
+  /** The market's lines (special value and odd keys), or nothing. */
+  specialValue?: readonly MarketLine[] | null;
+  t: Translate;
+  oddtypes: readonly CatalogueOddtype[];
+  listTitle?: string;
+}
+
+function OddsGridView({ selectedOdds, market, event, specialValue, t, oddtypes, listTitle }: OddsGridProps) {
+  const { button } = useMarketOddButtons(selectedOdds, market, event, t('max_odds_reached'), listTitle);
+  const rows = useMemo(() => oddsGridRows(market, specialValue, oddtypes), [market, specialValue, oddtypes]);
+  const disabled = Boolean(event.control?.disabled);
 
   const lineOf = (key: string) => specialValue?.find(([, keys]) => keys.includes(key))?.[0];
 
@@ -73,17 +87,5 @@ function OddsGridView({ selectedOdds, market, event, specialValue, t, oddtypes, 
   return <div className={cx('market_group')}>{rows.map(drawRow)}</div>;
 }
 
-function sameGrid(a: OddsGridProps, b: OddsGridProps): boolean {
-  return (
-    a.event === b.event &&
-    a.market === b.market &&
-    a.specialValue === b.specialValue &&
-    a.oddtypes === b.oddtypes &&
-    a.t === b.t &&
-    a.listTitle === b.listTitle &&
-    slipItemOf(a.selectedOdds, a.event.id) === slipItemOf(b.selectedOdds, b.event.id)
-  );
-}
-
 /** The odds of one market for one event in a list row. */
-export const OddsGrid = memo(OddsGridView, sameGrid);
+export const OddsGrid = memo(OddsGridView, sameOddsView<OddsGridProps>(['market', 'specialValue', 'oddtypes', 't', 'listTitle']));
