@@ -5,6 +5,7 @@ import { createTranslator } from '../../config/translator';
 import { isRecord } from '../../config/utils/objects';
 import { eecPurchase } from '../../services/analytics/tagManager';
 import { BusEventName, publish, subscribe } from '../../services/bus/eventBus';
+import { useShallowStable } from '../../services/hooks/basicHooks';
 import { getNewTicketId, postTicket } from '../../services/http/api';
 import { useTicketStatusSocket } from '../../services/sockets/subscriptionHooks';
 import { TICKET_SOCKET_ENDPOINT } from '../../services/sockets/socketConfig';
@@ -199,44 +200,24 @@ export function BetSlipProvider({ geoParams, language, parameterMappings, bonuse
 
   const minEventsForSystemTicket = numericSetting(geoParams, 'BETTING', 'PREMATCH', 'MIN_NUM_OF_EVENTS_FOR_SYSTEM_TICKET') ?? 0;
 
-  const value = useMemo<BetSlipContextValue>(
-    () => ({
-      userAccount,
-      geoParams,
-      ticket,
-      activeTicket,
-      ticketBeingProcessed,
-      updateTicketBeingProcessed,
-      ticketValidation,
-      minEventsForSystemTicket,
-      ticketBonusPercentage,
-      bettingBonusInformation,
-      placeTicket,
-      isAnswerForSlip,
-      expressTickets,
-      expressTicketsVisible,
-      toggleExpressTicketsVisible,
-      mostRecentExpressTicket,
-    }),
-    [
-      userAccount,
-      geoParams,
-      ticket,
-      activeTicket,
-      ticketBeingProcessed,
-      updateTicketBeingProcessed,
-      ticketValidation,
-      minEventsForSystemTicket,
-      ticketBonusPercentage,
-      bettingBonusInformation,
-      placeTicket,
-      isAnswerForSlip,
-      expressTickets,
-      expressTicketsVisible,
-      toggleExpressTicketsVisible,
-      mostRecentExpressTicket,
-    ],
-  );
+  const value = useShallowStable<BetSlipContextValue>({
+    userAccount,
+    geoParams,
+    ticket,
+    activeTicket,
+    ticketBeingProcessed,
+    updateTicketBeingProcessed,
+    ticketValidation,
+    minEventsForSystemTicket,
+    ticketBonusPercentage,
+    bettingBonusInformation,
+    placeTicket,
+    isAnswerForSlip,
+    expressTickets,
+    expressTicketsVisible,
+    toggleExpressTicketsVisible,
+    mostRecentExpressTicket,
+  });
   return <BetSlipContext.Provider value={value}>{children}</BetSlipContext.Provider>;
 }
 

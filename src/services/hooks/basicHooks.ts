@@ -112,3 +112,17 @@ export function useAccordion({ elements }: { elements?: ReadonlyArray<{ id: stri
   }, []);
   return { expandState, updateExpandState };
 }
+
+/**
+ * The same object as long as each of its values is the same as before (by
+ * identity): a context's value, built in place, without its fields written
+ * once more as a dependency list.
+ */
+export function useShallowStable<T extends object>(value: T): T {
+  const kept = useRef(value);
+  const before = kept.current as Record<string, unknown>;
+  const now = value as Record<string, unknown>;
+  const keys = Object.keys(now);
+  if (keys.length !== Object.keys(before).length || keys.some((key) => !Object.is(before[key], now[key]))) kept.current = value;
+  return kept.current;
+}

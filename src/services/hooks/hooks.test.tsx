@@ -15,6 +15,7 @@ import {
   usePushNotifications,
   useRunOnceWhen,
   useScrollIntoView,
+  useShallowStable,
   useToggle,
   useUserAccount,
 } from './index';
@@ -222,5 +223,23 @@ describe('usePushNotifications', () => {
     if (error) await expect(run).rejects.toThrow(error);
     else await run;
     expect(double.callsOf('pushRegister')).toHaveLength(registers);
+  });
+});
+
+describe('useShallowStable', () => {
+  it('keeps the object while every value is the same, and takes the new one when a value or a key changes', () => {
+    const handler = () => undefined;
+    const { result, rerender } = renderHook((value: Record<string, unknown>) => useShallowStable(value), {
+      initialProps: { a: 1, handler } as Record<string, unknown>,
+    });
+    const first = result.current;
+    rerender({ a: 1, handler });
+    expect(result.current).toBe(first);
+    for (const next of [{ a: 2, handler } as Record<string, unknown>, { a: 1, handler: () => undefined }, { a: 1, handler, b: undefined }, { a: 1 }]) {
+      const before = result.current;
+      rerender(next);
+      expect(result.current).toBe(next);
+      expect(result.current).not.toBe(before);
+    }
   });
 });
