@@ -1,6 +1,6 @@
 import clsx from 'clsx';
 import { useEffect, useRef } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, type RegisterOptions } from 'react-hook-form';
 import { CHECKBOX_BLANK_ICON, CHECKBOX_MARKED_ICON, FACE_ICON, FormMode, FormRule } from '../../config/appConstants';
 import type { Translate } from '../../config/translator';
 import type { UserAccount } from '../../config/sharedTypes';
@@ -20,6 +20,26 @@ export interface VerificationFormProps {
 // Nothing is agreed or answered for the player: the promotions box starts
 // unticked and the politics question unanswered.
 const DEFAULTS: Partial<FinishRegistrationValues> = { promotion: false };
+
+/** The fields drawn as one text input. */
+type TextField = typeof F.NATIONAL_ID | typeof F.ID_CARD_NO | typeof F.PASSPORT_NO | typeof F.POSTAL_CODE | typeof F.STREET_NAME | typeof F.ADDRESS_NO | typeof F.PHONE_NO;
+interface TextInputKind {
+  type?: 'text' | 'tel';
+  inputMode?: 'numeric';
+  autoComplete?: string;
+}
+const OFF: TextInputKind = { autoComplete: 'off' };
+const DOCUMENT_RULES = { required: true, pattern: DOCUMENT_NUMBER_PATTERN } as const;
+const NOT_BLANK = { required: true, validate: { notBlank: (value: string | undefined) => (value ?? '').trim() !== '' } } as const;
+const GENDER_CHOICES = [
+  [Gender.MALE, 'verification_gender_male'],
+  [Gender.FEMALE, 'verification_gender_female'],
+  [Gender.OTHER, 'verification_gender_other'],
+] as const;
+const POLITICS_CHOICES = [
+  [YesNo.YES, 'verification_politics_yes'],
+  [YesNo.NO, 'verification_politics_no'],
+] as const;
 
 export function VerificationForm({ t, userAccount }: VerificationFormProps) {
   const { showPwd, togglePwd, onSubmit, formError, sending } = useFinishRegistration(userAccount, t);
@@ -86,6 +106,37 @@ export function VerificationForm({ t, userAccount }: VerificationFormProps) {
   const patternText = (field: keyof FinishRegistrationValues, text: string | undefined) =>
     errors[field]?.type === FormRule.PATTERN ? text : undefined;
   const invalid = (field: keyof FinishRegistrationValues) => !!errors[field];
+  // One labelled text field; `message` is what shows under it when its value is wrong.
+  const textRow = (
+    field: TextField,
+    label: string,
+    placeholder: string,
+    rules: RegisterOptions<FinishRegistrationValues, TextField>,
+    input: TextInputKind = {},
+    message?: string,
+  ) => (
+    <TextRow id={field} label={t(label)} invalid={invalid(field)} message={message}>
+      <input
+        id={field}
+        type={input.type ?? 'text'}
+        inputMode={input.inputMode}
+        autoComplete={input.autoComplete}
+        placeholder={t(placeholder)}
+        aria-invalid={invalid(field)}
+        {...register(field, rules)}
+      />
+    </TextRow>
+  );
+  const radioGroup = (field: typeof F.GENDER | typeof F.POLITICS, name: string, choices: ReadonlyArray<readonly [string, string]>, idOf: (value: string) => string) => (
+    <div className={styles.radio_row} role="radiogroup" aria-label={name}>
+      {choices.map(([value, key]) => (
+        <label key={value} htmlFor={idOf(value)} className={styles.radio}>
+          <input id={idOf(value)} type="radio" value={value} {...register(field, { required: true })} />
+          {t(key)}
+        </label>
+      ))}
+    </div>
+  );
 
   return (
     <form noValidate onSubmit={handleSubmit(onSubmit)} data-testid="verification-form">
@@ -106,80 +157,33 @@ export function VerificationForm({ t, userAccount }: VerificationFormProps) {
 
       {domestic ? (
         <>
-          <TextRow
-            id={F.NATIONAL_ID}
-            label={t('verification_national_id_label')}
-            invalid={invalid(F.NATIONAL_ID)}
-            message={errors.nationalId && errors.nationalId.type !== FormRule.REQUIRED ? t('validators_invalid_entry') : undefined}
-          >
-            <input
-              id={F.NATIONAL_ID}
-              type="text"
-              inputMode="numeric"
-              autoComplete="off"
-              placeholder={t('verification_national_id_ph')}
-              aria-invalid={invalid(F.NATIONAL_ID)}
-              {...register(F.NATIONAL_ID, {
-                required: true,
-                minLength: 13,
-                maxLength: 13,
-                validate: { pattern: (value) => !value || value.length !== 13 || birthDateOf(calculateNationalId(value)) !== undefined },
-              })}
-            />
-          </TextRow>
-          <TextRow id={F.ID_CARD_NO} label={t('verification_id_card_label')} invalid={invalid(F.ID_CARD_NO)} message={patternText(F.ID_CARD_NO, t('validators_invalid_entry'))}>
-            <input
-              id={F.ID_CARD_NO}
-              type="text"
-              autoComplete="off"
-              placeholder={t('verification_id_card_ph')}
-              aria-invalid={invalid(F.ID_CARD_NO)}
-              {...register(F.ID_CARD_NO, { required: true, pattern: DOCUMENT_NUMBER_PATTERN })}
-            />
-          </TextRow>
+          {textRow(
+            F.NATIONAL_ID,
+            'verification_national_id_label',
+            'verification_national_id_ph',
+            {
+              required: true,
+              minLength: 13,
+              maxLength: 13,
+              validate: { pattern: (value) => !value || value.length !== 13 || birthDateOf(calculateNationalId(value)) !== undefined },
+            },
+            { inputMode: 'numeric', autoComplete: 'off' },
+            errors.nationalId && errors.nationalId.type !== FormRule.REQUIRED ? t('validators_invalid_entry') : undefined,
+          )}
+          {textRow(F.ID_CARD_NO, 'verification_id_card_label', 'verification_id_card_ph', DOCUMENT_RULES, OFF, patternText(F.ID_CARD_NO, t('validators_invalid_entry')))}
         </>
       ) : (
-        <TextRow id={F.PASSPORT_NO} label={t('verification_passport_number_label')} invalid={invalid(F.PASSPORT_NO)} message={patternText(F.PASSPORT_NO, t('validators_invalid_entry'))}>
-          <input
-            id={F.PASSPORT_NO}
-            type="text"
-            autoComplete="off"
-            placeholder={t('verification_passport_number_ph')}
-            aria-invalid={invalid(F.PASSPORT_NO)}
-            {...register(F.PASSPORT_NO, { required: true, pattern: DOCUMENT_NUMBER_PATTERN })}
-          />
-        </TextRow>
+        textRow(F.PASSPORT_NO, 'verification_passport_number_label', 'verification_passport_number_ph', DOCUMENT_RULES, OFF, patternText(F.PASSPORT_NO, t('validators_invalid_entry')))
       )}
 
       <TextRow id={F.BIRTH_DATE} label={t('verification_birth_date_label')} invalid={invalid(F.BIRTH_DATE)}>
         <input id={F.BIRTH_DATE} type="date" aria-invalid={invalid(F.BIRTH_DATE)} {...register(F.BIRTH_DATE, { required: true })} />
       </TextRow>
 
-      <div className={styles.radio_row} role="radiogroup" aria-label="gender">
-        {[
-          [Gender.MALE, 'verification_gender_male'],
-          [Gender.FEMALE, 'verification_gender_female'],
-          [Gender.OTHER, 'verification_gender_other'],
-        ].map(([value, key]) => (
-          <label key={value} htmlFor={value} className={styles.radio}>
-            <input id={value} type="radio" value={value} {...register(F.GENDER, { required: true })} />
-            {t(key)}
-          </label>
-        ))}
-      </div>
+      {radioGroup(F.GENDER, 'gender', GENDER_CHOICES, (value) => value)}
 
       <div className={styles.question}>{t('verification_politics_label')}</div>
-      <div className={styles.radio_row} role="radiogroup" aria-label="politics">
-        {[
-          [YesNo.YES, 'verification_politics_yes'],
-          [YesNo.NO, 'verification_politics_no'],
-        ].map(([value, key]) => (
-          <label key={value} htmlFor={`politics_${value}`} className={styles.radio}>
-            <input id={`politics_${value}`} type="radio" value={value} {...register(F.POLITICS, { required: true })} />
-            {t(key)}
-          </label>
-        ))}
-      </div>
+      {radioGroup(F.POLITICS, 'politics', POLITICS_CHOICES, (value) => `politics_${value}`)}
 
       <TextRow id={F.CITY} label={t('verification_city_label')} invalid={invalid(F.CITY)}>
         {domestic ? (
@@ -197,55 +201,33 @@ export function VerificationForm({ t, userAccount }: VerificationFormProps) {
             autoComplete="address-level2"
             placeholder={t('verification_city_ph')}
             aria-invalid={invalid(F.CITY)}
-            {...register(F.CITY, { required: true, validate: { notBlank: (value) => value.trim() !== '' } })}
+            {...register(F.CITY, NOT_BLANK)}
           />
         )}
       </TextRow>
 
-      <TextRow id={F.POSTAL_CODE} label={t('verification_postal_code_label')} invalid={invalid(F.POSTAL_CODE)}>
-        <input
-          id={F.POSTAL_CODE}
-          type="text"
-          inputMode="numeric"
-          autoComplete="postal-code"
-          placeholder={t('verification_postal_code_ph')}
-          aria-invalid={invalid(F.POSTAL_CODE)}
-          {...register(F.POSTAL_CODE, { required: true })}
-        />
-      </TextRow>
+      {textRow(F.POSTAL_CODE, 'verification_postal_code_label', 'verification_postal_code_ph', { required: true }, { inputMode: 'numeric', autoComplete: 'postal-code' })}
 
       <div className={styles.two_columns}>
-        <TextRow id={F.STREET_NAME} label={t('verification_street_name_label')} invalid={invalid(F.STREET_NAME)}>
-          <input
-            id={F.STREET_NAME}
-            type="text"
-            autoComplete="address-line1"
-            placeholder={t('verification_street_name_ph')}
-            aria-invalid={invalid(F.STREET_NAME)}
-            {...register(F.STREET_NAME, { required: true, validate: { notBlank: (value) => value.trim() !== '' } })}
-          />
-        </TextRow>
-        <TextRow id={F.ADDRESS_NO} label={t('verification_address_number_label')} invalid={invalid(F.ADDRESS_NO)} message={patternText(F.ADDRESS_NO, t('validators_invalid_entry'))}>
-          <input
-            id={F.ADDRESS_NO}
-            type="text"
-            placeholder={t('verification_address_number_ph')}
-            aria-invalid={invalid(F.ADDRESS_NO)}
-            {...register(F.ADDRESS_NO, { required: true, pattern: ADDRESS_NUMBER_PATTERN })}
-          />
-        </TextRow>
+        {textRow(F.STREET_NAME, 'verification_street_name_label', 'verification_street_name_ph', NOT_BLANK, { autoComplete: 'address-line1' })}
+        {textRow(
+          F.ADDRESS_NO,
+          'verification_address_number_label',
+          'verification_address_number_ph',
+          { required: true, pattern: ADDRESS_NUMBER_PATTERN },
+          {},
+          patternText(F.ADDRESS_NO, t('validators_invalid_entry')),
+        )}
       </div>
 
-      <TextRow id={F.PHONE_NO} label={t('verification_phone_number_label')} invalid={invalid(F.PHONE_NO)} message={patternText(F.PHONE_NO, t('validators_phone_number_msg'))}>
-        <input
-          id={F.PHONE_NO}
-          type="tel"
-          autoComplete="tel"
-          placeholder={t('verification_phone_number_ph')}
-          aria-invalid={invalid(F.PHONE_NO)}
-          {...register(F.PHONE_NO, { required: true, pattern: PHONE_PATTERN })}
-        />
-      </TextRow>
+      {textRow(
+        F.PHONE_NO,
+        'verification_phone_number_label',
+        'verification_phone_number_ph',
+        { required: true, pattern: PHONE_PATTERN },
+        { type: 'tel', autoComplete: 'tel' },
+        patternText(F.PHONE_NO, t('validators_phone_number_msg')),
+      )}
 
       <PasswordField
         id={F.PWD_REPEAT}
