@@ -61,6 +61,8 @@ export function useLiveEvents(
     dispatch,
     roomPrefix: RoomPrefix.DEFAULT,
     isMinificationEnabled,
+    // Its rooms may be tournaments, which the messages do not name.
+    exclusive: true,
   });
   // The list is read afresh at each refresh, so changes made in place show;
   // the count read with it tells the next refresh what is already shown.

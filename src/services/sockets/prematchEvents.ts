@@ -61,6 +61,8 @@ export function usePrematchEvents(
     dispatch,
     roomPrefix: RoomPrefix.DEFAULT,
     isMinificationEnabled,
+    // Its rooms may be tournaments, which the messages do not name.
+    exclusive: true,
   });
   const list = useMemo(() => [...eventsMap.values()], [eventsMap]);
   return { events: list, eventsMap };

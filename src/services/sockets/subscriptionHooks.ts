@@ -8,25 +8,33 @@ import type { OfferEvent } from '../model/offerEvent';
 import { isRecord } from '../model/safeKeys';
 import type { EventMessageData } from '../model/socketData';
 import { isDeepEqual as deepEqual } from '../../config/utils/objects';
-import { handleSocketMessage } from './handleSocketMessage';
+import { logParsingProblem } from './handleSocketMessage';
+import { parseSocketPayload } from './minifiedFormat';
 import { MINIFICATION_ENABLED, OFFER_SOCKET_URL, TICKET_MSGPACK_ENABLED, TICKET_SOCKET_ENDPOINT } from './socketConfig';
 import { useLatest } from './useLatest';
 import { useSocketHandlers, type SocketMessageHandler } from './useSocketConnection';
 import { logger } from '../logging/logger';
 
 /*
- * Hooks that keep one feature current from the sockets. Each owns its
- * connection; handlers run through `handleSocketMessage`, so a message that
- * cannot be read or applied is logged and changes nothing.
+ * Hooks that keep one feature current from the sockets. They share the
+ * connection of their address; a message that cannot be read or applied is
+ * logged and changes nothing.
  */
 
 type Setter<T> = (value: T) => void;
 type DataHandler = (data: any) => void;
 
+/** Handlers of decoded data; a message taken by several hooks is decoded once for all of them. */
 function handlersOf(handlers: Record<string, DataHandler>, minified: boolean): Record<string, SocketMessageHandler> {
   const result: Record<string, SocketMessageHandler> = {};
   for (const [name, handler] of Object.entries(handlers)) {
-    result[name] = (message) => handleSocketMessage(message, undefined, undefined, (data) => handler(data), minified);
+    result[name] = (message, _name, payload) => {
+      try {
+        handler(payload ? payload.data(minified) : parseSocketPayload(message, minified));
+      } catch (error) {
+        logParsingProblem(message, error);
+      }
+    };
   }
   return result;
 }
@@ -88,7 +96,8 @@ export function useWalletSocket(
       ),
     [latest, setUserAccount, minified],
   );
-  useSocketHandlers({ connectionURL, rooms, messageHandlers });
+  // The wallet room is the player's own: the handshake must carry the login.
+  useSocketHandlers({ connectionURL, rooms, messageHandlers, followsSession: true, isMinificationEnabled: minified });
 }
 
 const BONUS_ROOMS = [SocketMessageType.BONUS_TYPE_ODDS, SocketMessageType.EVENT_CHANGE_PREMATCH, SocketMessageType.EVENT_CHANGE_LIVE];
@@ -112,7 +121,7 @@ export function useBonusOddsSocket(
       ),
     [minified],
   );
-  useSocketHandlers({ connectionURL, rooms: BONUS_ROOMS, messageHandlers });
+  useSocketHandlers({ connectionURL, rooms: BONUS_ROOMS, messageHandlers, isMinificationEnabled: minified });
 }
 
 const CASHOUT_TYPES = Object.values(CashoutMessageType);
@@ -130,7 +139,8 @@ export function useCashoutSocket(
     for (const type of CASHOUT_TYPES) handlers[type] = (data) => dispatch({ type, data });
     return handlersOf(handlers, minified);
   }, [dispatch, minified]);
-  useSocketHandlers({ connectionURL, rooms: room ? [room] : [], messageHandlers, followsSession: true });
+  // Cash-out answers do not name their ticket: one connection per ticket.
+  useSocketHandlers({ connectionURL, rooms: room ? [room] : [], messageHandlers, followsSession: true, exclusive: true, isMinificationEnabled: minified });
 }
 
 function useEventHandlers(
@@ -184,7 +194,7 @@ export function useLiveEventSocket(
   minified: boolean = MINIFICATION_ENABLED,
 ): void {
   const messageHandlers = useEventHandlers(event, setEvent, LIVE_EVENT_CHANGES, minified);
-  useSocketHandlers({ connectionURL, rooms: event?.id ? [event.id] : [], messageHandlers });
+  useSocketHandlers({ connectionURL, rooms: event?.id ? [event.id] : [], messageHandlers, isMinificationEnabled: minified });
 }
 
 function withPrematchChange(event: OfferEvent, data: EventMessageData): OfferEvent {
@@ -208,7 +218,7 @@ export function usePrematchEventSocket(
   minified: boolean = MINIFICATION_ENABLED,
 ): void {
   const messageHandlers = useEventHandlers(event, setEvent, PREMATCH_EVENT_CHANGES, minified);
-  useSocketHandlers({ connectionURL, rooms: event?.id ? [event.id] : [], messageHandlers });
+  useSocketHandlers({ connectionURL, rooms: event?.id ? [event.id] : [], messageHandlers, isMinificationEnabled: minified });
 }
 
 /** Slip items by event id; each item an event copy holding only the chosen odds. */
@@ -262,7 +272,7 @@ export function useTicketItemsSocket(
     }
     return handlersOf(handlers, minified);
   }, [latest, setItems, minified]);
-  useSocketHandlers({ connectionURL, rooms: items ? Object.keys(items) : [], messageHandlers });
+  useSocketHandlers({ connectionURL, rooms: items ? Object.keys(items) : [], messageHandlers, isMinificationEnabled: minified });
 }
 
 export const TICKET_STATUS_TYPES: readonly string[] = [
@@ -310,5 +320,5 @@ export function useTicketStatusSocket(
     }
     return handlers;
   }, []);
-  useSocketHandlers({ connectionURL, rooms, messageHandlers, isMsgpackEnabled, followsSession: true });
+  useSocketHandlers({ connectionURL, rooms, messageHandlers, isMsgpackEnabled, followsSession: true, exclusive: true });
 }

@@ -251,7 +251,7 @@ describe('useSocketHandlers', () => {
     const message = { type: 'odds_change', data: { EId: 'e:1' } };
     act(() => socket.raise('odds_change', message));
     expect(handler).toHaveBeenCalledTimes(1);
-    expect(handler).toHaveBeenCalledWith(message, 'odds_change');
+    expect(handler.mock.calls[0].slice(0, 2)).toEqual([message, 'odds_change']);
   });
 
   it('opens no connection without an address', () => {

@@ -1,29 +1,25 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { Socket } from 'socket.io-client';
-import { RoomAction } from '../../config/appConstants';
-import { isMobileUserAgent } from '../../config/utils/device';
-import { type AppStatePayload, BusEventName, subscribe } from '../bus/eventBus';
 import { logParsingProblem } from './handleSocketMessage';
-import { parseSocketPayload } from './minifiedFormat';
 import type { SocketAction } from './socketActions';
-import { diffRooms, RoomPrefix, roomName } from './rooms';
+import { RoomPrefix } from './rooms';
 import { useSocketSession } from './socketSession';
-import { BACKGROUND_CLOSE_MS, MINIFICATION_ENABLED, MSGPACK_ENABLED, SOCKET_OPTIONS } from './socketConfig';
-import { logger } from '../logging/logger';
+import { MINIFICATION_ENABLED, MSGPACK_ENABLED } from './socketConfig';
+import { type ConnectionMember, type FactoryLoader, type SharedConnection, SocketPayload, SocketRegistry } from './socketRegistry';
+
+export { SocketPayload };
 
 /*
- * One connection per hook instance: the socket, whether it is connected, and
- * the rooms joined on it. Listeners are attached once per message name for
- * the socket's whole life (the client keeps them across reconnections), so a
- * reconnection never doubles a handler call.
+ * The two connection hooks. Each hook instance is a member of the one
+ * connection of its address (see `socketRegistry`): it names its message
+ * types and rooms, and gets the messages of its rooms.
  */
 
-type MessageListener = (name: string, message: unknown) => void;
+type MessageListener = (name: string, message: unknown, payload: SocketPayload) => void;
 
-type SocketFactory = typeof import('socket.io-client').io;
+type SocketFactoryModule = typeof import('socket.io-client').io;
 
-let socketFactory: SocketFactory | undefined;
-let socketFactoryLoad: Promise<SocketFactory> | undefined;
+let socketFactory: SocketFactoryModule | undefined;
+let socketFactoryLoad: Promise<SocketFactoryModule> | undefined;
 
 /**
  * Resolves once the page has loaded: live updates can wait for what the
@@ -39,7 +35,7 @@ function firstPageLoaded(): Promise<void> {
  * connection made after it has loaded opens at once. A failed load is tried
  * again by the next connection.
  */
-export function loadSocketClient(): Promise<SocketFactory> {
+export function loadSocketClient(): Promise<SocketFactoryModule> {
   if (!socketFactoryLoad) {
     const load = firstPageLoaded().then(() => import('./socketClient')).then((module) => {
       socketFactory = module.io;
@@ -53,6 +49,22 @@ export function loadSocketClient(): Promise<SocketFactory> {
   return socketFactoryLoad;
 }
 
+/** The client's socket maker, with the MessagePack parser when the framing asks for it. */
+const loadFactory: FactoryLoader = (msgpack) => {
+  if (msgpack) {
+    return Promise.all([loadSocketClient(), import('socket.io-msgpack-parser')]).then(([make, module]) => {
+      const parser = (module as { default?: unknown }).default ?? module;
+      return (url: string, options: Record<string, unknown>) => make(url, { ...options, parser: parser as never });
+    });
+  }
+  const loaded = socketFactory;
+  if (loaded) return (url, options) => loaded(url, options);
+  return loadSocketClient().then((make) => (url: string, options: Record<string, unknown>) => make(url, options));
+};
+
+/** The connections of this client. */
+export const socketRegistry = new SocketRegistry(loadFactory);
+
 interface ConnectionOptions {
   connectionURL: string | undefined;
   rooms: readonly string[] | null | undefined;
@@ -65,6 +77,10 @@ interface ConnectionOptions {
   followsSession: boolean;
   /** Told each time the connection comes up or goes down. */
   onConnectionChange?: (connected: boolean) => void;
+  /** How the messages are read, to find the event a message is about. */
+  minified: boolean;
+  /** A connection of its own: the messages do not name the rooms they come through. */
+  exclusive: boolean;
 }
 
 function keyOfList(list: readonly string[] | null | undefined): string {
@@ -72,141 +88,57 @@ function keyOfList(list: readonly string[] | null | undefined): string {
 }
 
 function useSocketConnection(options: ConnectionOptions): void {
-  const { connectionURL, roomPrefix, isMsgpackEnabled, logClosing } = options;
+  const { connectionURL, roomPrefix, isMsgpackEnabled, logClosing, minified, exclusive } = options;
   const session = useSocketSession(options.followsSession);
-  const [socket, setSocket] = useState<Socket | null>(null);
   const [connected, setConnected] = useState(false);
-  const joinedRooms = useRef<string[]>([]);
-  const onMessage = useRef(options.onMessage);
-  const onConnectionChange = useRef(options.onConnectionChange);
+  const latest = useRef(options);
   useLayoutEffect(() => {
-    onMessage.current = options.onMessage;
-    onConnectionChange.current = options.onConnectionChange;
+    latest.current = options;
   });
+  const [member] = useState<ConnectionMember>(() => ({
+    names: [],
+    rooms: [],
+    minified,
+    receive: (name, message, payload) => latest.current.onMessage(name, message, payload),
+    onConnectionChange: setConnected,
+  }));
+  const connection = useRef<SharedConnection | null>(null);
+
   useEffect(() => {
-    onConnectionChange.current?.(connected);
+    latest.current.onConnectionChange?.(connected);
   }, [connected]);
 
-  // 1-2. Make the socket, listen for connection and disconnection, then connect.
-  useEffect(() => {
-    if (!connectionURL) return undefined;
-    let cancelled = false;
-    let current: Socket | undefined;
-    // Once the client has given up reconnecting, the next return to the
-    // foreground or the device coming back online tries again.
-    let gaveUp = false;
-    const retry = () => {
-      if (!gaveUp || !current || current.connected) return;
-      gaveUp = false;
-      current.connect();
-    };
-    const onOnline = () => retry();
-    const removeAppState = subscribe(BusEventName.APP_STATE, (payload?: Partial<AppStatePayload>) => {
-      if (payload?.isActive === true) retry();
-    });
-    window.addEventListener('online', onOnline);
-    const open = (make: SocketFactory, parser?: unknown) => {
-      if (cancelled) return;
-      const made = make(connectionURL, parser ? { ...SOCKET_OPTIONS, parser: parser as never } : { ...SOCKET_OPTIONS });
-      current = made;
-      made.on('connect', () => setConnected(true));
-      made.on('disconnect', () => {
-        joinedRooms.current = [];
-        setConnected(false);
-      });
-      made.io?.on?.('reconnect_failed', () => {
-        gaveUp = true;
-      });
-      setSocket(made);
-      made.connect();
-    };
-    if (isMsgpackEnabled) {
-      Promise.all([loadSocketClient(), import('socket.io-msgpack-parser')])
-        .then(([make, parser]) => open(make, (parser as { default?: unknown }).default ?? parser))
-        .catch((error) => logger.error('Socket client or its MessagePack parser could not be loaded', error));
-    } else if (socketFactory) {
-      open(socketFactory);
-    } else {
-      loadSocketClient()
-        .then((make) => open(make))
-        .catch((error) => logger.error('Socket client could not be loaded', error));
-    }
-    return () => {
-      cancelled = true;
-      removeAppState();
-      window.removeEventListener('online', onOnline);
-      if (current) {
-        if (logClosing) logger.debug(`Disconnecting from ${connectionURL}`);
-        current.off();
-        current.disconnect();
-      }
-      joinedRooms.current = [];
-      setSocket(null);
-      setConnected(false);
-    };
-    // The session is read by the handshake, not here: a new one needs a new connection.
-  }, [connectionURL, isMsgpackEnabled, logClosing, session]);
-
-  // 3. One listener per message name.
+  // The names and rooms come first, so the member joins with them.
   const namesKey = keyOfList(options.messageNames);
-  useEffect(() => {
-    if (!socket) return undefined;
-    const names: string[] = JSON.parse(namesKey);
-    const attached = names.map((name) => {
-      const listener = (message: unknown) => onMessage.current(name, message);
-      socket.on(name, listener);
-      return [name, listener] as const;
-    });
-    return () => {
-      for (const [name, listener] of attached) socket.off(name, listener);
-    };
-  }, [socket, namesKey]);
-
-  // 4-6. Join and leave by comparing the wanted rooms with the joined ones.
   const roomsKey = keyOfList(options.rooms);
   useEffect(() => {
-    if (!socket || !connected) return;
-    const wanted: string[] = JSON.parse(roomsKey);
-    const { join, leave } = diffRooms(joinedRooms.current, wanted);
-    const acknowledge = () => undefined;
-    for (const room of join) socket.emit(RoomAction.JOIN, roomName(roomPrefix, room), acknowledge);
-    for (const room of leave) socket.emit(RoomAction.LEAVE, roomName(roomPrefix, room), acknowledge);
-    joinedRooms.current = wanted;
-  }, [socket, connected, roomsKey, roomPrefix]);
+    member.names = JSON.parse(namesKey);
+    member.rooms = JSON.parse(roomsKey);
+    member.minified = minified;
+    connection.current?.update(member);
+  }, [member, namesKey, roomsKey, minified]);
 
-  // 7-8. On a phone, a connection left in the background for a minute is
-  // closed for good. The hook listens for its whole life, so a move to the
-  // background while the client is still loading counts as well.
-  const socketRef = useRef<Socket | null>(null);
-  socketRef.current = socket;
+  // The connection of the address; another one when the address, the
+  // framing, the prefix or (for a connection that follows it) the login changes.
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const remove = subscribe(BusEventName.APP_STATE, (payload?: Partial<AppStatePayload>) => {
-      if (!isMobileUserAgent()) return;
-      if (payload?.isActive === false) {
-        if (timer === undefined) {
-          timer = setTimeout(() => {
-            timer = undefined;
-            const open = socketRef.current;
-            if (!open) return;
-            open.disconnect();
-            joinedRooms.current = [];
-            setConnected(false);
-          }, BACKGROUND_CLOSE_MS);
-        }
-      } else if (payload?.isActive === true && timer !== undefined) {
-        clearTimeout(timer);
-        timer = undefined;
-      }
-    });
+    if (!connectionURL) return undefined;
+    const joined = socketRegistry.connectionFor({ url: connectionURL, prefix: roomPrefix, msgpack: isMsgpackEnabled, session, exclusive });
+    connection.current = joined;
+    joined.update(member);
     return () => {
-      remove();
-      if (timer !== undefined) clearTimeout(timer);
+      connection.current = null;
+      joined.remove(member, logClosing);
+      setConnected(false);
     };
-  }, []);
+  }, [member, connectionURL, roomPrefix, isMsgpackEnabled, session, exclusive, logClosing]);
 }
 
-export type SocketMessageHandler = (message: unknown, name: string) => void;
+/**
+ * A handler of one message name: the message as the socket delivered it, its
+ * name, and the message read once for every handler that takes it
+ * (`payload.data(minified)`, which throws for a message that cannot be read).
+ */
+export type SocketMessageHandler = (message: unknown, name: string, payload: SocketPayload) => void;
 
 export interface SocketHandlersOptions {
   connectionURL: string | undefined;
@@ -216,6 +148,10 @@ export interface SocketHandlersOptions {
   isMsgpackEnabled?: boolean;
   /** The rooms belong to the logged-in player: reconnect when the login changes. */
   followsSession?: boolean;
+  /** How the handlers read the messages (to tell which event a message is about). */
+  isMinificationEnabled?: boolean;
+  /** Keep a connection of its own, for rooms that the messages do not name (a ticket's rooms). */
+  exclusive?: boolean;
 }
 
 /** A connection whose messages go, as delivered, to the handler of their name. */
@@ -226,6 +162,8 @@ export function useSocketHandlers({
   roomPrefix = RoomPrefix.DEFAULT,
   isMsgpackEnabled = MSGPACK_ENABLED,
   followsSession = false,
+  isMinificationEnabled = MINIFICATION_ENABLED,
+  exclusive = false,
 }: SocketHandlersOptions): void {
   useSocketConnection({
     connectionURL,
@@ -233,12 +171,14 @@ export function useSocketHandlers({
     roomPrefix,
     isMsgpackEnabled,
     followsSession,
+    minified: isMinificationEnabled,
+    exclusive,
     messageNames: Object.keys(messageHandlers),
-    onMessage: (name, message) => {
+    onMessage: (name, message, payload) => {
       const handler = messageHandlers[name];
       if (!handler) return;
       try {
-        handler(message, name);
+        handler(message, name, payload);
       } catch (error) {
         logParsingProblem(message, error);
       }
@@ -260,6 +200,8 @@ export interface SocketDispatchOptions {
   isMsgpackEnabled?: boolean;
   /** Told each time the connection comes up or goes down. */
   onConnectionChange?: (connected: boolean) => void;
+  /** Keep a connection of its own, for rooms that the messages do not name (tournament rooms). */
+  exclusive?: boolean;
 }
 
 /** A connection whose messages become decoded actions of a reducer. */
@@ -273,6 +215,7 @@ export function useSocketDispatch({
   isMinificationEnabled = MINIFICATION_ENABLED,
   isMsgpackEnabled = MSGPACK_ENABLED,
   onConnectionChange,
+  exclusive = false,
 }: SocketDispatchOptions): void {
   useSocketConnection({
     onConnectionChange,
@@ -280,11 +223,13 @@ export function useSocketDispatch({
     rooms,
     roomPrefix,
     isMsgpackEnabled,
+    minified: isMinificationEnabled,
+    exclusive,
     messageNames: messageTypes,
-    onMessage: (name, message) => {
+    onMessage: (name, message, payload) => {
       let data: unknown;
       try {
-        data = parseSocketPayload(message, isMinificationEnabled);
+        data = payload.data(isMinificationEnabled);
       } catch (error) {
         logParsingProblem(message, error);
         return;
