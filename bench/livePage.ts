@@ -11,7 +11,8 @@
  * dist-bench. Settings: BENCH_LIVE_SECONDS (length), BENCH_LIVE_SKIP_BUILD=true
  * (reuse dist-bench), BENCH_LIVE_PROFILE=DIR (an unminified build, and a CPU
  * profile plus a sampling heap profile of the measured span written to DIR,
- * with the costliest functions printed).
+ * with the costliest functions printed), BENCH_LIVE_SCROLL=true (the list is
+ * scrolled by most of a screen every second, down to the end and back).
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -25,6 +26,7 @@ const EVENTS = 300;
 const RATE = 100;
 const SLOWDOWN = 4;
 const PROFILE_DIR = process.env.BENCH_LIVE_PROFILE;
+const SCROLL = process.env.BENCH_LIVE_SCROLL === 'true';
 const OUT_DIR = path.join(projectRoot, 'dist-bench');
 
 process.env.LIVE_EVENT_COUNT = String(EVENTS);
@@ -148,6 +150,18 @@ try {
   };
   // Measured from the moment the list is up; the first 10 s let the pages and the feed settle.
   await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
+  if (SCROLL) {
+    await page.evaluate(() => {
+      const main = document.querySelector<HTMLElement>('div[class*="app_main"]');
+      let step = 600;
+      window.setInterval(() => {
+        if (!main) return;
+        if (main.scrollTop + main.clientHeight >= main.scrollHeight - 1) step = -600;
+        else if (main.scrollTop <= 0) step = 600;
+        main.scrollBy({ top: step, behavior: 'instant' });
+      }, 1000);
+    });
+  }
   if (PROFILE_DIR) await startProfiling(cdp);
   const longTasks = () => page.evaluate(() => [...(window as unknown as { __longTasks: number[] }).__longTasks]);
   /** The heap after a full collection: what the page holds, without the garbage not yet collected. */
@@ -174,7 +188,8 @@ try {
   const elapsed = (end.at - start.at) / 1000;
   const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
   console.log('');
-  console.log(`Live page, ${EVENTS} live events (${rows} rows in the page), feed ${RATE} messages/s, CPU ${SLOWDOWN}× slower, ${Math.round(elapsed)} s`);
+  const scrolled = SCROLL ? ', scrolled every second' : '';
+  console.log(`Live page, ${EVENTS} live events (${rows} rows in the page), feed ${RATE} messages/s, CPU ${SLOWDOWN}× slower, ${Math.round(elapsed)} s${scrolled}`);
   console.log('| measure | value |');
   console.log('|---|---:|');
   console.log(`| longest task | ${Math.round(Math.max(0, ...tasks))} ms |`);

@@ -21,13 +21,15 @@ describe('live screens in the browser', () => {
     await page.goto('/live');
     const rows = page.locator('[data-live-list] [class*="event_item"]');
     await rows.first().waitFor();
-    const all = await rows.count();
-    assert.ok(all > 3, `live rows: ${all}`);
+    assert.ok((await rows.count()) > 3, `live rows: ${await rows.count()}`);
+    const listed = () => page.evaluate(() => Number(document.querySelector('[data-live-list]')?.getAttribute('data-live-count')));
+    const all = await listed();
     await page.waitForTimeout(300);
     await screenshot(page, 'live-page');
     // The second sport of the bar (after the star and "all").
     await page.locator('[class*="sport_selector"] [class*="sport_item"]').nth(2).tap();
-    await page.waitForFunction((count) => document.querySelectorAll('[data-live-list] [class*="event_item"]').length < count, all);
+    await page.waitForFunction((count) => Number(document.querySelector('[data-live-list]')?.getAttribute('data-live-count')) < count, all);
+    assert.ok((await listed()) > 0);
     await page.waitForTimeout(300);
     await screenshot(page, 'live-page-sport');
     await page.goto('/');
@@ -96,5 +98,78 @@ describe('live screens in the browser', () => {
     const opacity = await page.locator('[data-live-list] [class*="stake_type_btn"]').first().evaluate((button) => getComputedStyle(button).opacity);
     assert.equal(opacity, '0.45');
     await screenshot(page, 'live-page-stale');
+  });
+});
+
+describe('a long live list in the browser', () => {
+  let session: E2eSession;
+  before(async () => {
+    process.env.LIVE_EVENT_COUNT = '80';
+    session = await openPhone();
+  });
+  after(async () => {
+    delete process.env.LIVE_EVENT_COUNT;
+    await session?.close();
+  });
+
+  const drawnIndexes = (page: E2eSession['page']) =>
+    page.evaluate(() => [...document.querySelectorAll('[data-live-list] [data-index]')].map((row) => Number(row.getAttribute('data-index'))));
+
+  it('draws the rows near the screen, reaches the last event by scrolling and brings the opened event back', async () => {
+    const { page } = session;
+    await page.goto('/live');
+    await page.locator('[data-live-list] [class*="event_item"]').first().waitFor();
+    const listed = Number(await page.locator('[data-live-list]').getAttribute('data-live-count'));
+    assert.ok(listed >= 80, `listed: ${listed}`);
+    const drawn = await drawnIndexes(page);
+    assert.ok(drawn.length >= 4 && drawn.length < 20, `drawn rows: ${drawn.length}`);
+    assert.equal(drawn[0], 0);
+
+    // Halfway down: the rows there are drawn and fill the screen without a gap.
+    const scrollTo = (fraction: number) =>
+      page.evaluate((part) => {
+        const main = document.querySelector<HTMLElement>('div[class*="app_main"]')!;
+        main.scrollTo({ top: (main.scrollHeight - main.clientHeight) * part, behavior: 'instant' });
+      }, fraction);
+    await scrollTo(0.5);
+    await page.waitForFunction(() => !document.querySelector('[data-live-list] [data-index="0"]'));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'live-page-long-middle');
+    const middle = await page.evaluate(() => {
+      const main = document.querySelector<HTMLElement>('div[class*="app_main"]')!.getBoundingClientRect();
+      const rows = [...document.querySelectorAll('[data-live-list] [data-index]')].map((row) => row.getBoundingClientRect());
+      return { covered: rows.some((row) => row.top <= main.top + 200) && rows.some((row) => row.bottom >= main.bottom - 100), rows: rows.length };
+    });
+    assert.ok(middle.covered, `rows around the middle: ${JSON.stringify(middle)}`);
+
+    // The bottom: the last event is drawn.
+    await scrollTo(1);
+    await page.waitForFunction((last) => Boolean(document.querySelector(`[data-live-list] [data-index="${last}"]`)), listed - 1);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'live-page-long-end');
+
+    // An event far down the list, opened and left: the list shows it again.
+    await scrollTo(0.6);
+    await page.waitForTimeout(300);
+    const id = await page.evaluate(() => {
+      const main = document.querySelector<HTMLElement>('div[class*="app_main"]')!.getBoundingClientRect();
+      const rows = [...document.querySelectorAll('[data-live-list] [class*="event_item"]')];
+      return rows.find((row) => row.getBoundingClientRect().top > main.top + 250)!.id;
+    });
+    await page.locator(`[id="${id}"] [class*="event_competitors_line"]`).tap();
+    await page.waitForURL((url) => url.pathname === '/single-live');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/live');
+    await page.waitForFunction(
+      (eventId) => {
+        const row = document.getElementById(eventId)?.getBoundingClientRect();
+        const main = document.querySelector<HTMLElement>('div[class*="app_main"]')?.getBoundingClientRect();
+        return Boolean(row && main && row.top >= main.top && row.top < main.bottom - 100);
+      },
+      id,
+      { timeout: 5000 },
+    );
+    await screenshot(page, 'live-page-long-restored');
+    assert.deepEqual(session.consoleErrors, []);
   });
 });

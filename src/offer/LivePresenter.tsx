@@ -1,8 +1,9 @@
 import { forwardRef, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { DelayMs, LIVE_ICON, MAIN_SCROLL_SELECTOR, ToolbarColor } from '../config/appConstants';
+import { DelayMs, LIVE_ICON, ToolbarColor } from '../config/appConstants';
 import { createTranslator } from '../config/translator';
 import { isEmptyObject } from '../config/utils/objects';
 import type { WidgetSettings } from '../config/widgetSettings';
+import type { OfferEvent } from '../services/model/offerEvent';
 import { AnalyticsEventName, logAnalyticsEvent } from '../services/analytics/nativeAnalytics';
 import { useScrollTopOnChange } from '../services/hooks/scrollHooks';
 import { BackToTop, BottomSpacer, cx, EventListSkeleton, Icon, useStickyPositions, useTallerThanScreen } from '../ui';
@@ -11,9 +12,13 @@ import { NoResultsMessage } from './blocks/MarketGroup';
 import { isLiveEventVisible, isOfSport, sortLivePage } from './live/liveOrder';
 import { liveToolbarTranslations } from './live/liveTranslations';
 import { useLiveScreen } from './live/useLiveScreen';
+import { VirtualRows } from './live/VirtualRows';
 import { isInList } from './selection/offerSelectionHooks';
 import { MarketSelector } from './selectors/MarketSelector';
 import { SportSelector } from './selectors/SportSelector';
+
+const NO_EVENTS: OfferEvent[] = [];
+const eventId = (event: OfferEvent) => event.id;
 
 export function LiveToolbar({ language }: { language: string }) {
   const t = useMemo(() => createTranslator(language, liveToolbarTranslations), [language]);
@@ -29,9 +34,19 @@ export function LiveToolbar({ language }: { language: string }) {
   );
 }
 
-export const LiveListContainer = forwardRef<HTMLDivElement, { stale?: boolean; children?: ReactNode }>(function LiveListContainer({ stale, children }, ref) {
+/** `count`: the events listed, drawn or not (the list draws only the rows near the screen). */
+export const LiveListContainer = forwardRef<HTMLDivElement, { stale?: boolean; count?: number; children?: ReactNode }>(function LiveListContainer(
+  { stale, count, children },
+  ref,
+) {
   return (
-    <div ref={ref} className={cx('widget_event_list', stale && 'odds_stale')} data-live-list="" data-stale={stale ? 'true' : undefined}>
+    <div
+      ref={ref}
+      className={cx('widget_event_list', stale && 'odds_stale')}
+      data-live-list=""
+      data-live-count={count}
+      data-stale={stale ? 'true' : undefined}
+    >
       {children}
     </div>
   );
@@ -57,22 +72,17 @@ export function LivePresenter({ language, userAccount, globalData }: Pick<Widget
     logAnalyticsEvent({ events: sorted, type: AnalyticsEventName.VIEW_ITEM_LIST, listTitle: 'live' }, userAccount?.geoParams);
   }, [sorted, totalEvents, userAccount?.geoParams]);
 
-  // Back from an event page: scroll to the event the player opened, if it still plays.
-  const restoredId = restoredEvent && isInList(sorted, restoredEvent) ? restoredEvent.id : undefined;
-  const restoredElement = restoredId ? document.getElementById(restoredId) : null;
-  useLayoutEffect(() => {
-    if (!restoredElement) return undefined;
-    const timer = window.setTimeout(() => {
-      const scroller = document.querySelector<HTMLElement>(MAIN_SCROLL_SELECTOR);
-      if (scroller) scroller.scrollTop = restoredElement.offsetTop + (loggedIn ? 14 : 70) - 10;
-    }, DelayMs.ms500);
-    return () => window.clearTimeout(timer);
-  }, [loggedIn, restoredId, restoredElement]);
-
   const ready = loaded && !!markets && !isEmptyObject(markets);
+  const listed = useMemo(
+    () => (ready ? sorted.filter((event) => isOfSport(event, selectedSport) && isLiveEventVisible(event)) : NO_EVENTS),
+    [ready, sorted, selectedSport],
+  );
+  // Back from an event page: the event the player opened comes up again, if it still plays.
+  const restoredId = restoredEvent && isInList(sorted, restoredEvent) ? restoredEvent.id : undefined;
+  const restoreIndex = restoredId === undefined ? undefined : listed.findIndex((event) => event.id === restoredId);
+
   const [listRef, listIsTall] = useTallerThanScreen();
 
-  const shown = ready ? sorted : [];
   return (
     <>
       <SportSelector
@@ -96,12 +106,17 @@ export function LivePresenter({ language, userAccount, globalData }: Pick<Widget
       )}
       {!ready && <EventListSkeleton items={6} />}
       {ready && (
-        <LiveListContainer ref={listRef} stale={screen.stale}>
-          {shown.map((event, index) =>
-            !isOfSport(event, selectedSport) || !isLiveEventVisible(event) ? null : (
-              <LiveEventRow key={event.id} screen={screen} event={event} index={index} language={language} geoParams={userAccount?.geoParams} listTitle={title} />
-            ),
-          )}
+        <LiveListContainer ref={listRef} stale={screen.stale} count={listed.length}>
+          <VirtualRows
+            items={listed}
+            keyOf={eventId}
+            layoutKey={`${selectedSport?.id ?? ''}:${sports.length}`}
+            restoreIndex={restoreIndex}
+            restoreDelayMs={DelayMs.ms500}
+            renderRow={(event, index) => (
+              <LiveEventRow screen={screen} event={event} index={index} language={language} geoParams={userAccount?.geoParams} listTitle={title} />
+            )}
+          />
         </LiveListContainer>
       )}
       {listIsTall ? <BackToTop language={language} /> : <BottomSpacer loggedIn={loggedIn} />}
