@@ -57,6 +57,19 @@ describe('bus toasts', () => {
     expect(screen.getByText('two')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a tap anywhere on the page', () => fireEvent.pointerDown(document.body)],
+    ['the slip opening', () => publish(BusEventName.SHOW_TICKET_DRAWER)],
+  ])('%s ends the simple toast at once, and the next one shows in full', (_name, end) => {
+    render(<ToastHost />);
+    simple('Home team wins');
+    act(end);
+    expect(screen.queryByText('Home team wins')).toBeNull();
+    simple('Draw');
+    advance(2499);
+    expect(screen.getByText('Draw')).toBeInTheDocument();
+  });
+
   it('the two kinds keep their own timers and boxes', () => {
     const { container } = render(<ToastHost />);
     simple('short one');

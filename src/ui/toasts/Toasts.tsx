@@ -1,4 +1,5 @@
-import { BusEventName } from '../../services/bus/eventBus';
+import { useEffect } from 'react';
+import { BusEventName, subscribe } from '../../services/bus/eventBus';
 import { cx } from '../styles/globalStyles';
 import { toastSettings } from './configureToasts';
 import { textOf, useTimedToast } from './useTimedToast';
@@ -43,9 +44,24 @@ export function NotificationToastBox({ title, message, onTap }: { title: string;
   );
 }
 
-/** The short in-app toast of `SHOW_SIMPLE_TOAST` {message}. */
+/**
+ * The short in-app toast of `SHOW_SIMPLE_TOAST` {message}. It is a passing
+ * hint (an odd's description, a limit): the player's next tap anywhere, or
+ * the slip opening, ends it at once, so it never stays over what the player
+ * turned to.
+ */
 export function SimpleToast() {
   const { state, hide } = useTimedToast(BusEventName.SHOW_SIMPLE_TOAST, SIMPLE_IDLE, toSimple, () => toastSettings().simpleMs);
+  useEffect(() => {
+    if (!state.visible) return undefined;
+    // Added once the toast shows, so the tap that raised it does not end it.
+    document.addEventListener('pointerdown', hide, { capture: true, passive: true });
+    const stop = subscribe(BusEventName.SHOW_TICKET_DRAWER, hide);
+    return () => {
+      document.removeEventListener('pointerdown', hide, { capture: true });
+      stop();
+    };
+  }, [state.visible, hide]);
   if (!state.visible) return null;
   return (
     <div className={cx('toast_row')}>
