@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, useLayoutEffect } from 'react';
 import { BusEventName, publish } from '../services/bus/eventBus';
 import type { WidgetSettings } from '../config/widgetSettings';
 import { useTicket } from './slip/useTicket';
@@ -8,10 +8,25 @@ const TicketFabButton = lazy(async () => ({ default: (await import('./tickets/Ti
 
 const openSlip = () => publish(BusEventName.SHOW_TICKET_DRAWER);
 
+/**
+ * The room the page's scroll area keeps at its end while the button may show
+ * (the page's style sheet reads it), so the last row can be scrolled clear of
+ * the button: the button's height and a gap.
+ */
+export const SLIP_BUTTON_ROOM_PROPERTY = '--slip-button-room';
+const SLIP_BUTTON_ROOM = '56px';
+
 /** The floating bet-slip button of every page: opens the slip. With an empty slip it is not there at all. */
 export function FabBtn({ language }: Pick<WidgetSettings, 'language'>) {
   const { ticket } = useTicket();
-  if (!(Number(ticket.maxOdd) || 0)) return null;
+  const offered = Boolean(Number(ticket.maxOdd) || 0);
+  useLayoutEffect(() => {
+    if (!offered) return undefined;
+    const root = document.documentElement.style;
+    root.setProperty(SLIP_BUTTON_ROOM_PROPERTY, SLIP_BUTTON_ROOM);
+    return () => root.removeProperty(SLIP_BUTTON_ROOM_PROPERTY);
+  }, [offered]);
+  if (!offered) return null;
   // The widget slot's own suspense boundary covers the first load.
   return <TicketFabButton language={language} onClick={openSlip} />;
 }
