@@ -24,7 +24,7 @@ export function FabBtn({ language }: Pick<WidgetSettings, 'language'>) {
     if (!offered) return undefined;
     const root = document.documentElement.style;
     root.setProperty(SLIP_BUTTON_ROOM_PROPERTY, SLIP_BUTTON_ROOM);
-    return () => root.removeProperty(SLIP_BUTTON_ROOM_PROPERTY);
+    return () => void root.removeProperty(SLIP_BUTTON_ROOM_PROPERTY);
   }, [offered]);
   if (!offered) return null;
   // The widget slot's own suspense boundary covers the first load.
