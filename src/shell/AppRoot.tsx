@@ -87,7 +87,7 @@ export function AppRoot() {
       globalData={globalData}
     >
       <Provider store={getAppStore()}>
-        <ServicesProvider clients={SERVICE_CLIENTS}>
+        <ServicesProvider clients={SERVICE_CLIENTS} language={language}>
           <StorageProvider>
             <TicketStoreProvider userAccount={userAccount} globalData={globalData}>
               <RouteBridge>

@@ -5,7 +5,7 @@ import { nativeDouble } from '../../../test/nativeDouble';
 import { settle, stubFetch, type StubRoute } from '../../../test/fetchStub';
 import { currentUserAccount, resetUserSession } from '../state/useUserSession';
 import { ServicesProvider } from './ServicesProvider';
-import { type ServiceClients, cityQuery, createServiceHandlers, FINISH_REGISTRATION_FAILED_MESSAGE } from './serviceHandlers';
+import { type ServiceClients, cityQuery, createServiceHandlers } from './serviceHandlers';
 
 // The account requests go through the login state, which talks to the API
 // over fetch; the wallet room it opens is not part of these tests.
@@ -186,6 +186,19 @@ describe('account requests', () => {
     expect(seen).toEqual([[BusEventName.REGISTRATION_RESPONSE, { success: false, message: 'Taken' }]]);
   });
 
+  it.each([
+    ['sr', 'Uspešno ste obavili prvi korak registracije. Na Vaš e-mail je poslat verifikacioni e-mail'],
+    ['en', 'You have completed the first step of the registration. A verification e-mail has been sent to your address'],
+  ])('a registration answered 200 tells the player so in the current language (%s)', async (language, message) => {
+    stubFetch({ 'POST /api/users/': { status: 200, body: { id: 9 } } });
+    const seen = listen(BusEventName.SHOW_GLOBAL_INFO_MODAL, BusEventName.REGISTRATION_RESPONSE);
+    await createServiceHandlers(fakeClients().clients, () => language)[BusEventName.REGISTRATION]({ email: 'a@b.c' });
+    expect(seen).toEqual([
+      [BusEventName.SHOW_GLOBAL_INFO_MODAL, { message }],
+      [BusEventName.REGISTRATION_RESPONSE, { success: true, message: '' }],
+    ]);
+  });
+
   it('finishing the registration sends only the form and saves the merged user', async () => {
     nativeDouble().prefs.set('loggedIn#userAccount', JSON.stringify({ loggedIn: true, user: { id: 5, email: 'e@x.y', token: 't' } }));
     const requests = stubFetch({ 'POST /api/users/finish_registration/': { status: 200, body: {} } });
@@ -198,11 +211,18 @@ describe('account requests', () => {
     ]);
   });
 
-  it('a refused completion shows the failure message', async () => {
+  it('a refused completion shows the failure message in the language of that moment', async () => {
     stubFetch({ 'POST /api/users/finish_registration/': { status: 400, body: {} } });
     const seen = listen(BusEventName.SHOW_GLOBAL_INFO_MODAL);
-    await createServiceHandlers(fakeClients().clients)[BusEventName.FINISH_REGISTRATION]({ city: 'Niš' });
-    expect(seen).toEqual([[BusEventName.SHOW_GLOBAL_INFO_MODAL, { message: FINISH_REGISTRATION_FAILED_MESSAGE }]]);
+    let language = 'me';
+    const handlers = createServiceHandlers(fakeClients().clients, () => language);
+    await handlers[BusEventName.FINISH_REGISTRATION]({ city: 'Niš' });
+    language = 'en';
+    await handlers[BusEventName.FINISH_REGISTRATION]({ city: 'Niš' });
+    expect(seen).toEqual([
+      [BusEventName.SHOW_GLOBAL_INFO_MODAL, { message: 'Neuspješna registracija. Provjerite unesene vrijednosti' }],
+      [BusEventName.SHOW_GLOBAL_INFO_MODAL, { message: 'The registration failed. Please check the values you entered' }],
+    ]);
   });
 
   it.each<[string, StubRoute, string[]]>([

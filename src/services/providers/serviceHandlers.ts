@@ -1,5 +1,6 @@
 import { DEFAULT_USER_ACCOUNT } from '../../config/appConstants';
 import { RouteName } from '../../config/routes';
+import { Language, createTranslator } from '../../config/translator';
 import type { UserAccount } from '../../config/sharedTypes';
 import { BusEventName, publish, scopedEventName } from '../bus/eventBus';
 import * as paths from '../http/endpoints';
@@ -19,6 +20,7 @@ import { LOGGED_IN_OWNER, StorageKey } from '../storage/storageKeys';
 import { getAppStore, setUser } from '../state/appStore';
 import * as session from '../state/useUserSession';
 import { isRecord } from '../../config/utils/objects';
+import { serviceTranslations } from './serviceTranslations';
 
 /**
  * The handlers behind the services provider's bus requests. Each catches its
@@ -32,8 +34,6 @@ import { isRecord } from '../../config/utils/objects';
 
 export type ServiceHandler = (payload: any, publisherId?: string) => Promise<void>;
 
-export const REGISTRATION_STEP_1_MESSAGE = 'Uspešno ste obavili prvi korak registracije. Na Vaš e-mail je poslat verifikacioni e-mail';
-export const FINISH_REGISTRATION_FAILED_MESSAGE = 'Neuspješna registracija. Provjerite unesene vrijednosti';
 /** The largest integer a number holds exactly: every country or city comes in one page. */
 export const ALL_RECORDS_LIMIT = Number.MAX_SAFE_INTEGER;
 
@@ -93,7 +93,13 @@ export function cityQuery(countryId: unknown): string {
     .join('&');
 }
 
-export function createServiceHandlers(clients: ServiceClients = DEFAULT_CLIENTS): Record<string, ServiceHandler> {
+/**
+ * `language` gives the app's current language, read whenever a handler shows
+ * a text of its own.
+ */
+export function createServiceHandlers(clients: ServiceClients = DEFAULT_CLIENTS, language: () => string = () => Language.DEFAULT): Record<string, ServiceHandler> {
+  const text = (key: string) => createTranslator(language(), serviceTranslations)(key) ?? '';
+
   /** A GET of an offer endpoint with the payload as query: the body, or nothing when it failed. */
   async function requestOfferData({ endpoint, payload }: { endpoint: string; payload: unknown }): Promise<unknown> {
     try {
@@ -150,7 +156,7 @@ export function createServiceHandlers(clients: ServiceClients = DEFAULT_CLIENTS)
         const base = defaultAccount();
         const account: UserAccount = { ...base, user: { ...base.user, ...(isRecord(answer.res) ? answer.res : {}) } };
         saveAccount(account);
-        publish(BusEventName.SHOW_GLOBAL_INFO_MODAL, { message: REGISTRATION_STEP_1_MESSAGE });
+        publish(BusEventName.SHOW_GLOBAL_INFO_MODAL, { message: text('registration_step_1_msg') });
       } else if (answer.data !== undefined) {
         // Only a server's answer has a reason to show; a request that got none reports "".
         message = answer.errorMessage ?? '';
@@ -179,7 +185,7 @@ export function createServiceHandlers(clients: ServiceClients = DEFAULT_CLIENTS)
         saveAccount(account);
         publish(BusEventName.GET_USER_ACCOUNT);
       } else {
-        publish(BusEventName.SHOW_GLOBAL_INFO_MODAL, { message: FINISH_REGISTRATION_FAILED_MESSAGE });
+        publish(BusEventName.SHOW_GLOBAL_INFO_MODAL, { message: text('finish_registration_failed_msg') });
       }
     } catch (error) {
       logFailure('Finishing the registration', error);
