@@ -75,7 +75,10 @@ function useEventCopy(event: OfferEvent, bonusEvent: boolean | undefined) {
       onEventMessage(busEvent, firstId, (message) => {
         setHeld((before) => {
           const source = latest.current;
-          return { source, copy: ROW_UPDATES[busEvent](before.source === source ? before.copy : source, message) };
+          const base = before.source === source ? before.copy : source;
+          const copy = ROW_UPDATES[busEvent](base, message);
+          // A message that changes nothing renders nothing.
+          return copy === base && before.source === source ? before : { source, copy };
         });
       }),
     );

@@ -82,6 +82,39 @@ export function buildEventOdds(previous: EventOddsMap | null | undefined, messag
   return buildOdds(message, true);
 }
 
+/** Two odds say the same: every field equal (empty special-value histories count as equal). */
+function sameOdd(held: EventOdd, fresh: EventOdd): boolean {
+  const a = held as unknown as Record<string, unknown>;
+  const b = fresh as unknown as Record<string, unknown>;
+  const fields = Object.keys(b);
+  if (Object.keys(a).length !== fields.length) return false;
+  for (const field of fields) {
+    const left = a[field];
+    const right = b[field];
+    if (left === right) continue;
+    if (Array.isArray(left) && Array.isArray(right) && left.length === 0 && right.length === 0) continue;
+    return false;
+  }
+  return true;
+}
+
+/**
+ * `buildEventOdds`, keeping what did not change: an odd the message repeats
+ * keeps its object, and a message that changes no odd gives back the held map
+ * itself, so whatever shows the odds can tell by identity what changed.
+ */
+export function mergeEventOdds(previous: EventOddsMap | null | undefined, message: MarketsCarrier | null | undefined): EventOddsMap {
+  const fresh = buildEventOdds(previous, message);
+  if (!previous || fresh === previous) return fresh;
+  let unchanged = Object.keys(previous).length === Object.keys(fresh).length;
+  for (const key of Object.keys(fresh)) {
+    const held = Object.hasOwn(previous, key) ? previous[key] : undefined;
+    if (held && sameOdd(held, fresh[key])) fresh[key] = held;
+    else unchanged = false;
+  }
+  return unchanged ? previous : fresh;
+}
+
 /**
  * The held odd refreshed by the fields the message carries. Fields the
  * message does not carry stay as they are: the bonus mark (`bonusType`), the

@@ -1,5 +1,5 @@
 import { LiveStatus, SocketMessageType } from '../../config/appConstants';
-import { buildEventOdds } from '../model/eventOdds';
+import { mergeEventOdds } from '../model/eventOdds';
 import { applyEventChange, applyLiveEventChange, scoresFromResult, toLiveOfferEvent } from '../model/eventMappers';
 import { isRecord } from '../model/safeKeys';
 import type { EventMessageData } from '../model/socketData';
@@ -65,9 +65,12 @@ export function liveEventsReducer(map: EventsMap, action: LiveEventsAction): Eve
       if (!event) return map;
       return setInPlace(map, id, { ...event, scores: scoresFromResult(message, event.scores) });
     case SocketMessageType.BET_ODDS:
-    case SocketMessageType.ODDS_CHANGE:
+    case SocketMessageType.ODDS_CHANGE: {
       if (!event) return map;
-      return setInPlace(map, id, { ...event, odds: buildEventOdds(event.odds ?? {}, message) });
+      // Odds the message repeats keep their objects; a message that changes none changes nothing.
+      const odds = mergeEventOdds(event.odds ?? {}, message);
+      return odds === event.odds ? map : setInPlace(map, id, { ...event, odds });
+    }
     default:
       return map;
   }

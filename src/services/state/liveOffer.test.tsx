@@ -84,6 +84,43 @@ describe('live offer store: events', () => {
   });
 });
 
+describe('live offer store: what a refresh keeps', () => {
+  const market = (odds: Record<string, number>) => ({
+    id_event: 'e:1',
+    markets: [{ id_market: 'l:1:1', status: 'ACTIVE', oddtypes: Object.entries(odds).map(([id_oddtype, odd]) => ({ id_oddtype, odd, status: 1 })) }],
+  });
+  const refresh = () => act(() => vi.advanceTimersByTime(2000));
+  const shown = (id: string) => store.getSnapshot().live.eventsData.eventsMap.get(id)!;
+
+  it('keeps unchanged events and the odds a message repeats as the same objects, and a repeated message makes no snapshot', () => {
+    store.addPage(store.beginRequest(), [event('e:1'), event('e:2')], 2, true);
+    store.applySocket({ type: 'bet_odds', data: market({ 'l:1:1:1': 1.5, 'l:1:1:2': 2.5, 'l:1:1:3': 4 }) });
+    refresh();
+    const before = store.getSnapshot().live.eventsData;
+    const [one, two] = [shown('e:1'), shown('e:2')];
+
+    // One odd moves: the event is new, its other odds and the other event are not.
+    store.applySocket({ type: 'bet_odds', data: market({ 'l:1:1:1': 1.5, 'l:1:1:2': 2.7, 'l:1:1:3': 4 }) });
+    refresh();
+    const after = store.getSnapshot().live.eventsData;
+    expect(after).not.toBe(before);
+    expect(shown('e:2')).toBe(two);
+    expect(shown('e:1')).not.toBe(one);
+    expect(shown('e:1').odds!['l:1:1:2'].value).toBe(2.7);
+    expect(shown('e:1').odds!['l:1:1:1']).toBe(one.odds!['l:1:1:1']);
+    expect(shown('e:1').odds!['l:1:1:3']).toBe(one.odds!['l:1:1:3']);
+    expect(after.events.find((item) => item.id === 'e:2')).toBe(two);
+
+    // The same odds again, or a market dropped: nothing new, or the odds change.
+    store.applySocket({ type: 'bet_odds', data: market({ 'l:1:1:1': 1.5, 'l:1:1:2': 2.7, 'l:1:1:3': 4 }) });
+    refresh();
+    expect(store.getSnapshot().live.eventsData).toBe(after);
+    store.applySocket({ type: 'bet_odds', data: market({ 'l:1:1:1': 1.5, 'l:1:1:2': 2.7 }) });
+    refresh();
+    expect(Object.keys(shown('e:1').odds!)).toEqual(['l:1:1:1', 'l:1:1:2']);
+  });
+});
+
 describe('live offer store: feed state', () => {
   it.each([
     [[], false],
