@@ -212,4 +212,42 @@ describe('live offer store: feed', () => {
     expect(liveMarketsParameter([{ id: 'fb' }, { id: 'tn' }] as never)).toBe('lfb,ltn');
     hook.unmount();
   });
+
+  it('a new holder refreshes the list in one step: it never drops to the first page, and an ended event leaves', async () => {
+    vi.useRealTimers();
+    let secondPage: Promise<void> = Promise.resolve();
+    let ended = false;
+    let laterAsks = 0;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+      const url = new URL(String(input), 'http://client.test');
+      const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+      if (!url.pathname.endsWith('/events')) return json(url.pathname.includes('announcements') ? [] : [{ id: 's:1', name: 'Football', event_no: 3 }]);
+      const later = url.searchParams.get('offset') !== '0';
+      if (later) laterAsks += 1;
+      if (later) await secondPage;
+      const events = later ? [event('e:3', { sport: { id: 's:1' } } as never)] : [event('e:1'), ...(ended ? [] : [event('e:2')])];
+      return json({ events, navigation: { pages: 2 }, summary: { total_events: ended ? 2 : 3 } });
+    });
+    const listed = () => store.getSnapshot().live.eventsData.events.map((item) => item.id).sort();
+    const first = renderHook(() => useLiveOfferOf(store, false));
+    act(() => first.result.current.updateLanguage('en'));
+    await waitFor(() => expect(listed()).toEqual(['e:1', 'e:2', 'e:3']));
+    first.unmount();
+
+    ended = true;
+    let release = () => undefined as void;
+    secondPage = new Promise((resolve) => (release = resolve));
+    const seen: string[][] = [];
+    const stopWatching = store.subscribe(() => seen.push(listed()));
+    const asksBefore = laterAsks;
+    const second = renderHook(() => useLiveOfferOf(store, false));
+    // The first page is in once the second is asked for.
+    await waitFor(() => expect(laterAsks).toBeGreaterThan(asksBefore));
+    expect(listed()).toEqual(['e:1', 'e:2', 'e:3']);
+    act(() => release());
+    await waitFor(() => expect(listed()).toEqual(['e:1', 'e:3']));
+    expect(seen.every((ids) => ids.includes('e:3'))).toBe(true);
+    stopWatching();
+    second.unmount();
+  });
 });

@@ -127,6 +127,9 @@ export class LiveOfferStore {
   private loaded = false;
   private feed: 'connecting' | 'up' | 'down' = 'connecting';
   private generation = 0;
+  /** The key of the latest request, and of the request whose answer is shown. */
+  private requestKey: string | undefined;
+  private shownKey: string | undefined;
   private announcementData: unknown = {};
   private announcedSports: Record<string, unknown>[] = [];
   private selectedAnnounced: Record<string, boolean> = {};
@@ -256,10 +259,20 @@ export class LiveOfferStore {
    * answer replaces what is shown, so names follow the language and events
    * that ended while the app was away leave.
    */
-  beginRequest(): number {
+  beginRequest(key?: string): number {
     this.generation += 1;
+    this.requestKey = key;
     this.changedSinceRequest.clear();
     return this.generation;
+  }
+
+  /**
+   * Whether the events shown are the answer of a request with this key (same
+   * markets and language): asking again, when a new holder takes over the
+   * feed or the app comes back to the foreground, refreshes them.
+   */
+  shows(key: string): boolean {
+    return this.loaded && this.map.size > 0 && this.shownKey === key;
   }
 
   /**
@@ -270,6 +283,7 @@ export class LiveOfferStore {
    */
   addPage(generation: number, events: readonly OfferEvent[], totalEvents: number, first: boolean): void {
     if (generation !== this.generation) return;
+    if (first) this.shownKey = this.requestKey;
     const next: EventsMap = first ? new Map() : new Map(this.map);
     for (const event of events) {
       const held = this.map.get(event.id);
@@ -364,6 +378,8 @@ export class LiveOfferStore {
     this.loaded = false;
     this.feed = 'connecting';
     this.generation = 0;
+    this.requestKey = undefined;
+    this.shownKey = undefined;
     this.announcementData = {};
     this.announcedSports = [];
     this.selectedAnnounced = {};
@@ -413,8 +429,17 @@ export class LiveOfferStore {
   }
 }
 
+/**
+ * Loads the live events, page 1 first and then the others at once. A refresh
+ * of what is shown (the same markets and language, asked again by a new
+ * holder or on a return to the foreground) shows its answer once every page
+ * is in: the list does not drop to its first page meanwhile, and events that
+ * ended still leave.
+ */
 async function loadLiveEvents(store: LiveOfferStore, params: Record<string, unknown>, isCurrent: () => boolean): Promise<void> {
-  const generation = store.beginRequest();
+  const key = JSON.stringify([params.markets, params.lang]);
+  const refresh = store.shows(key);
+  const generation = store.beginRequest(key);
   const page = (offset: number) =>
     getApiResult(EVENTS_URL, { params: { ...params, limit: LIVE_EVENTS_PAGE_SIZE, offset }, withCredentials: false });
   const first = await page(0);
@@ -425,20 +450,25 @@ async function loadLiveEvents(store: LiveOfferStore, params: Record<string, unkn
   }
   const answer = first.res as EventsPage;
   const total = answer.summary?.total_events ?? 0;
-  store.addPage(generation, normalizeOfferEvents(answer.events, OfferType.LIVE), total, true);
+  const firstEvents = normalizeOfferEvents(answer.events, OfferType.LIVE);
+  if (!refresh) store.addPage(generation, firstEvents, total, true);
   const pages = answer.navigation?.pages ?? 0;
   // The rest of a long list is wanted at once: its pages go out together.
+  const later: OfferEvent[][] = [];
   const rest: Array<Promise<void>> = [];
   for (let index = 1; index < pages; index += 1) {
     rest.push(
       page(index * LIVE_EVENTS_PAGE_SIZE).then((result) => {
         if (!isCurrent() || result.status !== HttpStatus.OK || !isRecord(result.res)) return;
         const more = result.res as EventsPage;
-        store.addPage(generation, normalizeOfferEvents(more.events, OfferType.LIVE), more.summary?.total_events ?? total, false);
+        const events = normalizeOfferEvents(more.events, OfferType.LIVE);
+        if (refresh) later[index] = events;
+        else store.addPage(generation, events, more.summary?.total_events ?? total, false);
       }),
     );
   }
   await Promise.all(rest);
+  if (refresh && isCurrent()) store.addPage(generation, firstEvents.concat(...later.filter(Boolean)), total, true);
 }
 
 /** Runs the requests and sockets of a store; only the store's first holder does, the others pass nothing. */
