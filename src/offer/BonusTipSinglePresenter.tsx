@@ -15,17 +15,14 @@ import { useBonusOddsSocket } from '../services/sockets/subscriptionHooks';
 import { OFFER_SOCKET_URL } from '../services/sockets/socketConfig';
 import { cx, idFromEventKey } from '../ui';
 import { applyBonusEventChange, mergeBonusOdds } from './bonus/bonusTipRules';
-import { useSportMarkets } from './selection/offerSelectionHooks';
-import { useSlipItems } from './selection/useSlipItems';
 import {
   ALL_MARKETS_GROUP,
   EventDetailsBody,
   EventDetailsContext,
   EventDetailsHeader,
   MIX_MARKETS_GROUP,
+  useEventDetailsValue,
   usePageTranslator,
-  type EventDetailsContextValue,
-  type EventSpecialsAnswer,
 } from './single/EventDetails';
 
 export const eventMarketsTranslations: TranslationDictionary = {
@@ -104,32 +101,9 @@ export function BonusTipSingleProvider({ language, globalData, children }: { lan
     () => (special ? [{ ...ALL_MARKETS_GROUP, name: allMarketsName }, { ...MIX_MARKETS_GROUP }] : [{ ...ALL_MARKETS_GROUP, name: allMarketsName }]),
     [special, allMarketsName],
   );
-  const { selectedSportMarkets, selectedMarket, setSelectedMarket } = useSportMarkets({
-    markets: globalData.markets,
-    specialMarkets: specialMarketFilterElements,
-    selectedSport: list[0]?.sport,
-    prematch: true,
-    live: false,
-  });
   const parent = event?.id_parent;
   const { data: specials } = useEventSpecials({ params: { id_event: parent, offer_plan: true } }, [parent], Boolean(parent));
-  const selectedOdds = useSlipItems();
-
-  const value = useMemo<EventDetailsContextValue>(
-    () => ({
-      event,
-      setEvent,
-      markets: globalData.markets,
-      selectedOdds,
-      selectedMarket,
-      setSelectedMarket,
-      selectedSportMarkets,
-      specialMarketFilterElements,
-      specialsForEventData: specials as EventSpecialsAnswer | undefined,
-      language,
-    }),
-    [event, setEvent, globalData.markets, selectedOdds, selectedMarket, setSelectedMarket, selectedSportMarkets, specialMarketFilterElements, specials, language],
-  );
+  const value = useEventDetailsValue({ event, setEvent, sport: list[0]?.sport, globalData, language, specialMarketFilterElements, specials });
   return <EventDetailsContext.Provider value={value}>{children}</EventDetailsContext.Provider>;
 }
 

@@ -1,5 +1,6 @@
 import type { FieldErrors, FieldValues, Path, UseFormRegister } from 'react-hook-form';
 import { FormRule } from '../../config/appConstants';
+import type { Translate } from '../../config/translator';
 import { PasswordField } from './PasswordField';
 import { passwordRules } from './passwordPolicy';
 
@@ -12,6 +13,19 @@ export interface NewPasswordTexts {
   pattern?: string;
   mismatch?: string;
   required?: string;
+}
+
+/** The texts of the registration forms' password pair. */
+export function registrationPasswordTexts(t: Translate): NewPasswordTexts {
+  return {
+    label: t('registration_pwd_label'),
+    placeholder: t('registration_pwd_ph'),
+    repeatLabel: t('registration_pwd_confirmation_label'),
+    repeatPlaceholder: t('registration_pwd_confirmation_ph'),
+    minLength: t('validators_pwd_min_length_msg'),
+    pattern: t('validators_pwd_pattern_msg'),
+    mismatch: t('registration_pwd_confirmation_validation_msg'),
+  };
 }
 
 export interface NewPasswordPairProps<T extends FieldValues> {

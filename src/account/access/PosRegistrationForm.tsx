@@ -9,7 +9,7 @@ import { HttpStatus, NO_ANSWER_MESSAGE } from '../../services/http/httpClient';
 import { useUserSession } from '../../services/state/useUserSession';
 import { Icon, MessageOverlay, OverlayMessageType } from '../../ui';
 import styles from '../account.module.scss';
-import { NewPasswordPair } from './NewPasswordPair';
+import { NewPasswordPair, registrationPasswordTexts } from './NewPasswordPair';
 import { ResultType } from './InfoResultModal';
 import { useLinkParams } from './useLinkParams';
 
@@ -114,15 +114,7 @@ export function PosRegistrationForm({ state, onSubmit, togglePwd, togglePwdRepea
         errors={errors}
         password={password}
         names={{ password: PosRegistrationField.PWD, repeat: PosRegistrationField.PWD_REPEAT }}
-        texts={{
-          label: t('registration_pwd_label'),
-          placeholder: t('registration_pwd_ph'),
-          repeatLabel: t('registration_pwd_confirmation_label'),
-          repeatPlaceholder: t('registration_pwd_confirmation_ph'),
-          minLength: t('validators_pwd_min_length_msg'),
-          pattern: t('validators_pwd_pattern_msg'),
-          mismatch: t('registration_pwd_confirmation_validation_msg'),
-        }}
+        texts={registrationPasswordTexts(t)}
         shown={state.showPwd}
         toggleShown={togglePwd}
         repeatShown={state.showPwdRepeat}

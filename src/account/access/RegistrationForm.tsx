@@ -8,7 +8,7 @@ import styles from '../account.module.scss';
 import { ConsentRow } from './ConsentRow';
 import { EMAIL_PATTERN } from './emailPattern';
 import { nameMatch } from './nameRules';
-import { NewPasswordPair } from './NewPasswordPair';
+import { NewPasswordPair, registrationPasswordTexts } from './NewPasswordPair';
 import { TextRow } from './PasswordField';
 
 export enum RegistrationField {
@@ -148,15 +148,7 @@ export function RegistrationForm({ state, onSubmit, togglePwd, togglePwdRepeat, 
         errors={errors}
         password={values.password}
         names={{ password: RegistrationField.PWD, repeat: RegistrationField.PWD_REPEAT }}
-        texts={{
-          label: t('registration_pwd_label'),
-          placeholder: t('registration_pwd_ph'),
-          repeatLabel: t('registration_pwd_confirmation_label'),
-          repeatPlaceholder: t('registration_pwd_confirmation_ph'),
-          minLength: t('validators_pwd_min_length_msg'),
-          pattern: t('validators_pwd_pattern_msg'),
-          mismatch: t('registration_pwd_confirmation_validation_msg'),
-        }}
+        texts={registrationPasswordTexts(t)}
         shown={state.showPwd}
         toggleShown={togglePwd}
         repeatShown={state.showPwdRepeat}

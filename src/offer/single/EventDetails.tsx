@@ -4,7 +4,7 @@ import type { GlobalData, Market, MarketCatalogue, UserAccount } from '../../con
 import { TranslationContext, type Translate } from '../../config/translator';
 import { isRecord, prefixedIdFromKey } from '../../config/utils/objects';
 import { AnalyticsEventName, logAnalyticsEvent } from '../../services/analytics/nativeAnalytics';
-import { useRunOnceWhen } from '../../services/hooks/basicHooks';
+import { useRunOnceWhen, useShallowStable } from '../../services/hooks/basicHooks';
 import { useRouter } from '../../services/hooks/useRouter';
 import { useScrollTopOnChange } from '../../services/hooks/scrollHooks';
 import { useEventSpecials, useSingleEvent } from '../../services/http/dataHooks';
@@ -81,6 +81,49 @@ export function wantsParentSpecials(event: Pick<OfferEvent, 'id_parent' | 'speci
   return !!event?.id_parent && event.special_type !== SpecialType.PLAYER;
 }
 
+/**
+ * An event page's details: its event and specials, the prematch market choice
+ * of `sport` with the filter's market groups, and the slip's picks.
+ */
+export function useEventDetailsValue({
+  event,
+  setEvent,
+  sport,
+  globalData,
+  language,
+  specialMarketFilterElements,
+  specials,
+}: {
+  event: OfferEvent | undefined;
+  setEvent: (event: OfferEvent) => void;
+  sport: OfferEvent['sport'] | undefined;
+  globalData: GlobalData;
+  language: string;
+  specialMarketFilterElements: Market[];
+  specials: unknown;
+}): EventDetailsContextValue {
+  const { selectedSportMarkets, selectedMarket, setSelectedMarket } = useSportMarkets({
+    markets: globalData.markets,
+    specialMarkets: specialMarketFilterElements,
+    selectedSport: sport,
+    prematch: true,
+    live: false,
+  });
+  const selectedOdds = useSlipItems();
+  return useShallowStable<EventDetailsContextValue>({
+    event,
+    setEvent,
+    markets: globalData.markets,
+    selectedOdds,
+    selectedMarket,
+    setSelectedMarket,
+    selectedSportMarkets,
+    specialMarketFilterElements,
+    specialsForEventData: specials as EventSpecialsAnswer | undefined,
+    language,
+  });
+}
+
 /** Loads the event of the page's "id" and keeps it current; the specials of its parent; the market selection. */
 export function EventDetailsProvider({ language, globalData, children }: { language: string; globalData: GlobalData; children?: ReactNode }) {
   const { query } = useRouter();
@@ -112,30 +155,15 @@ export function EventDetailsProvider({ language, globalData, children }: { langu
     return items;
   }, [hasEvent, parentSpecials, allMarketsName]);
 
-  const { selectedSportMarkets, selectedMarket, setSelectedMarket } = useSportMarkets({
-    markets: globalData.markets,
-    specialMarkets: specialMarketFilterElements,
-    selectedSport: event?.sport,
-    prematch: true,
-    live: false,
+  const value = useEventDetailsValue({
+    event,
+    setEvent: setEvent as (event: OfferEvent) => void,
+    sport: event?.sport,
+    globalData,
+    language,
+    specialMarketFilterElements,
+    specials,
   });
-  const selectedOdds = useSlipItems();
-
-  const value = useMemo<EventDetailsContextValue>(
-    () => ({
-      event,
-      setEvent: setEvent as (event: OfferEvent) => void,
-      markets: globalData.markets,
-      selectedOdds,
-      selectedMarket,
-      setSelectedMarket,
-      selectedSportMarkets,
-      specialMarketFilterElements,
-      specialsForEventData: specials as EventSpecialsAnswer | undefined,
-      language,
-    }),
-    [event, setEvent, globalData.markets, selectedOdds, selectedMarket, setSelectedMarket, selectedSportMarkets, specialMarketFilterElements, specials, language],
-  );
   return <EventDetailsContext.Provider value={value}>{children}</EventDetailsContext.Provider>;
 }
 
