@@ -1,5 +1,5 @@
 import clsx from 'clsx';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { FACE_ICON, FormMode } from '../config/appConstants';
 import { RouteName } from '../config/routes';
@@ -8,10 +8,9 @@ import type { WidgetSettings } from '../config/widgetSettings';
 import { BusEventName, publish } from '../services/bus/eventBus';
 import { useToggle } from '../services/hooks/basicHooks';
 import { resetPassword } from '../services/http/api';
-import { HttpStatus } from '../services/http/httpClient';
 import { Icon } from '../ui';
 import styles from './account.module.scss';
-import { InfoResultModal, ResultType } from './access/InfoResultModal';
+import { InfoResultModal, ResultType, useRequestResult } from './access/InfoResultModal';
 import { NewPasswordPair } from './access/NewPasswordPair';
 import { passwordResetTranslations } from './access/passwordTranslations';
 import { useLinkParams } from './access/useLinkParams';
@@ -34,9 +33,7 @@ export function PasswordResetPage({ language }: Pick<WidgetSettings, 'language'>
   const { token, email } = useLinkParams(LINK_PARAMS);
   const first = useToggle(false);
   const second = useToggle(false);
-  const [resultType, setResultType] = useState(ResultType.SUCCESS);
-  const [resultOpen, setResultOpen] = useState(false);
-  const [sending, setSending] = useState(false);
+  const { resultType, resultOpen, sending, send, closeResult: closeModal } = useRequestResult();
   const {
     register,
     handleSubmit,
@@ -47,17 +44,13 @@ export function PasswordResetPage({ language }: Pick<WidgetSettings, 'language'>
 
   const onSubmit = async ({ new_password }: ResetValues) => {
     if (linkBroken) return;
-    setSending(true);
     const data: Record<string, string> = { password: new_password, token };
     if (email) data.email = email;
-    const result = await resetPassword({ data });
-    setSending(false);
-    setResultType(result.status === HttpStatus.OK ? ResultType.SUCCESS : ResultType.ERROR);
-    setResultOpen(true);
+    await send(() => resetPassword({ data }));
   };
 
   const closeResult = () => {
-    setResultOpen(false);
+    closeModal();
     if (resultType === ResultType.SUCCESS) publish(BusEventName.UPDATE_ROUTE, { routeName: RouteName.HOME_ROUTE });
   };
 

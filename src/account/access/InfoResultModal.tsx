@@ -1,3 +1,5 @@
+import { useCallback, useState } from 'react';
+import { HttpStatus, type HttpResponse } from '../../services/http/httpClient';
 import { MessageOverlay, Modal, ModalSize, OverlayMessageType, Portal } from '../../ui';
 
 /** The outcome of an account request. */
@@ -28,4 +30,23 @@ export function InfoResultModal({ visible, type, message, onClose }: InfoResultM
       </Modal>
     </Portal>
   );
+}
+
+/**
+ * One account request with its outcome modal: `send` runs the request while
+ * `sending` holds, then opens the modal with the outcome of its answer.
+ */
+export function useRequestResult() {
+  const [resultType, setResultType] = useState(ResultType.SUCCESS);
+  const [resultOpen, setResultOpen] = useState(false);
+  const [sending, setSending] = useState(false);
+  const send = useCallback(async (request: () => Promise<Pick<HttpResponse, 'status'>>) => {
+    setSending(true);
+    const result = await request();
+    setSending(false);
+    setResultType(result.status === HttpStatus.OK ? ResultType.SUCCESS : ResultType.ERROR);
+    setResultOpen(true);
+  }, []);
+  const closeResult = useCallback(() => setResultOpen(false), []);
+  return { resultType, resultOpen, sending, send, closeResult };
 }

@@ -1,13 +1,11 @@
 import clsx from 'clsx';
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import type { Translate } from '../../config/translator';
 import { FormMode } from '../../config/appConstants';
 import { requestPasswordReset } from '../../services/http/api';
-import { HttpStatus } from '../../services/http/httpClient';
 import styles from '../account.module.scss';
 import { EMAIL_PATTERN } from './emailPattern';
-import { InfoResultModal, ResultType } from './InfoResultModal';
+import { InfoResultModal, ResultType, useRequestResult } from './InfoResultModal';
 import { LostPasswordField } from './loginFields';
 
 export interface LostPasswordOverlayProps {
@@ -24,9 +22,7 @@ export const LOST_PASSWORD_MIN_LENGTH = 5;
 
 /** Asks for a password-reset mail; the address travels in the request body. */
 export function LostPasswordOverlay({ t, showPwdLostForm, toggleLostPwdForm }: LostPasswordOverlayProps) {
-  const [resultType, setResultType] = useState(ResultType.SUCCESS);
-  const [resultOpen, setResultOpen] = useState(false);
-  const [sending, setSending] = useState(false);
+  const { resultType, resultOpen, sending, send: sendRequest, closeResult } = useRequestResult();
   const {
     register,
     handleSubmit,
@@ -34,13 +30,7 @@ export function LostPasswordOverlay({ t, showPwdLostForm, toggleLostPwdForm }: L
     formState: { errors },
   } = useForm<LostPasswordValues>({ mode: FormMode.ON_BLUR, defaultValues: { email: '' } });
 
-  const send = async ({ email }: LostPasswordValues) => {
-    setSending(true);
-    const result = await requestPasswordReset({ data: { email } });
-    setSending(false);
-    setResultType(result.status === HttpStatus.OK ? ResultType.SUCCESS : ResultType.ERROR);
-    setResultOpen(true);
-  };
+  const send = ({ email }: LostPasswordValues) => sendRequest(() => requestPasswordReset({ data: { email } }));
 
   const leave = () => {
     reset({ email: '' });
@@ -80,7 +70,7 @@ export function LostPasswordOverlay({ t, showPwdLostForm, toggleLostPwdForm }: L
         visible={resultOpen}
         type={resultType}
         message={t(resultType === ResultType.SUCCESS ? 'password_reset_success' : 'password_reset_error')}
-        onClose={() => setResultOpen(false)}
+        onClose={closeResult}
       />
     </div>
   );
