@@ -15,13 +15,21 @@
  *   page, a slip of three events and the bonus hook.
  *
  * Reports the client's CPU time per second and per feed message, the
- * messages handed to the hooks, and the connections opened. Run by
- * `npm run bench` (BENCH_SOCKET_SECONDS sets the length of a round,
- * BENCH_SOCKET_RATE the feed steps per second).
+ * messages handed to the hooks, and the connections opened. Then the same in
+ * Chromium (360×740, CPU slowed 4×, feed at BENCH_SOCKET_BROWSER_RATE steps a
+ * second, 200 unless set): main-thread and script time per feed message.
+ * Run by `npm run bench` (BENCH_SOCKET_SECONDS sets the length of a round,
+ * BENCH_SOCKET_RATE the feed steps per second in Node).
  */
 import { fork, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { build } from 'esbuild';
+import { chromium } from 'playwright-core';
 import { io } from 'socket.io-client';
+import { findChromium } from '../e2e/chromium';
 import { startPlatform } from '../devplatform/platform';
 import { offerStoreOf } from '../devplatform/fixtures/offerStore';
 import { feedStep } from '../devplatform/sockets/liveFeed';
@@ -29,9 +37,12 @@ import { sendOfferMessage } from '../devplatform/sockets/index';
 import { seededRandom } from '../devplatform/fixtures/offerFixtures';
 import { type ConnectionMember, SocketRegistry, type SocketPayload } from '../src/services/sockets/socketRegistry';
 
-const SECONDS = Number(process.env.BENCH_SOCKET_SECONDS ?? 5) || 5;
+const SECONDS = Number(process.env.BENCH_SOCKET_SECONDS ?? 4) || 4;
 const RATE = Number(process.env.BENCH_SOCKET_RATE ?? 2000) || 2000;
-const ROUNDS = 3;
+const ROUNDS = Number(process.env.BENCH_SOCKET_ROUNDS ?? 5) || 5;
+const BROWSER_RATE = Number(process.env.BENCH_SOCKET_BROWSER_RATE ?? 200) || 200;
+const SLOWDOWN = 4;
+const LIMITS = { maxRooms: 1000, joinBurst: 5000, joinsPerSecond: 5000 };
 
 type ToServer = { run: { seconds: number; rate: number } } | { stop: true };
 type FromServer = { ready: { url: string; liveIds: string[] } } | { done: { messages: number } };
@@ -39,7 +50,7 @@ type FromServer = { ready: { url: string; liveIds: string[] } } | { done: { mess
 async function serve(): Promise<void> {
   process.env.LIVE_FEED_RATE = '0';
   process.env.LIVE_EVENT_COUNT = '300';
-  const platform = await startPlatform({ socketLimits: { maxRooms: 1000, joinBurst: 5000, joinsPerSecond: 5000 } });
+  const platform = await startPlatform({ socketLimits: LIMITS });
   const store = offerStoreOf(platform.server);
   const liveIds = [...store.events.values()].filter((event) => event.live).map((event) => event.id);
   const reply = (message: FromServer) => process.send?.(message);
@@ -92,6 +103,12 @@ function hookSets(liveIds: string[]): Array<{ title: string; hooks: HookSpec[] }
       ],
     },
   ];
+}
+
+/** The round in the middle by the given measure, and the lowest and highest value of it. */
+function middle<T>(results: T[], measure: (result: T) => number): { median: T; low: number; high: number } {
+  const sorted = [...results].sort((a, b) => measure(a) - measure(b));
+  return { median: sorted[Math.floor(sorted.length / 2)], low: measure(sorted[0]), high: measure(sorted[sorted.length - 1]) };
 }
 
 function ask(child: ChildProcess, message: ToServer): void {
@@ -161,25 +178,24 @@ async function measure(): Promise<void> {
     if (!('ready' in ready)) throw new Error('The stand-in did not start');
     const { url, liveIds } = ready.ready;
     console.log('');
-    console.log(`Socket connections, Node ${process.version}: feed ${RATE} steps/s for ${SECONDS} s, ${liveIds.length} live events, best of ${ROUNDS} rounds each, alternating`);
+    console.log(`Socket connections, Node ${process.version}: feed ${RATE} steps/s for ${SECONDS} s, ${liveIds.length} live events, median of ${ROUNDS} rounds each, alternating`);
     for (const { title, hooks } of hookSets(liveIds)) {
-      const best: Record<'today' | 'shared', RoundResult | undefined> = { today: undefined, shared: undefined };
+      const rounds: Record<'today' | 'shared', RoundResult[]> = { today: [], shared: [] };
       for (let index = 0; index < ROUNDS * 2; index += 1) {
         const mode = index % 2 === 0 ? 'today' : 'shared';
-        const result = await round(child, url, hooks, mode === 'shared');
-        const kept = best[mode];
-        if (!kept || result.cpuMs / result.messages < kept.cpuMs / kept.messages) best[mode] = result;
+        rounds[mode].push(await round(child, url, hooks, mode === 'shared'));
       }
       console.log('');
       console.log(`${title} (${hooks.map((hook) => hook.name).join(', ')})`);
-      console.log('| connection | connections opened | client CPU per second | client CPU per feed message | messages handed to the hooks |');
+      console.log('| connection | connections opened | client CPU per second | client CPU per feed message (median, range) | messages handed to the hooks |');
       console.log('|---|---:|---:|---:|---|');
       for (const mode of ['today', 'shared'] as const) {
-        const result = best[mode]!;
-        const perSecond = result.cpuMs / result.seconds;
-        const perMessage = (result.cpuMs * 1000) / result.messages;
+        const perMessage = (result: RoundResult) => (result.cpuMs * 1000) / result.messages;
+        const { median, low, high } = middle(rounds[mode], perMessage);
         const label = mode === 'today' ? 'one per hook (before)' : 'one shared per address';
-        console.log(`| ${label} | ${result.connections} | ${perSecond.toFixed(0)} ms | ${perMessage.toFixed(1)} µs | ${result.handed.join(' / ')} of ${result.messages} |`);
+        console.log(
+          `| ${label} | ${median.connections} | ${(median.cpuMs / median.seconds).toFixed(0)} ms | ${perMessage(median).toFixed(1)} µs (${low.toFixed(1)}–${high.toFixed(1)}) | ${median.handed.join(' / ')} of ${median.messages} |`,
+        );
       }
     }
   } finally {
@@ -187,5 +203,102 @@ async function measure(): Promise<void> {
   }
 }
 
+/** Runs the stand-in's feed steps for a while in this process; gives the number of messages sent. */
+function runFeed(platform: Awaited<ReturnType<typeof startPlatform>>, seconds: number, rate: number): Promise<number> {
+  const store = offerStoreOf(platform.server);
+  const random = seededRandom(11);
+  let messages = 0;
+  const send = (rooms: string[], type: string, data: Record<string, unknown>) => {
+    messages += 1;
+    sendOfferMessage(platform.server, rooms, type, data);
+  };
+  const perTick = Math.max(1, Math.round(rate / 100));
+  const timer = setInterval(() => {
+    for (let step = 0; step < perTick; step += 1) feedStep(store, random, send);
+  }, 10);
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      clearInterval(timer);
+      setTimeout(() => resolve(messages), 300);
+    }, seconds * 1000),
+  );
+}
+
+async function inChromium(): Promise<void> {
+  process.env.LIVE_FEED_RATE = '0';
+  process.env.LIVE_EVENT_COUNT = '300';
+  const here = path.dirname(fileURLToPath(import.meta.url));
+  const pageDir = mkdtempSync(path.join(tmpdir(), 'socket-bench-'));
+  writeFileSync(path.join(pageDir, 'index.html'), '<!doctype html><meta charset="utf-8"><title>Socket benchmark</title>');
+  const bundle = await build({
+    entryPoints: [path.join(here, 'sharedSocketPage.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    define: { 'import.meta.env': '{}' },
+    logLevel: 'error',
+  });
+  const platform = await startPlatform({ staticDir: pageDir, socketLimits: LIMITS });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true, baseURL: platform.url });
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    const metrics = async () => {
+      const { metrics: list } = await cdp.send('Performance.getMetrics');
+      const value = (name: string) => list.find((entry) => entry.name === name)?.value ?? 0;
+      return { task: value('TaskDuration'), script: value('ScriptDuration') };
+    };
+    const liveIds = [...offerStoreOf(platform.server).events.values()].filter((event) => event.live).map((event) => event.id);
+    console.log('');
+    console.log(`Socket connections in Chromium at 360×740, CPU ${SLOWDOWN}× slower: feed ${BROWSER_RATE} steps/s for ${SECONDS} s, median of ${ROUNDS} rounds each, alternating`);
+    for (const { title, hooks } of hookSets(liveIds)) {
+      type Result = { task: number; script: number; messages: number; connections: number; handed: number[] };
+      const rounds: Record<'today' | 'shared', Result[]> = { today: [], shared: [] };
+      for (let index = 0; index < ROUNDS * 2; index += 1) {
+        const mode = index % 2 === 0 ? 'today' : 'shared';
+        const pageHooks = hooks.map(({ rooms, names }) => ({ rooms, names }));
+        await page.evaluate(
+          ([address, wanted, shared]) =>
+            (window as unknown as { sharedSocketBench: { start: (a: string, h: unknown, s: boolean) => Promise<void> } }).sharedSocketBench.start(address, wanted, shared),
+          [`${platform.url}/offer`, pageHooks, mode === 'shared'] as const,
+        );
+        const before = await metrics();
+        const messages = await runFeed(platform, SECONDS, BROWSER_RATE);
+        const after = await metrics();
+        const done = await page.evaluate(() =>
+          (window as unknown as { sharedSocketBench: { stop: () => { handed: number[]; connections: number } } }).sharedSocketBench.stop(),
+        );
+        rounds[mode].push({ task: (after.task - before.task) * 1000, script: (after.script - before.script) * 1000, messages, ...done });
+        await page.waitForTimeout(200);
+      }
+      console.log('');
+      console.log(`${title} (${hooks.map((hook) => hook.name).join(', ')})`);
+      console.log('| connection | connections opened | main thread per feed message (median, range) | script per feed message | messages handed to the hooks |');
+      console.log('|---|---:|---:|---:|---|');
+      for (const mode of ['today', 'shared'] as const) {
+        const perMessage = (result: Result) => result.task / result.messages;
+        const { median, low, high } = middle(rounds[mode], perMessage);
+        const label = mode === 'today' ? 'one per hook (before)' : 'one shared per address';
+        console.log(
+          `| ${label} | ${median.connections} | ${perMessage(median).toFixed(3)} ms (${low.toFixed(3)}–${high.toFixed(3)}) | ${(median.script / median.messages).toFixed(3)} ms | ${median.handed.join(' / ')} of ${median.messages} |`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await platform.close();
+    rmSync(pageDir, { recursive: true, force: true });
+  }
+}
+
 if (process.argv[2] === 'server') await serve();
-else await measure();
+else {
+  await measure();
+  await inChromium();
+}
