@@ -1,4 +1,4 @@
-import { buildEventOdds, convertCamelOdds, updateEventOdds, updateSpecialEventOdds } from './eventOdds';
+import { buildEventOdds, convertCamelOdds, mergeEventOdds, updateEventOdds, updateSpecialEventOdds } from './eventOdds';
 import type { EventOddsMap } from './offerEvent';
 
 const odd = (key: string, value: number, extra: Record<string, unknown> = {}) => ({
@@ -72,6 +72,28 @@ describe('buildEventOdds', () => {
   it('lets a later market win a key across markets, whatever its status', () => {
     const result = buildEventOdds(undefined, { markets: [market('a', [oddtype('k', 1.5)]), market('b', [oddtype('k', 1.9, 0)])] });
     expect(result.k).toMatchObject({ value: 1.9, market_key: 'b', oddtype_status: 0 });
+  });
+});
+
+describe('mergeEventOdds', () => {
+  const held: EventOddsMap = { 'l:fb:1': odd('l:fb:1', 1.5), 'l:fb:2': odd('l:fb:2', 2.5), 'l:fb:3': odd('l:fb:3', 4, { bonusType: true }) };
+  const message = (two: number, three = 4) => ({ markets: [market('l:fb', [oddtype('l:fb:1', 1.5), oddtype('l:fb:2', two), oddtype('l:fb:3', three)])] });
+
+  it('keeps each repeated odd, takes each changed one, and never keeps a held odd with fields the message would drop', () => {
+    const merged = mergeEventOdds(held, message(2.7));
+    expect(merged).not.toBe(held);
+    expect(merged['l:fb:1']).toBe(held['l:fb:1']);
+    expect(merged['l:fb:2']).toEqual(odd('l:fb:2', 2.7));
+    // The held bonus mark is a field the message does not carry: the fresh odd stands.
+    expect(merged['l:fb:3']).toEqual(odd('l:fb:3', 4));
+  });
+
+  it.each([
+    ['the same odds', { 'l:fb:1': odd('l:fb:1', 1.5), 'l:fb:2': odd('l:fb:2', 2.5) }, message(2.5).markets[0].oddtypes.slice(0, 2), true],
+    ['one odd fewer', { 'l:fb:1': odd('l:fb:1', 1.5), 'l:fb:2': odd('l:fb:2', 2.5) }, message(2.5).markets[0].oddtypes.slice(0, 1), false],
+    ['one odd more', { 'l:fb:1': odd('l:fb:1', 1.5) }, message(2.5).markets[0].oddtypes.slice(0, 2), false],
+  ])('gives back the held map itself only when nothing changed: %s', (_name, previous, oddtypes, same) => {
+    expect(mergeEventOdds(previous as EventOddsMap, { markets: [market('l:fb', oddtypes)] }) === previous).toBe(same);
   });
 });
 

@@ -86,16 +86,18 @@ export function buildEventOdds(previous: EventOddsMap | null | undefined, messag
 function sameOdd(held: EventOdd, fresh: EventOdd): boolean {
   const a = held as unknown as Record<string, unknown>;
   const b = fresh as unknown as Record<string, unknown>;
-  const fields = Object.keys(b);
-  if (Object.keys(a).length !== fields.length) return false;
-  for (const field of fields) {
+  // Counted with for-in: this runs for every odd of every odds message.
+  let fields = 0;
+  for (const field in b) {
+    fields += 1;
     const left = a[field];
     const right = b[field];
     if (left === right) continue;
     if (Array.isArray(left) && Array.isArray(right) && left.length === 0 && right.length === 0) continue;
     return false;
   }
-  return true;
+  for (const _field in a) fields -= 1;
+  return fields === 0;
 }
 
 /**
