@@ -12,7 +12,7 @@
  * (reuse dist-bench), BENCH_LIVE_PROFILE=DIR (an unminified build, and a CPU
  * profile plus a sampling heap profile of the measured span written to DIR,
  * with the costliest functions printed), BENCH_LIVE_SCROLL=true (the list is
- * scrolled by most of a screen every second, down to the end and back).
+ * scrolled 20 px a frame, as by a finger, down to the end and back).
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -153,13 +153,17 @@ try {
   if (SCROLL) {
     await page.evaluate(() => {
       const main = document.querySelector<HTMLElement>('div[class*="app_main"]');
-      let step = 600;
-      window.setInterval(() => {
-        if (!main) return;
-        if (main.scrollTop + main.clientHeight >= main.scrollHeight - 1) step = -600;
-        else if (main.scrollTop <= 0) step = 600;
-        main.scrollBy({ top: step, behavior: 'instant' });
-      }, 1000);
+      // A finger's fling: 20 px a frame (1 200 px a second), down to the end and back.
+      let step = 20;
+      const move = () => {
+        if (main) {
+          if (main.scrollTop + main.clientHeight >= main.scrollHeight - 1) step = -20;
+          else if (main.scrollTop <= 0) step = 20;
+          main.scrollBy({ top: step, behavior: 'instant' });
+        }
+        requestAnimationFrame(move);
+      };
+      requestAnimationFrame(move);
     });
   }
   if (PROFILE_DIR) await startProfiling(cdp);
@@ -188,7 +192,7 @@ try {
   const elapsed = (end.at - start.at) / 1000;
   const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
   console.log('');
-  const scrolled = SCROLL ? ', scrolled every second' : '';
+  const scrolled = SCROLL ? ', scrolled 20 px a frame' : '';
   console.log(`Live page, ${EVENTS} live events (${rows} rows in the page), feed ${RATE} messages/s, CPU ${SLOWDOWN}× slower, ${Math.round(elapsed)} s${scrolled}`);
   console.log('| measure | value |');
   console.log('|---|---:|');
