@@ -28,14 +28,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
-import { io } from 'socket.io-client';
 import { findChromium } from '../e2e/chromium';
 import { startPlatform } from '../devplatform/platform';
 import { offerStoreOf } from '../devplatform/fixtures/offerStore';
 import { feedStep } from '../devplatform/sockets/liveFeed';
 import { sendOfferMessage } from '../devplatform/sockets/index';
 import { seededRandom } from '../devplatform/fixtures/offerFixtures';
-import { type ConnectionMember, SocketRegistry, type SocketPayload } from '../src/services/sockets/socketRegistry';
+import { joinHooks } from './socketHooks';
 
 const SECONDS = Number(process.env.BENCH_SOCKET_SECONDS ?? 4) || 4;
 const RATE = Number(process.env.BENCH_SOCKET_RATE ?? 2000) || 2000;
@@ -60,22 +59,7 @@ async function serve(): Promise<void> {
       return;
     }
     const { seconds, rate } = message.run;
-    const random = seededRandom(11);
-    let messages = 0;
-    const send = (rooms: string[], type: string, data: Record<string, unknown>) => {
-      messages += 1;
-      sendOfferMessage(platform.server, rooms, type, data);
-    };
-    // Steps every 10 ms, as many as the rate asks for.
-    const perTick = Math.max(1, Math.round(rate / 100));
-    const timer = setInterval(() => {
-      for (let step = 0; step < perTick; step += 1) feedStep(store, random, send);
-    }, 10);
-    setTimeout(() => {
-      clearInterval(timer);
-      // Let the last messages reach the client before it stops counting.
-      setTimeout(() => reply({ done: { messages } }), 300);
-    }, seconds * 1000);
+    void runFeed(platform, seconds, rate).then((messages) => reply({ done: { messages } }));
   });
   reply({ ready: { url: platform.url, liveIds } });
 }
@@ -130,45 +114,18 @@ interface RoundResult {
 }
 
 async function round(child: ChildProcess, url: string, hooks: HookSpec[], shared: boolean): Promise<RoundResult> {
-  let connections = 0;
-  const registry = new SocketRegistry(() => (address, options) => {
-    connections += 1;
-    return io(address, { ...options, extraHeaders: { origin: url } });
-  });
-  const handed = hooks.map(() => 0);
-  let sink = 0;
-  const up = new Set<number>();
-  const members: ConnectionMember[] = hooks.map((hook, index) => ({
-    names: hook.names,
-    rooms: hook.rooms,
-    minified: true,
-    receive: (_name: string, _message: unknown, payload: SocketPayload) => {
-      handed[index] += 1;
-      const data = payload.data(true) as { id_event?: string } | undefined;
-      sink += data?.id_event ? 1 : 0;
-    },
-    onConnectionChange: (connected: boolean) => {
-      if (connected) up.add(index);
-    },
-  }));
-  const joined = members.map((member) => {
-    const connection = registry.connectionFor({ url: `${url}/offer`, prefix: 'orvo', msgpack: false, session: '', exclusive: !shared });
-    connection.update(member);
-    return connection;
-  });
-  while (up.size < members.length) await wait(20);
-  // The joins are answered by then.
-  await wait(500);
+  const joined = joinHooks(`${url}/offer`, hooks, shared, { extraHeaders: { origin: url } });
+  await joined.ready;
   const start = process.cpuUsage();
   const startedAt = process.hrtime.bigint();
   ask(child, { run: { seconds: SECONDS, rate: RATE } });
   const done = await nextMessage(child);
   const used = process.cpuUsage(start);
   const seconds = Number(process.hrtime.bigint() - startedAt) / 1e9;
-  members.forEach((member, index) => joined[index].remove(member, false));
+  joined.leave();
   await wait(200);
-  if (sink < 0) console.log(sink);
-  return { cpuMs: (used.user + used.system) / 1000, seconds, messages: 'done' in done ? done.done.messages : 0, connections, handed };
+  if (joined.withEvent < 0) console.log(joined.withEvent);
+  return { cpuMs: (used.user + used.system) / 1000, seconds, messages: 'done' in done ? done.done.messages : 0, connections: joined.connections, handed: joined.handed };
 }
 
 async function measure(): Promise<void> {
@@ -203,7 +160,11 @@ async function measure(): Promise<void> {
   }
 }
 
-/** Runs the stand-in's feed steps for a while in this process; gives the number of messages sent. */
+/**
+ * Runs the stand-in's feed steps for a while in this process, every 10 ms as
+ * many as the rate asks for; gives the number of messages sent once the last
+ * of them has had time to reach the client.
+ */
 function runFeed(platform: Awaited<ReturnType<typeof startPlatform>>, seconds: number, rate: number): Promise<number> {
   const store = offerStoreOf(platform.server);
   const random = seededRandom(11);
