@@ -133,6 +133,30 @@ export async function openPhone(
   };
 }
 
+/**
+ * The gaps, in px, between stacked bars that are stuck in neighbouring sticky
+ * slots (what is scrolled under them would show through). Empty when they touch.
+ */
+export function stickyBarGaps(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const mainTop = document.querySelector('div[class*="app_main"]')!.getBoundingClientRect().top;
+    const stuck = new Map<number, DOMRect>();
+    for (const bar of document.querySelectorAll<HTMLElement>('[class*="sticky_top_0"]')) {
+      const slot = /sticky_top_0(\d)/.exec(bar.className)?.[1];
+      const rect = bar.getBoundingClientRect();
+      const top = parseFloat(getComputedStyle(bar).top);
+      if (slot === undefined || rect.height === 0 || Math.abs(rect.top - mainTop - top) > 0.5) continue;
+      stuck.set(Number(slot), rect);
+    }
+    const gaps: string[] = [];
+    for (const [slot, rect] of stuck) {
+      const below = stuck.get(slot + 1);
+      if (below && Math.abs(below.top - rect.bottom) > 0.5) gaps.push(`slots ${slot}-${slot + 1}: ${below.top - rect.bottom}px`);
+    }
+    return gaps;
+  });
+}
+
 /** Bus event names the end-to-end build recorded on the page. */
 export function busEvents(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__busEvents ?? []);

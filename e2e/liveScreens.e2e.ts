@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openPhone, screenshot, type E2eSession } from './harness';
+import { openPhone, screenshot, stickyBarGaps, type E2eSession } from './harness';
 import { sendOfferMessage, socketServersOf } from '../devplatform/sockets/index';
 import { offerStoreOf } from '../devplatform/fixtures/offerStore';
 
@@ -135,6 +135,7 @@ describe('a long live list in the browser', () => {
     await page.waitForFunction(() => !document.querySelector('[data-live-list] [data-index="0"]'));
     await page.waitForTimeout(300);
     await screenshot(page, 'live-page-long-middle');
+    assert.deepEqual(await stickyBarGaps(page), []);
     const middle = await page.evaluate(() => {
       const main = document.querySelector<HTMLElement>('div[class*="app_main"]')!.getBoundingClientRect();
       const rows = [...document.querySelectorAll('[data-live-list] [data-index]')].map((row) => row.getBoundingClientRect());

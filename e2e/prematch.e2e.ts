@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openPhone, screenshot, type E2eSession } from './harness';
+import { openPhone, screenshot, stickyBarGaps, type E2eSession } from './harness';
 
 /** The odd keys of one event on the stored slip (the first ticket). */
 async function storedOdds(session: E2eSession, eventId: string): Promise<string[]> {
@@ -37,6 +37,14 @@ describe('prematch offer in a phone browser', () => {
     await rows.first().waitFor();
     assert.ok((await rows.count()) > 5, 'the tournament lists its events');
     await screenshot(page, 'prematch-tournament-360x740');
+    // Scrolled into the list, the stacked bars stay flush: no row shows between them.
+    const scrollMain = (top: number) =>
+      page.evaluate((to) => document.querySelector('div[class*="app_main"]')!.scrollTo({ top: to, behavior: 'instant' }), top);
+    await scrollMain(400);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'prematch-tournament-scrolled');
+    assert.deepEqual(await stickyBarGaps(page), []);
+    await scrollMain(0);
 
     // Open the first event and take one odd of the winner market and one of the totals.
     const eventId = (await rows.first().getAttribute('id'))!;
