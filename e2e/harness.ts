@@ -162,6 +162,16 @@ export function busEvents(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__busEvents ?? []);
 }
 
+/** Polls a condition in the test process (the stand-in's rooms, a value read off the page) until it holds. */
+export async function waitUntil(check: () => boolean | Promise<boolean>, what: string, timeout = 10000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = path.join(projectRoot, 'e2e', 'artifacts');
   mkdirSync(dir, { recursive: true });

@@ -1,21 +1,12 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openPhone, screenshot, type E2eSession } from './harness';
+import { openPhone, screenshot, waitUntil, type E2eSession } from './harness';
 import { injectMessage, roomMembers, sendOfferMessage } from '../devplatform/sockets/index';
 
 // The stand-in's own feed stays quiet: only what this test sends moves the offer.
 process.env.LIVE_FEED_RATE = '0';
 
 type Probe = { renders: number; events: Record<string, { current_time?: string; odds: Record<string, number> }> };
-
-async function waitUntil(check: () => boolean | Promise<boolean>, what: string, timeout = 10000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 describe('live data in a phone browser', () => {
   let session: E2eSession;

@@ -1,19 +1,10 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openPhone, type E2eSession } from './harness';
+import { openPhone, waitUntil, type E2eSession } from './harness';
 import { socketServersOf } from '../devplatform/sockets/index';
 
 // Only the rooms matter here: the stand-in's own feed stays quiet.
 process.env.LIVE_FEED_RATE = '0';
-
-async function waitUntil(check: () => boolean, what: string, timeout = 10000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 describe('one offer connection for the live screens', () => {
   let session: E2eSession;
