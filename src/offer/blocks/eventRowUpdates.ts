@@ -1,5 +1,5 @@
 import { BusEventName } from '../../services/bus/eventBus';
-import { buildEventOdds, mergeEventOdds } from '../../services/model/eventOdds';
+import { buildEventOdds, withMergedOdds } from '../../services/model/eventOdds';
 import { applyEventChange, applyLiveEventChange, scoresFromResult } from '../../services/model/eventMappers';
 import { getEventControl } from '../../services/model/scoreHelpers';
 import type { EventOddsMap, OfferEvent } from '../../services/model/offerEvent';
@@ -34,10 +34,7 @@ export function rowLiveEventChange(event: OfferEvent, message: EventMessageData)
 
 /** How a row's copy takes each live message about its event. */
 export const ROW_UPDATES: Readonly<Record<RowMessageEvent, (event: OfferEvent, message: EventMessageData) => OfferEvent>> = {
-  [BusEventName.SOCKET_MESSAGE_ODD_CHANGE]: (event, message) => {
-    const odds = mergeEventOdds(event.odds, message);
-    return odds === event.odds ? event : { ...event, odds };
-  },
+  [BusEventName.SOCKET_MESSAGE_ODD_CHANGE]: withMergedOdds,
   [BusEventName.SOCKET_MESSAGE_BONUS_ODD_CHANGE]: (event, message) => ({
     ...event,
     odds: markBonusOdds(buildEventOdds(event.odds, message)),

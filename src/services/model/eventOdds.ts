@@ -118,6 +118,15 @@ export function mergeEventOdds(previous: EventOddsMap | null | undefined, messag
 }
 
 /**
+ * The event with its odds merged from an odds message (`mergeEventOdds`):
+ * the same record when no odd changed, so nothing holding it renders again.
+ */
+export function withMergedOdds<T extends { odds?: EventOddsMap }>(event: T, message: MarketsCarrier | null | undefined): T {
+  const odds = mergeEventOdds(event.odds, message);
+  return odds === event.odds ? event : { ...event, odds };
+}
+
+/**
  * The held odd refreshed by the fields the message carries. Fields the
  * message does not carry stay as they are: the bonus mark (`bonusType`), the
  * slip's `old_value` and the special-value history, so a bonus pick stays a

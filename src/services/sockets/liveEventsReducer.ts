@@ -1,5 +1,5 @@
 import { LiveStatus, SocketMessageType } from '../../config/appConstants';
-import { mergeEventOdds } from '../model/eventOdds';
+import { withMergedOdds } from '../model/eventOdds';
 import { applyEventChange, applyLiveEventChange, scoresFromResult, toLiveOfferEvent } from '../model/eventMappers';
 import { isRecord } from '../model/safeKeys';
 import type { EventMessageData } from '../model/socketData';
@@ -68,8 +68,8 @@ export function liveEventsReducer(map: EventsMap, action: LiveEventsAction): Eve
     case SocketMessageType.ODDS_CHANGE: {
       if (!event) return map;
       // Odds the message repeats keep their objects; a message that changes none changes nothing.
-      const odds = mergeEventOdds(event.odds ?? {}, message);
-      return odds === event.odds ? map : setInPlace(map, id, { ...event, odds });
+      const changed = withMergedOdds(event, message);
+      return changed === event ? map : setInPlace(map, id, changed);
     }
     default:
       return map;

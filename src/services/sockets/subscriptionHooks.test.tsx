@@ -104,14 +104,19 @@ describe('useLiveEventSocket', () => {
 describe('event page hooks', () => {
   const event: OfferEvent = { id: 'e:fb:1', live: true, active: true, odds: {} };
 
+  const newOdd = { markets: [{ id_market: 'l:fb', oddtypes: [{ id_oddtype: 'l:fb:1', odd: 2 }] }] };
   it.each([
-    ['live: event_change_live with the same active', useLiveEventSocket, 'event_change_live', { active: true }, 0],
-    ['live: event_change_live without active', useLiveEventSocket, 'event_change_live', {}, 0],
-    ['live: event_change_live that closes the event', useLiveEventSocket, 'event_change_live', { active: false }, 1],
-    ['prematch: event_change_prematch of an ordinary event without active', usePrematchEventSocket, 'event_change_prematch', {}, 0],
-    ['prematch: event_change_prematch of an ordinary event with the same active', usePrematchEventSocket, 'event_change_prematch', { active: true }, 0],
-    ['prematch: event_change_prematch that closes the event', usePrematchEventSocket, 'event_change_prematch', { active: false }, 1],
-  ])('%s renders %i times', (_name, useHook, type, fields, expected) => {
+    ['live: event_change_live with the same active', useLiveEventSocket, 'event_change_live', { active: true }, 0, true],
+    ['live: event_change_live without active', useLiveEventSocket, 'event_change_live', {}, 0, true],
+    ['live: event_change_live that closes the event', useLiveEventSocket, 'event_change_live', { active: false }, 1, false],
+    ['live: odds_change that changes no odd', useLiveEventSocket, 'odds_change', { markets: [] }, 0, true],
+    ['live: bet_odds with a new odd', useLiveEventSocket, 'bet_odds', newOdd, 1, true],
+    ['prematch: event_change_prematch of an ordinary event without active', usePrematchEventSocket, 'event_change_prematch', {}, 0, true],
+    ['prematch: event_change_prematch of an ordinary event with the same active', usePrematchEventSocket, 'event_change_prematch', { active: true }, 0, true],
+    ['prematch: event_change_prematch that closes the event', usePrematchEventSocket, 'event_change_prematch', { active: false }, 1, false],
+    ['prematch: odds_change that changes no odd', usePrematchEventSocket, 'odds_change', { markets: [] }, 0, true],
+    ['prematch: odds_change with a new odd', usePrematchEventSocket, 'odds_change', newOdd, 1, true],
+  ])('%s renders %i times', (_name, useHook, type, fields, expected, active) => {
     let renders = 0;
     const hook = renderHook(() => {
       renders += 1;
@@ -124,7 +129,7 @@ describe('event page hooks', () => {
     const start = renders;
     act(() => socket.raise(type, { type, data: { id_event: 'e:fb:1', ...fields } }));
     expect(renders - start).toBe(expected);
-    expect(hook.result.current.active).toBe(expected ? false : true);
+    expect(hook.result.current.active).toBe(active);
   });
 });
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { CashoutMessageType, SocketMessageType, WalletType } from '../../config/appConstants';
 import type { CashoutState, UserAccount } from '../../config/sharedTypes';
 import { BusEventName, type TicketSocketEvent, publish } from '../bus/eventBus';
-import { buildEventOdds, updateEventOdds, updateSpecialEventOdds } from '../model/eventOdds';
+import { updateEventOdds, updateSpecialEventOdds, withMergedOdds } from '../model/eventOdds';
 import { applyEventChange, applyLiveEventChange, scoresFromResult } from '../model/eventMappers';
 import type { OfferEvent } from '../model/offerEvent';
 import { isRecord } from '../model/safeKeys';
@@ -174,8 +174,8 @@ function withActive(event: OfferEvent, data: EventMessageData): OfferEvent {
 }
 
 const LIVE_EVENT_CHANGES: Record<string, (event: OfferEvent, data: EventMessageData) => OfferEvent> = {
-  [SocketMessageType.ODDS_CHANGE]: (event, data) => ({ ...event, odds: buildEventOdds(event.odds, data) }),
-  [SocketMessageType.BET_ODDS]: (event, data) => ({ ...event, odds: buildEventOdds(event.odds, data) }),
+  [SocketMessageType.ODDS_CHANGE]: withMergedOdds,
+  [SocketMessageType.BET_ODDS]: withMergedOdds,
   [SocketMessageType.EVENT_CHANGE]: (event, data) => handleLiveEventChange(event, data),
   [SocketMessageType.EVENT_CHANGE_LIVE]: (event, data) => withActive(event, data),
   [SocketMessageType.EVENT_RESULT]: (event, data) => ({ ...event, scores: scoresFromResult(data, event.scores) }),
@@ -205,7 +205,7 @@ function withPrematchChange(event: OfferEvent, data: EventMessageData): OfferEve
 }
 
 const PREMATCH_EVENT_CHANGES: Record<string, (event: OfferEvent, data: EventMessageData) => OfferEvent> = {
-  [SocketMessageType.ODDS_CHANGE]: (event, data) => ({ ...event, odds: buildEventOdds(event.odds, data) }),
+  [SocketMessageType.ODDS_CHANGE]: withMergedOdds,
   [SocketMessageType.EVENT_CHANGE]: (event, data) => applyEventChange(event, data, false),
   [SocketMessageType.EVENT_CHANGE_PREMATCH]: withPrematchChange,
 };
