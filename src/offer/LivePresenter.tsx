@@ -1,13 +1,13 @@
-import { forwardRef, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { forwardRef, useMemo, type ReactNode } from 'react';
 import { DelayMs, LIVE_ICON, ToolbarColor } from '../config/appConstants';
 import { createTranslator } from '../config/translator';
 import { isEmptyObject } from '../config/utils/objects';
 import type { WidgetSettings } from '../config/widgetSettings';
 import type { OfferEvent } from '../services/model/offerEvent';
-import { AnalyticsEventName, logAnalyticsEvent } from '../services/analytics/nativeAnalytics';
 import { useScrollTopOnChange } from '../services/hooks/scrollHooks';
-import { BackToTop, BottomSpacer, cx, EventListSkeleton, Icon, useStickyPositions, useTallerThanScreen } from '../ui';
+import { cx, EventListSkeleton, Icon, useStickyPositions, useTallerThanScreen } from '../ui';
 import { LiveEventRow } from './live/LiveEventRow';
+import { ListPageEnd, useListViewReport } from './listPage';
 import { NoResultsMessage } from './blocks/MarketGroup';
 import { isLiveEventVisible, isOfSport, sortLivePage } from './live/liveOrder';
 import { liveToolbarTranslations } from './live/liveTranslations';
@@ -65,12 +65,7 @@ export function LivePresenter({ language, userAccount, globalData }: Pick<Widget
   useScrollTopOnChange(selectedSport?.id);
 
   // One analytics report per display, once the whole list is there.
-  const reported = useRef(false);
-  useLayoutEffect(() => {
-    if (reported.current || totalEvents <= 0 || sorted.length < totalEvents) return;
-    reported.current = true;
-    logAnalyticsEvent({ events: sorted, type: AnalyticsEventName.VIEW_ITEM_LIST, listTitle: 'live' }, userAccount?.geoParams);
-  }, [sorted, totalEvents, userAccount?.geoParams]);
+  useListViewReport(totalEvents > 0 && sorted.length >= totalEvents, sorted, 'live', userAccount?.geoParams);
 
   const ready = loaded && !!markets && !isEmptyObject(markets);
   const listed = useMemo(
@@ -119,7 +114,7 @@ export function LivePresenter({ language, userAccount, globalData }: Pick<Widget
           />
         </LiveListContainer>
       )}
-      {listIsTall ? <BackToTop language={language} /> : <BottomSpacer loggedIn={loggedIn} />}
+      <ListPageEnd tall={listIsTall} language={language} loggedIn={loggedIn} />
       {ready && sorted.length === 0 && <NoResultsMessage message={t('no_events')} />}
     </>
   );

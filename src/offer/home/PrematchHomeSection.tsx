@@ -2,24 +2,16 @@ import type { IconData } from '../../config/iconData';
 import type { RouteName } from '../../config/routes';
 import type { GlobalData, Market } from '../../config/sharedTypes';
 import { BusEventName, publish } from '../../services/bus/eventBus';
-import type { OfferEvent, Sport } from '../../services/model/offerEvent';
+import type { OfferEvent } from '../../services/model/offerEvent';
 import { EventListSkeleton, cx } from '../../ui';
-import { HomeSectionTitle } from './HomeSectionTitle';
+import { HomeSectionHead, type HomeMarketBarChoice, type HomeSportChoice } from './HomeSectionHead';
 import { PrematchRows, type PrematchMarketChoice } from './OfferEventRow';
-import { LazyMarketSelector } from '../selectors/LazyMarketSelector';
 
-/** The sports bar's sports and choice, as a list's selection hooks give them. */
-export interface HomeSportChoice {
-  sports: readonly Sport[];
-  selectedSport?: Sport | null;
-  setSelectedSport: (sport: Sport | undefined) => void;
-}
+export type { HomeSportChoice };
 
-/** The market bar's markets and choice. */
-export interface HomeMarketChoice extends PrematchMarketChoice {
-  selectedSportMarkets: readonly Market[];
+/** The market bar's markets and choice, with the default markets the rows fall back to. */
+export interface HomeMarketChoice extends PrematchMarketChoice, HomeMarketBarChoice {
   selectedMarket?: Market | null;
-  setSelectedMarket: (market: Market | undefined) => void;
 }
 
 export interface PrematchHomeSectionProps {
@@ -55,7 +47,7 @@ export function PrematchHomeSection({
   language,
   globalData,
   favoriteSports,
-  sports: { sports, selectedSport, setSelectedSport },
+  sports,
   markets,
   titleShown = true,
   pending,
@@ -65,35 +57,24 @@ export function PrematchHomeSection({
 }: PrematchHomeSectionProps) {
   return (
     <section id={id} className={cx('prematch', 'home_section')}>
-      {titleShown && (
-        <HomeSectionTitle
-          sports={sports}
-          favoriteSports={favoriteSports}
-          selectedSport={selectedSport}
-          setSelectedSport={setSelectedSport}
-          language={language}
-          allSports
-          title={title}
-          iconData={icon}
-          titleOnClickHandler={() => publish(BusEventName.UPDATE_ROUTE, { routeName: route })}
-        />
-      )}
-      {selectedSport && (
-        <LazyMarketSelector
-          markets={markets.selectedSportMarkets}
-          selectedMarket={markets.selectedMarket}
-          setSelectedMarket={markets.setSelectedMarket}
-          language={language}
-          parentId={id}
-        />
-      )}
+      <HomeSectionHead
+        id={id}
+        title={title}
+        icon={icon}
+        onTitleClick={() => publish(BusEventName.UPDATE_ROUTE, { routeName: route })}
+        language={language}
+        favoriteSports={favoriteSports}
+        sports={sports}
+        markets={markets}
+        titleShown={titleShown}
+      />
       <div className={cx('widget_event_list', 'prematch')}>
         {pending ? (
           <EventListSkeleton items={skeletonRows} />
         ) : (
           <PrematchRows
             events={events}
-            choice={{ selectedSport, selectedMarket: markets.selectedMarket, defaultMarkets: markets.defaultMarkets }}
+            choice={{ selectedSport: sports.selectedSport, selectedMarket: markets.selectedMarket, defaultMarkets: markets.defaultMarkets }}
             globalData={globalData}
             language={language}
             eventOnClickHandler={eventOnClickHandler}
