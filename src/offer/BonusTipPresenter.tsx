@@ -7,10 +7,10 @@ import type { WidgetSettings } from '../config/widgetSettings';
 import { usePageHistory } from '../services/hooks/usePageHistory';
 import { favoritesFirst } from '../services/model/scoreHelpers';
 import type { OfferEvent, Sport } from '../services/model/offerEvent';
-import { EventListSkeleton, Icon, MainContent, cx, marketHasActiveOddInEvents, useStickyPositions, type CatalogueMarket } from '../ui';
+import { EventListSkeleton, Icon, MainContent, cx, marketHasActiveOddInEvents, useStickyPositions, useTallerThanScreen, type CatalogueMarket } from '../ui';
 import { EventRow } from './blocks/EventRow';
 import { useBonusEvents } from './bonus/useBonusEvents';
-import { ListPageEnd, useListViewReport, useRestoredRowScroll, useTallList } from './listPage';
+import { ListPageEnd, useListViewReport, useRestoredRowScroll } from './listPage';
 import { useFavorites, usePresenterSelectionState, useSportMarkets } from './selection/offerSelectionHooks';
 import { useSlipItems } from './selection/useSlipItems';
 import { MarketSelector } from './selectors/MarketSelector';
@@ -139,7 +139,7 @@ export function BonusTipEventList({ userAccount }: { userAccount: UserAccount })
 
   useListViewReport(shown.length > 0, events, title, userAccount.geoParams);
   useRestoredRowScroll(selectedEvent, events, loggedIn, { shift: -10 });
-  const { listRef, tall } = useTallList(shown.length);
+  const [listRef, tall] = useTallerThanScreen();
 
   return (
     <>

@@ -14,8 +14,8 @@ import type { OfferEvent } from '../services/model/offerEvent';
 import { usePrematchEvents } from '../services/sockets/prematchEvents';
 import { RoomKeyKind, getRoomKeys } from '../services/sockets/rooms';
 import { OFFER_SOCKET_URL } from '../services/sockets/socketConfig';
-import { EventListSkeleton, MainContent, cx } from '../ui';
-import { ListPageEnd, useListViewReport, useRestoredRowScroll, useTallList } from './listPage';
+import { EventListSkeleton, MainContent, cx, useTallerThanScreen } from '../ui';
+import { ListPageEnd, useListViewReport, useRestoredRowScroll } from './listPage';
 import { PrematchRows } from './home/OfferEventRow';
 import { timeOfferTranslations } from './home/homeTranslations';
 import { useFavorites, usePresenterSelectionState, useSportMarkets, useSports, useTimePeriod, type TimeSliderState } from './selection/offerSelectionHooks';
@@ -121,7 +121,7 @@ export function TimeOfferPresenter({ language, globalData, userAccount }: Widget
   }, [selectedSport?.id, span.selectedMinTime, span.selectedMaxTime]);
 
   useListViewReport(paged.events.length > 0, paged.events, title, userAccount.geoParams);
-  const { listRef, tall } = useTallList(eventsCount);
+  const [listRef, tall] = useTallerThanScreen();
 
   return (
     <div className={cx('widget_event_list', 'time_offer')}>

@@ -7,8 +7,8 @@ import type { WidgetSettings } from '../config/widgetSettings';
 import { useScrollTopOnChange } from '../services/hooks/scrollHooks';
 import { usePageHistory } from '../services/hooks/usePageHistory';
 import type { OfferEvent } from '../services/model/offerEvent';
-import { EventListSkeleton, MainContent } from '../ui';
-import { ListPageEnd, useListViewReport, useRestoredRowScroll, useTallList } from './listPage';
+import { EventListSkeleton, MainContent, useTallerThanScreen } from '../ui';
+import { ListPageEnd, useListViewReport, useRestoredRowScroll } from './listPage';
 import { PrematchRows } from './home/OfferEventRow';
 import { topOfferTranslations } from './home/homeTranslations';
 import { SectionTitleToolbar } from './results/ResultRow';
@@ -45,7 +45,7 @@ export function TopOfferPresenter({ language, globalData, userAccount }: WidgetS
   const loggedIn = userAccount.loggedIn;
   useRestoredRowScroll(selectedEvent, loaded, loggedIn);
   useListViewReport(events.length > 0, loaded, title, userAccount.geoParams);
-  const { listRef, tall } = useTallList(events.length);
+  const [listRef, tall] = useTallerThanScreen();
   const hasCatalogue = !!globalData.markets && Object.keys(globalData.markets).length > 0;
 
   return (

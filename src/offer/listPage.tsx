@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { DelayMs, MAIN_SCROLL_SELECTOR } from '../config/appConstants';
 import type { GeoParams } from '../config/sharedTypes';
 import { AnalyticsEventName, logAnalyticsEvent } from '../services/analytics/nativeAnalytics';
@@ -43,14 +43,6 @@ export function useRestoredRowScroll(
     }, DelayMs.ms100);
     return () => window.clearTimeout(timer);
   }, [restored, list, loggedIn, shift]);
-}
-
-/** Whether the list is taller than the page, measured whenever its number of rows changes. */
-export function useTallList(rows: number) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const [tall, setTall] = useState(false);
-  useEffect(() => setTall(!!listRef.current && listRef.current.clientHeight > document.body.clientHeight), [rows]);
-  return { listRef, tall };
 }
 
 /** The end of a list page: the way back to the top under a tall list, else the room the footer bar takes. */
