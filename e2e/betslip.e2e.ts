@@ -7,6 +7,7 @@ import { projectRoot } from '../devplatform/platform';
 import { offerStoreOf } from '../devplatform/fixtures/offerStore';
 import type { FixtureEvent } from '../devplatform/fixtures/offerFixtures';
 import { openPhone, screenshot, type E2eSession } from './harness';
+import { submitLogInForm, waitForLoginState } from './loggedIn';
 import { openSlipDrawer, setStake, storedBalance, waitForBalance } from './slipHelpers';
 
 const fixture = JSON.parse(readFileSync(path.join(projectRoot, 'devplatform/fixtures/players.json'), 'utf8'));
@@ -67,11 +68,8 @@ describe('the bet slip against the stand-in', () => {
   it('a player places a single and a 2/3 system and sees the answers and the new balance', async () => {
     const { page } = session;
     await page.goto('/login');
-    await page.fill('#username', player.username);
-    await page.fill('#password', player.password);
-    await page.click('button#log\\ in');
-    await page.waitForURL((url) => url.pathname === '/');
-    await page.waitForFunction(() => window.localStorage.getItem('CapacitorStorage.user_account#USER_ACCOUNT')?.includes('"loggedIn":true'));
+    await submitLogInForm(page, player.username, player.password);
+    await waitForLoginState(page, true);
     const before = await storedBalance(page);
     await seedSlip(page, String(player.account.user.id), prematch.slice(0, 1));
     await page.reload();

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { projectRoot } from '../devplatform/platform';
 import { openPhone, screenshot, type E2eSession } from './harness';
+import { waitForLoginState } from './loggedIn';
 
 const fixture = JSON.parse(readFileSync(path.join(projectRoot, 'devplatform/fixtures/players.json'), 'utf8'));
 const player = fixture.players[0] as { username: string; password: string };
@@ -46,14 +47,11 @@ describe('log-in page against the stand-in', () => {
     await page.fill('#password', player.password);
     await page.click('button#log\\ in');
     await page.waitForURL((url) => url.pathname === '/');
-    await page.waitForFunction(() => {
-      const text = window.localStorage.getItem('CapacitorStorage.user_account#USER_ACCOUNT');
-      return text ? JSON.parse(text).loggedIn === true : false;
-    });
+    await waitForLoginState(page, true);
     assert.equal(await loggedIn(page), true);
     assert.deepEqual(session.consoleErrors.filter((text) => !text.includes('status of 400')), []);
     await page.goto('/logout');
-    await page.waitForFunction(() => !window.localStorage.getItem('CapacitorStorage.user_account#USER_ACCOUNT')?.includes('"loggedIn":true'));
+    await waitForLoginState(page, false);
   });
 
   it('returns to the casino game that sent the player to log in', async () => {
@@ -69,7 +67,7 @@ describe('log-in page against the stand-in', () => {
     const state = await page.evaluate(() => window.history.state?.usr);
     assert.equal(state?.data?.gameId, 'g-17');
     await page.goto('/logout');
-    await page.waitForFunction(() => !window.localStorage.getItem('CapacitorStorage.user_account#USER_ACCOUNT')?.includes('"loggedIn":true'));
+    await waitForLoginState(page, false);
   });
 
   it('asks for a reset mail from the lost-password overlay and shows the result', async () => {

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { projectRoot } from '../devplatform/platform';
 import { openPhone, screenshot, type E2eSession } from './harness';
+import { submitLogInForm, waitForLoginState } from './loggedIn';
 import { openSlipDrawer, setStake, storedBalance, waitForBalance, waitForSlipCount } from './slipHelpers';
 
 const fixture = JSON.parse(readFileSync(path.join(projectRoot, 'devplatform/fixtures/players.json'), 'utf8'));
@@ -47,11 +48,8 @@ describe('the main road of a new player', () => {
     await page.waitForURL((url) => url.pathname === '/login');
     await screenshot(page, 'road-4-login');
 
-    await page.fill('#username', player.username);
-    await page.fill('#password', player.password);
-    await page.click('button#log\\ in');
-    await page.waitForURL((url) => url.pathname === '/');
-    await page.waitForFunction(() => window.localStorage.getItem('CapacitorStorage.user_account#USER_ACCOUNT')?.includes('"loggedIn":true'));
+    await submitLogInForm(page, player.username, player.password);
+    await waitForLoginState(page, true);
     const before = await storedBalance(page);
     assert.equal(typeof before, 'number');
 

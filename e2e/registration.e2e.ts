@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { lastLink } from '../devplatform/api/mailbox';
 import { openPhone, screenshot, type E2eSession } from './harness';
+import { submitLogInForm, waitForLoginState } from './loggedIn';
 
 const EMAIL = `nova.${Date.now()}@orvo.test`;
 const PASSWORD = 'Registracija!2027';
@@ -77,11 +78,8 @@ describe('a new player registers, confirms the e-mail, completes step two and lo
     await page.goto('/logout');
     await page.waitForFunction(() => JSON.parse(window.localStorage.getItem('CapacitorStorage.user_account#USER_ACCOUNT') ?? 'null')?.loggedIn === false);
     await page.goto('/login');
-    await page.fill('#username', EMAIL);
-    await page.fill('#password', PASSWORD);
-    await page.click('button#log\\ in');
-    await page.waitForURL((url) => url.pathname === '/');
-    await page.waitForFunction(() => JSON.parse(window.localStorage.getItem('CapacitorStorage.user_account#USER_ACCOUNT') ?? 'null')?.loggedIn === true);
+    await submitLogInForm(page, EMAIL, PASSWORD);
+    await waitForLoginState(page, true);
     assert.equal((await storedAccount(page)).user.email, EMAIL);
     assert.deepEqual(session.consoleErrors, []);
   });
@@ -106,9 +104,6 @@ describe('a new player registers, confirms the e-mail, completes step two and lo
     await page.getByText('Uspešno se resetovali lozinku').waitFor();
     await page.waitForURL((url) => url.pathname === '/', { timeout: 5000 });
     await page.goto('/login');
-    await page.fill('#username', EMAIL);
-    await page.fill('#password', 'Nova!Lozinka9');
-    await page.click('button#log\\ in');
-    await page.waitForURL((url) => url.pathname === '/');
+    await submitLogInForm(page, EMAIL, 'Nova!Lozinka9');
   });
 });

@@ -4,6 +4,7 @@ import { playersFile } from '../devplatform/api/players';
 import type { RunningPlatform } from '../devplatform/platform';
 import { loginCookie } from '../devplatform/testSupport';
 import { openPhone, screenshot, type E2eSession } from './harness';
+import { waitForLoginState } from './loggedIn';
 
 interface ListedTicket {
   id: string;
@@ -83,7 +84,7 @@ describe('ticket pages in the browser', () => {
     });
     // Start where the login state is read, then open the page that needs it.
     await page.goto('/');
-    await page.waitForFunction(() => JSON.parse(window.localStorage.getItem('CapacitorStorage.user_account#USER_ACCOUNT') ?? 'null')?.loggedIn === true);
+    await waitForLoginState(page, true);
     await page.goto('/played-tickets');
     await page.locator('[data-widget="PlayedTickets"]').waitFor();
     await page.getByText('30 DANA', { exact: true }).tap();
