@@ -1,5 +1,5 @@
 import type express from 'express';
-import type { ApiContext } from './index';
+import type { ApiContext } from './context';
 import { PARTNER_LOCATIONS, PAYOUT_LOCATIONS, buildTransactions } from '../fixtures/accountFixtures';
 import { activateBonusOf } from '../fixtures/bonusFixtures';
 import { ticketRegistryOf } from '../fixtures/ticketRegistry';

@@ -1,5 +1,5 @@
 import type express from 'express';
-import type { ApiContext } from './index';
+import type { ApiContext } from './context';
 
 /* IP geolocation and the countries-and-cities data set. */
 

@@ -1,5 +1,5 @@
 import type express from 'express';
-import type { ApiContext } from './index';
+import type { ApiContext } from './context';
 import { banners } from '../fixtures/accountFixtures';
 import { bonusTipOf, offerStoreOf } from '../fixtures/offerStore';
 import { eventsPage } from './offer';

@@ -1,5 +1,5 @@
 import type express from 'express';
-import type { ApiContext } from './index';
+import type { ApiContext } from './context';
 import { FIXTURE_SPORTS, SPECIAL_SPORT, specialsOf, type FixtureEvent } from '../fixtures/offerFixtures';
 import { offerStoreOf, sportNameIn, type OfferStore } from '../fixtures/offerStore';
 

@@ -1,6 +1,6 @@
 import type express from 'express';
 import { randomBytes } from 'node:crypto';
-import type { ApiContext } from './index';
+import type { ApiContext } from './context';
 import { currentPlayer, requirePlayer, type FixturePlayer } from './players';
 import { CARD_LIMITS, PAYMENT_LIMITS, amountOf, bodyOf, isRecord, refuse, textOf } from './checks';
 import { utcText } from '../fixtures/offerFixtures';

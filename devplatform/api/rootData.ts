@@ -1,7 +1,7 @@
 import type express from 'express';
 import { FIXTURE_SPORTS, SPECIAL_SPORT, marketKeyOf } from '../fixtures/offerFixtures';
 import { LOGGED_OUT_GEO_PARAMS, PARAMETER_MAPPINGS, withSiteLinks } from '../fixtures/geoParams';
-import type { ApiContext } from './index';
+import type { ApiContext } from './context';
 import { requirePlayer } from './players';
 import { bonusesOf } from '../fixtures/bonusFixtures';
 import { ownEntry } from './checks';

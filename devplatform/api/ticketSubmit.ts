@@ -1,7 +1,7 @@
 import type express from 'express';
 import { sendTicketAnswer } from '../sockets/index';
 import { answerDeadline, editTicket, expireEditedTicket } from './editedTickets';
-import type { ApiContext } from './index';
+import type { ApiContext } from './context';
 import { ticketRegistryOf } from '../fixtures/ticketRegistry';
 import { STAKE_LIMITS, amountOf, bodyOf, recordsOf, refuse, textOf, type Body } from './checks';
 import { requirePlayer, type FixturePlayer } from './players';

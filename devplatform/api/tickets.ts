@@ -1,6 +1,6 @@
 import type express from 'express';
 import type { Request } from 'express';
-import type { ApiContext } from './index';
+import type { ApiContext } from './context';
 import { bonusTipOf, offerStoreOf } from '../fixtures/offerStore';
 import type { FixtureEvent } from '../fixtures/offerFixtures';
 import type { PlayedTicketFixture } from '../fixtures/ticketFixtures';

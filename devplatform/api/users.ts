@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import express from 'express';
-import type { ApiContext } from './index';
+import type { ApiContext } from './context';
 import { accountOf, currentPlayer, players, playersFile, requirePlayer, sameText, type FixturePlayer } from './players';
 import { createSession, endSession, requireSession, sessionOf, storeOf, NO_SESSION } from './session';
 import { bodyOf } from './checks';

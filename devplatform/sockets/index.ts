@@ -1,7 +1,7 @@
 import type { Server as HttpServer } from 'node:http';
 import type express from 'express';
 import { Server, type Namespace } from 'socket.io';
-import type { ApiContext, SocketLimits } from '../api/index';
+import type { ApiContext, SocketLimits } from '../api/context';
 import { playerById, type FixturePlayer } from '../api/players';
 import { liveSession, sessionIdOfCookieHeader, type SessionStore } from '../api/session';
 import { offerStoreOf } from '../fixtures/offerStore';
