@@ -7,7 +7,7 @@ import express from 'express';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromium, type Browser } from 'playwright-core';
-import { MOBILE_UA, PHONE, findChromium, screenshot } from './harness';
+import { MOBILE_UA, PHONE, findChromium, screenshot, waitUntil } from './harness';
 import { projectRoot } from '../devplatform/platform';
 import { scopedClassName } from '../vite.config';
 
@@ -95,6 +95,14 @@ describe('offer rows in a phone browser', () => {
       await page.locator('[class*="market_order_row"]').first().waitFor();
       assert.equal(await page.locator('[class*="market_order_row"]').count(), 4);
       await screenshot(page, 'offer-market-order-360x740');
+      // A row moves by its handle from the keyboard too: lift, one down, drop.
+      const order = () => page.locator('[class*="market_order_row"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-market')));
+      const [first, second, ...rest] = await order();
+      await page.locator('[class*="drag_handle"]').first().focus();
+      await page.keyboard.press('Space');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Space');
+      await waitUntil(async () => JSON.stringify(await order()) === JSON.stringify([second, first, ...rest]), 'the keyboard move of a market');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
