@@ -1,6 +1,7 @@
 import { MINIFICATION_ENABLED } from './socketConfig';
 import { parseSocketPayload } from './minifiedFormat';
 import { logger } from '../logging/logger';
+import { SocketPayload } from './socketRegistry';
 
 export const PARSING_PROBLEM = 'Socket message parsing problem, message: ';
 
@@ -19,7 +20,8 @@ export function logParsingProblem(message: unknown, error: unknown): void {
 /**
  * The one step between a connection and a feature's handler: decode, then
  * hand the data on with the two values the feature gave its hook. Nothing
- * that goes wrong here reaches the connection.
+ * that goes wrong here reaches the connection. A message a shared connection
+ * delivers comes as its `SocketPayload`, read once for all the hooks taking it.
  */
 export function handleSocketMessage<A, B>(
   message: unknown,
@@ -29,8 +31,8 @@ export function handleSocketMessage<A, B>(
   minified: boolean = MINIFICATION_ENABLED,
 ): void {
   try {
-    handler(parseSocketPayload(message, minified), first, second);
+    handler(message instanceof SocketPayload ? message.data(minified) : parseSocketPayload(message, minified), first, second);
   } catch (error) {
-    logParsingProblem(message, error);
+    logParsingProblem(message instanceof SocketPayload ? message.message : message, error);
   }
 }

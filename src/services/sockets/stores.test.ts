@@ -5,7 +5,8 @@ import { keyEvents, prematchEventsReducer } from './prematchEvents';
 import { sportFilterReducer } from './sportFilter';
 import { applyTicketItemsMessage, applyWalletMessage, toTicketSocketEvent } from './subscriptionHooks';
 import { DEFAULT_USER_ACCOUNT } from '../../config/appConstants';
-import { handleSocketMessage } from './handleSocketMessage';
+import { PARSING_PROBLEM, handleSocketMessage } from './handleSocketMessage';
+import { SocketPayload } from './socketRegistry';
 import { vi } from 'vitest';
 
 const markets = [{ id_market: 'o:fb', status: 'ACTIVE', oddtypes: [{ id_oddtype: 'o:fb:1', odd: 1.9, status: 1 }] }];
@@ -131,21 +132,52 @@ describe('no JSON value throws out of a handler', () => {
     );
   });
 
-  it('handlers that throw are caught and logged by handleSocketMessage', () => {
+  it('a message that cannot be read or applied is logged and changes nothing, through a shared connection too', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      fc.assert(
+        fc.property(fc.jsonValue(), fc.boolean(), (value, shared) => {
+          error.mockClear();
+          const account = structuredClone(DEFAULT_USER_ACCOUNT);
+          let next = account;
+          const message = { type: 'user_wallet_change', data: value };
+          handleSocketMessage(shared ? new SocketPayload(message) : message, account, undefined, (data, current) => {
+            next = applyWalletMessage(current, data);
+          }, false);
+          const wallets = value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>).wallets : undefined;
+          if (Array.isArray(wallets)) {
+            expect(error).not.toHaveBeenCalled();
+          } else {
+            expect(next).toBe(account);
+            expect(account).toEqual(DEFAULT_USER_ACCOUNT);
+            expect(String(error.mock.calls[0]?.[0])).toContain(PARSING_PROBLEM);
+          }
+        }),
+        { numRuns: 300 },
+      );
+      // A text that is not a message reaches no handler, and says nothing of its content.
+      error.mockClear();
+      const handler = vi.fn(() => {
+        throw new Error('no data');
+      });
+      handleSocketMessage('{"wallets":[{"balance":', undefined, undefined, handler, false);
+      expect(handler).not.toHaveBeenCalled();
+      expect(String(error.mock.calls[0]?.[0])).toMatch(new RegExp(`^${PARSING_PROBLEM}a text of 23 characters(:|$)`));
+      expect(JSON.stringify(error.mock.calls)).not.toContain('wallets');
+    } finally {
+      error.mockRestore();
+    }
+  });
+
+  it('a ticket answer carries its data only when it is a record, and a broken text throws to its hook', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {
-        const account = structuredClone(DEFAULT_USER_ACCOUNT) as never;
-        handleSocketMessage({ type: 'user_wallet_change', data: value }, account, undefined, (data, current) => applyWalletMessage(current, data));
-        handleSocketMessage(JSON.stringify(value), account, undefined, (data, current) => applyWalletMessage(current, data));
-        try {
-          toTicketSocketEvent('placed', JSON.stringify(value));
-        } catch {
-          // Ticket texts that are not JSON records are logged by the hook.
-        }
+        const record = value !== null && typeof value === 'object' && !Array.isArray(value);
+        expect(toTicketSocketEvent('placed', JSON.stringify({ data: value })).data).toEqual(JSON.parse(JSON.stringify(value)));
+        if (!record) expect(toTicketSocketEvent('placed', value).data).toBeUndefined();
       }),
-      { numRuns: 300 },
+      { numRuns: 200 },
     );
-    error.mockRestore();
+    expect(() => toTicketSocketEvent('placed', '{"data":')).toThrow();
   });
 });

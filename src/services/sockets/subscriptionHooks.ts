@@ -8,8 +8,7 @@ import type { OfferEvent } from '../model/offerEvent';
 import { isRecord } from '../model/safeKeys';
 import type { EventMessageData } from '../model/socketData';
 import { isDeepEqual as deepEqual } from '../../config/utils/objects';
-import { logParsingProblem } from './handleSocketMessage';
-import { parseSocketPayload } from './minifiedFormat';
+import { handleSocketMessage } from './handleSocketMessage';
 import { MINIFICATION_ENABLED, OFFER_SOCKET_URL, TICKET_MSGPACK_ENABLED, TICKET_SOCKET_ENDPOINT } from './socketConfig';
 import { useLatest } from './useLatest';
 import { useSocketHandlers, type SocketMessageHandler } from './useSocketConnection';
@@ -24,17 +23,13 @@ import { logger } from '../logging/logger';
 type Setter<T> = (value: T) => void;
 type DataHandler = (data: any) => void;
 
+const callWithData = (data: unknown, handler: DataHandler): void => handler(data);
+
 /** Handlers of decoded data; a message taken by several hooks is decoded once for all of them. */
 function handlersOf(handlers: Record<string, DataHandler>, minified: boolean): Record<string, SocketMessageHandler> {
   const result: Record<string, SocketMessageHandler> = {};
   for (const [name, handler] of Object.entries(handlers)) {
-    result[name] = (message, _name, payload) => {
-      try {
-        handler(payload ? payload.data(minified) : parseSocketPayload(message, minified));
-      } catch (error) {
-        logParsingProblem(message, error);
-      }
-    };
+    result[name] = (message, _name, payload) => handleSocketMessage(payload ?? message, handler, undefined, callWithData, minified);
   }
   return result;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { logParsingProblem } from './handleSocketMessage';
+import { handleSocketMessage, logParsingProblem } from './handleSocketMessage';
 import type { SocketAction } from './socketActions';
 import { RoomPrefix } from './rooms';
 import { useSocketSession } from './socketSession';
@@ -226,21 +226,7 @@ export function useSocketDispatch({
     minified: isMinificationEnabled,
     exclusive,
     messageNames: messageTypes,
-    onMessage: (name, message, payload) => {
-      let data: unknown;
-      try {
-        data = payload.data(isMinificationEnabled);
-      } catch (error) {
-        logParsingProblem(message, error);
-        return;
-      }
-      const action: SocketAction = language === undefined ? { type: name, data } : { type: name, data, lang: language };
-      try {
-        dispatch(action);
-      } catch (error) {
-        logParsingProblem(message, error);
-      }
-    },
+    onMessage: (name, _message, payload) => handleSocketMessage(payload, name, language, (data, type, lang) => dispatch(lang === undefined ? { type, data } : { type, data, lang }), isMinificationEnabled),
     logClosing: false,
     followsSession: false,
   });
