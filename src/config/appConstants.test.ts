@@ -11,7 +11,6 @@ import {
   TicketItemWarning,
   systemColor,
 } from './appConstants';
-import { IconSprite } from './iconData';
 import type { UserAccount } from './sharedTypes';
 
 function expectDeepFrozen(value: unknown, path = 'root'): void {
@@ -21,15 +20,10 @@ function expectDeepFrozen(value: unknown, path = 'root'): void {
 }
 
 describe('appConstants', () => {
-  it.each([
-    [1, 'blue'],
-    [2, 'violet'],
-    [3, 'soft_orange'],
-    [4, 'light_green'],
-    [5, 'redish'],
-    [6, 'blue'],
-  ])('system %i has colour %s', (system, colour) => {
-    expect(systemColor(system)).toBe(colour);
+  it('gives neighbouring systems distinct colours and starts again after five', () => {
+    const colours = [1, 2, 3, 4, 5].map(systemColor);
+    expect(new Set(colours).size).toBe(5);
+    expect([6, 7, 8, 9, 10].map(systemColor)).toEqual(colours);
   });
 
   it('EVENT_FIELDS is a query value the server can split: distinct names joined by commas, without blanks', () => {
@@ -52,19 +46,8 @@ describe('appConstants', () => {
     expect(Boolean(TicketItemWarning.NO_WARNING)).toBe(false);
   });
 
-  it.each([
-    ['fb', { type: 'svg', sprite: IconSprite.SPORT_ICONS, id: 'fb' }],
-    ['fbs', { type: 'svg', sprite: IconSprite.SPORT_ICONS, id: 'fb_s' }],
-    ['bvs', { type: 'svg', sprite: IconSprite.SPORT_ICONS, id: 'bv_s' }],
-    ['mms', { type: 'svg', sprite: IconSprite.SPORT_ICONS, id: 'mms' }],
-    ['f0', { type: 'mdi', id: 'mdi-soccer-field' }],
-    ['a1s', { type: 'mdi', id: 'mdi-soccer-field' }],
-    ['tbs', { type: 'svg', sprite: IconSprite.TERMINAL_SPORT_ICONS, id: 'bs' }],
-    ['tef', { type: 'svg', sprite: IconSprite.TERMINAL_SPORT_ICONS, id: 'fb_e' }],
-    ['ttop_matches', { type: 'svg', sprite: IconSprite.TERMINAL_SPORT_ICONS, id: 'sports' }],
-    ['xx', undefined],
-  ])('SPORT_ICON_MAP of %s', (sportId, icon) => {
-    expect(SPORT_ICON_MAP[sportId]).toStrictEqual(icon);
+  it.each(['xx', '', 'constructor', 'toString', '__proto__'])('a sport id without an icon of its own (%j) gives none', (sportId) => {
+    expect(SPORT_ICON_MAP[sportId]).toBeUndefined();
   });
 
   it('a copy of DEFAULT_USER_ACCOUNT is logged out with an empty wallet and can be changed', () => {

@@ -740,7 +740,8 @@ const TERMINAL_NAMED_SYMBOLS: ReadonlyArray<readonly [string, string]> = [
 ];
 
 function buildSportIconMap(): Record<string, IconData> {
-  const map: Record<string, IconData> = {};
+  // Sport ids come from the server: a name such as "constructor" must not reach an inherited value.
+  const map: Record<string, IconData> = Object.create(null) as Record<string, IconData>;
   const sportIcon = (id: string) => spriteIcon(IconSprite.SPORT_ICONS, id);
   const terminalIcon = (id: string) => spriteIcon(IconSprite.TERMINAL_SPORT_ICONS, id);
   for (const sport of [...SPORTS_WITH_SPECIALS_SYMBOL, ...SPORTS_WITH_PLAIN_SPECIALS]) {

@@ -11,17 +11,6 @@ describe('period tables', () => {
   });
 
   it.each([
-    ['WO_P1', ''],
-    ['WO_P2', ''],
-    ['RETIRED', 'R'],
-    ['UNSPECIFIED', '\u2014'],
-    ['SIXTH_SET', undefined],
-    ['FIRST_INNING', undefined],
-  ])('%s has the code %j', (name, code) => {
-    expect((PeriodCode as Record<string, string>)[name]).toBe(code);
-  });
-
-  it.each([
     ['fb', 1, 'H1'],
     ['fb', 2, 'H2'],
     ['fb', 3, 3],

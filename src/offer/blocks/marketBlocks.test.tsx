@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MarketStatus } from '../../config/appConstants';
+import { MISSING_VALUE, MarketStatus } from '../../config/appConstants';
 import { createTranslator } from '../../config/translator';
 import { BusEventName, publish, subscribe } from '../../services/bus/eventBus';
 import { CATALOGUE, DOUBLE_CHANCE, HANDICAP, MATCH_RESULT, TOTALS, odd, oddsOf, prematchEvent } from '../testing/offerFixtures';
 import { EventRow } from './EventRow';
+import { PeriodCodeCell } from './EventRowParts';
 import { MarketGroup, marketGroupShapes } from './MarketGroup';
 import { OddsGrid } from './OddsGrid';
 import { catalogueOddtypes, marketLines, oddsGridRows } from './marketLayout';
@@ -248,5 +249,21 @@ describe('EventRow', () => {
     removeRoutes();
     // Nothing left to deliver to: a message after unmount changes nothing and throws nothing.
     expect(() => publish(BusEventName.SOCKET_MESSAGE_ODD_CHANGE, { id_event: 'e:fb:1' })).not.toThrow();
+  });
+});
+
+describe('PeriodCodeCell', () => {
+  it.each([
+    ['RETIRED', 'R', true],
+    ['FIRST_SET', 'S1', true],
+    // A walk-over has an empty code, a period without one (or no period) shows the dash.
+    ['WO_P1', MISSING_VALUE, false],
+    ['SIXTH_SET', MISSING_VALUE, false],
+    ['constructor', MISSING_VALUE, false],
+    [undefined, MISSING_VALUE, false],
+  ])('the period %j shows %j', (period, text, marked) => {
+    const { container } = render(<PeriodCodeCell event={{ period } as never} />);
+    expect(container.textContent).toBe(text);
+    expect(container.querySelector('[class*="minutes"]') !== null).toBe(marked);
   });
 });

@@ -5,7 +5,6 @@ import { BusEventName, publish, subscribe } from '../../services/bus/eventBus';
 import { CATALOGUE, DOUBLE_CHANCE, MATCH_RESULT } from '../testing/offerFixtures';
 import {
   FavoritesKey,
-  LAST_30_DAYS_MS,
   periodWindow,
   resetFavoritesForTests,
   useBusEvents,
@@ -34,13 +33,13 @@ describe('time period windows', () => {
     [TimeFilter.TODAY_WHOLE, local(2024, 4, 10), now],
     [TimeFilter.YESTERDAY, local(2024, 4, 9), local(2024, 4, 9, 23, 59, 59)],
     [TimeFilter.BEFORE_YESTERDAY, local(2024, 4, 8), local(2024, 4, 8, 23, 59, 59)],
-    [TimeFilter.LAST_30_DAYS, new Date(now.getTime() - LAST_30_DAYS_MS), now],
+    // Twenty-nine days and twenty-three hours back.
+    [TimeFilter.LAST_30_DAYS, new Date(2024, 3, 10, 15, 25, 30, 500), now],
   ])('%s', (filter, start, end) => {
     expect(periodWindow(filter, now)).toEqual({ start, end });
   });
 
-  it('the last 30 days start 29 days and 23 hours back; live has no window; an unknown filter has no bounds', () => {
-    expect(LAST_30_DAYS_MS).toBe((29 * 24 + 23) * 3600 * 1000);
+  it('live has no window; an unknown filter has no bounds', () => {
     expect(periodWindow(TimeFilter.LIVE, now)).toBeNull();
     expect(periodWindow('fortnight', now)).toEqual({ start: undefined, end: undefined });
   });

@@ -10,6 +10,7 @@ import { WidgetMapContext, type WidgetMapContextValue } from '../widgets/WidgetM
 import type { WidgetSettings } from '../widgets/widgetSettings';
 import { layoutConfig, type LayoutConfig, type PageConfig } from './layoutConfig';
 import { MainLayout } from './MainLayout';
+import { cx } from '../../ui/styles/globalStyles';
 import { RouteBridge } from '../routing/RouteBridge';
 import { FORMER_ACCOUNT_PATHS, RouteName } from '../../config/routes';
 import { UserMenuConfig } from '../../account/pages/userMenuTranslations';
@@ -76,15 +77,11 @@ describe('main layout', () => {
     for (const id of ['Header', 'Toolbar', 'Navbar', 'Menu', 'Ticket', 'UserMenu', 'FabBtn']) {
       expect(screen.getByTestId(id)).toBeInTheDocument();
     }
-    const home = [...document.querySelectorAll('[data-testid]')].map((node) => node.getAttribute('data-testid'));
-    expect(home.filter((id) => id!.endsWith('HomePresenter') || id === 'BannerSlider' || id === 'BackToTop')).toEqual([
-      'BannerSlider',
-      'LiveOfferHomePresenter',
-      'TimeOfferHomePresenter',
-      'TopOfferHomePresenter',
-      'BonusTipHomePresenter',
-      'BackToTop',
-    ]);
+    // The main area draws the home page's widgets, and only those, in the table's order.
+    const homeWidgets = layoutConfig.mainAreaPages.find((page) => page.route === '/')!.widgets.map((widget) => widget.id);
+    const main = [...document.querySelectorAll(`.${cx('main_content')} [data-testid]`)].map((node) => node.getAttribute('data-testid'));
+    expect(homeWidgets.length).toBeGreaterThan(1);
+    expect(main).toEqual(homeWidgets);
   });
 
   it('sends a guest from a login-only page to log in, replacing the entry', async () => {
