@@ -33,6 +33,10 @@ export interface NativeTestDouble extends NativeBackend {
   finishScan(answer: BarcodeScanAnswer): void;
   /** An Error makes the next barcodeStop fail. */
   stopFailure?: Error;
+  /** The player's answer to the next confirmation dialogs. */
+  confirmAnswer: boolean;
+  /** An Error makes the next openAppSettings fail. */
+  settingsFailure?: Error;
 }
 
 export function createNativeTestDouble(): NativeTestDouble {
@@ -63,6 +67,7 @@ export function createNativeTestDouble(): NativeTestDouble {
     photo: undefined,
     barcodeAvailable: false,
     cameraDenied: false,
+    confirmAnswer: false,
     scanScript: [],
     finishScan: (answer) => {
       const finish = pendingScan;
@@ -142,6 +147,16 @@ export function createNativeTestDouble(): NativeTestDouble {
         const failure = double.stopFailure;
         double.stopFailure = undefined;
         if (failure) throw failure;
+      },
+      openAppSettings: async () => {
+        record('openAppSettings');
+        const failure = double.settingsFailure;
+        double.settingsFailure = undefined;
+        if (failure) throw failure;
+      },
+      confirm: async (message) => {
+        record('confirmDialog', message);
+        return double.confirmAnswer;
       },
       alert: async (message) => void record('alertDialog', message),
     }),

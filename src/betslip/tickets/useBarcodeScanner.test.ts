@@ -33,19 +33,46 @@ describe('a barcode scan', () => {
     expect(events).toEqual(['hide', 'show']);
   });
 
-  it('does not start the camera when its permission is refused, and says where to allow it', async () => {
+  it.each([
+    ['confirms', true, [[]]],
+    ['declines', false, []],
+  ])('asks about the settings on a refused camera; when the player %s, the settings open as asked and the scan still starts', async (_what, confirmed, settingsCalls) => {
     const double = nativeDouble();
     double.cameraDenied = true;
+    double.confirmAnswer = confirmed;
+    double.scanScript.push({ hasContent: true, content: '123-1234-1234567' });
     const { result, events } = await bodyEvents(() => scanBarcode('sr'));
+    expect(double.callsOf('confirmDialog')).toEqual([['Ako želite da odobrite dozvolu za upotrebu kamere, omogućite je u podešavanjima aplikacije.']]);
+    expect(double.callsOf('openAppSettings')).toEqual(settingsCalls);
+    expect(double.callsOf('barcodeScan')).toHaveLength(1);
+    expect(events).toEqual(['hide', 'show']);
+    expect(result).toEqual({ hasContent: true, content: '123-1234-1234567' });
+    expect(double.callsOf('alertDialog')).toEqual([]);
+  });
+
+  it('reports a scan that fails for the camera still refused in an alert, after the question', async () => {
+    const double = nativeDouble();
+    double.cameraDenied = true;
+    double.scanScript.push(new Error('Camera permission denied'));
+    const { result, events } = await bodyEvents(() => scanBarcode('en'));
     expect(result).toBeUndefined();
-    expect(events).toEqual([]);
-    expect(double.callsOf('barcodeScan')).toEqual([]);
-    expect(double.callsOf('alertDialog')).toEqual([['Ako želite da odobrite dozvolu za upotrebu kamere, omogućite je u podešavanjima aplikacije.']]);
+    expect(events).toEqual(['hide', 'show']);
+    expect(double.calls.map((call) => call.name).filter((name) => name !== 'cameraPermissionDenied')).toEqual(['confirmDialog', 'barcodeScan', 'alertDialog']);
+    expect(double.callsOf('alertDialog')).toEqual([['Camera permission denied']]);
   });
 
   it.each([
     ['the scan', (double: ReturnType<typeof nativeDouble>) => double.scanScript.push(new Error('Camera busy')), ['hide', 'show']],
     ['the permission request', (double: ReturnType<typeof nativeDouble>) => (double.cameraDenied = new Error('Camera busy')), []],
+    [
+      'opening the settings',
+      (double: ReturnType<typeof nativeDouble>) => {
+        double.cameraDenied = true;
+        double.confirmAnswer = true;
+        double.settingsFailure = new Error('Camera busy');
+      },
+      [],
+    ],
   ])('shows a failure of %s in an alert and brings the app back', async (_what, fail, expected) => {
     const double = nativeDouble();
     fail(double);

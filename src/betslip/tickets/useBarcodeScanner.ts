@@ -24,9 +24,12 @@ async function alertFailure(scanner: BarcodeScanner | undefined, error: unknown)
 }
 
 /**
- * One camera scan. A refused camera ends it before it starts, with the
- * question's text; the page body is hidden only while the camera runs and is
- * shown again however the scan ends. Answers nothing when no code was read.
+ * One camera scan. A refused camera asks whether to open the app's settings
+ * page, where it can be allowed; the scan starts all the same (the player may
+ * have allowed it meanwhile) and a camera that stays refused fails the scan,
+ * which is shown in an alert. The page body is hidden only while the camera
+ * runs and is shown again however the scan ends. Answers nothing when no code
+ * was read.
  */
 export async function scanBarcode(language: string): Promise<BarcodeScanAnswer | undefined> {
   if (running) return undefined;
@@ -39,8 +42,7 @@ export async function scanBarcode(language: string): Promise<BarcodeScanAnswer |
     scanner = await native.barcodeScanner();
     if (await scanner.cameraPermissionDenied()) {
       const translate = createTranslator(language, cameraPermissionTranslations);
-      await scanner.alert(translate('check_permission') ?? '');
-      return undefined;
+      if (await scanner.confirm(translate('check_permission') ?? '')) await scanner.openAppSettings();
     }
     publish(BusEventName.HIDE_APP_BODY);
     try {

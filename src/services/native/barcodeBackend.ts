@@ -38,6 +38,16 @@ async function cameraPermissionDenied(): Promise<boolean> {
   return asked.camera !== 'granted' && asked.camera !== 'limited';
 }
 
+/**
+ * The app's page of the system settings. A browser has no such page: there the
+ * player allows the camera in the browser's own site settings, so nothing opens.
+ */
+async function openAppSettings(): Promise<void> {
+  if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('NativeSettings')) return;
+  const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+  await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+}
+
 export const barcodeScanner: BarcodeScanner = {
   available: Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('CapacitorBarcodeScanner'),
   cameraPermissionDenied,
@@ -45,5 +55,7 @@ export const barcodeScanner: BarcodeScanner = {
   // The plugin's camera screen carries its own close button and hands the
   // web view back when it ends, so there is nothing to stop or uncover here.
   stop: async () => undefined,
+  openAppSettings,
+  confirm: async (message) => window.confirm(message),
   alert: async (message) => window.alert(message),
 };

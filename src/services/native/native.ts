@@ -61,6 +61,10 @@ export interface BarcodeScanner {
   scan(): Promise<BarcodeScanAnswer>;
   /** Ends a running scan where the device can, and makes the web view's background visible again. */
   stop(): Promise<void>;
+  /** Opens the app's own page of the system settings (where the camera can be allowed). */
+  openAppSettings(): Promise<void>;
+  /** The web view's own confirmation dialog; true when the player confirms. */
+  confirm(message: string): Promise<boolean>;
   /** The web view's own alert dialog. */
   alert(message: string): Promise<void>;
 }
