@@ -75,15 +75,16 @@ export function useTicketModal(translate: Translate, ticket: BetSlipTicket, isAn
 
 /**
  * The answer to a placed ticket over the whole app. A success or an error
- * closes itself after its time or on a tap; the waiting message stays
- * until the next answer, though the player may still close the modal.
+ * closes itself after its time or on a tap; the waiting message has no close
+ * button and stays until the next answer (the placing's own time-out sends
+ * one when the platform stays silent).
  */
 export function TicketResponseModal({ ticketModalData, onClose }: { ticketModalData: TicketModalData; onClose: () => void }) {
-  const { visible, type, message } = ticketModalData;
+  const { visible, type, message, closeHidden = false } = ticketModalData;
   const overlayType = type === TicketModalType.SUCCESS ? OverlayMessageType.SUCCESS : type === TicketModalType.ERROR ? OverlayMessageType.ERROR : OverlayMessageType.NEUTRAL;
   return (
     <Portal id="ticket_response_portal">
-      <Modal isOpen={visible} size={ModalSize.LG} onClose={onClose} closeVisible>
+      <Modal isOpen={visible} size={ModalSize.LG} onClose={onClose} closeVisible={!closeHidden}>
         {visible && (
           <div data-ticket-answer={type}>
             <MessageOverlay key={`${type}:${message}`} type={overlayType} message={message} onClick={type === TicketModalType.NEUTRAL ? undefined : onClose} />
