@@ -138,10 +138,15 @@ describe('vouchers and the mobile payment provider', () => {
     expect((await call('POST', '/aircash/confirm', { transactionId: started.transactionId, outcome: 'approve' })).status).toBe(409);
   });
 
-  it('declines a payout by its transaction id, and refuses a payout above the balance', async () => {
+  it('declines a payout by the decline address its start answered, and refuses a payout above the balance', async () => {
     const started = (await call('POST', '/payments/aircash/payout', { amount: 10, lang: 'en' })).body;
-    expect((await call('POST', '/payments/aircash/payout/decline', { declineUrl: started.declineUrl })).status).toBe(404);
-    expect((await call('POST', '/payments/aircash/payout/decline', { transactionId: started.transactionId })).status).toBe(200);
+    const decline = (declineUrl: string) => call('POST', `/payments/aircash/payout/decline?declineUrl=${encodeURIComponent(declineUrl)}`);
+    expect((await call('POST', '/payments/aircash/payout/decline', { transactionId: started.transactionId })).status).toBe(400);
+    expect((await decline('')).status).toBe(400);
+    expect((await decline(`https://elsewhere.test${started.declineUrl}`)).status).toBe(400);
+    expect((await decline(started.declineUrl.replace(/.$/, (last: string) => (last === '0' ? '1' : '0')))).status).toBe(404);
+    expect((await call('POST', `/payments/aircash/payout/decline?declineUrl=${encodeURIComponent(started.declineUrl)}`, undefined, false)).status).toBe(403);
+    expect((await decline(started.declineUrl)).status).toBe(200);
     expect((await call('POST', '/aircash/confirm', { transactionId: started.transactionId, outcome: 'approve' })).status).toBe(409);
     expect((await call('POST', '/payments/aircash/payout', { amount: 999_999, lang: 'en' })).status).toBe(400);
   });

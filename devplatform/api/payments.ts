@@ -54,6 +54,9 @@ interface Checkout {
   state: 'open' | 'approved' | 'declined';
 }
 const checkouts = new Map<string, Checkout>();
+/** The decline address of a payout: this prefix and its transaction id. */
+const DECLINE_URL_PREFIX = '/api/payments/aircash/payout/decline/';
+const DECLINE_URL_PATTERN = /^\/api\/payments\/aircash\/payout\/decline\/([0-9a-f]{16})$/;
 /** What an A-BON voucher typed into the fake window is worth. */
 export const ABON_VOUCHER_AMOUNT = 500;
 const announcedVouchers = new Map<number, string>();
@@ -333,7 +336,7 @@ export function mount(router: express.Router, { server }: ApiContext): void {
     }
     const transactionId = randomBytes(8).toString('hex');
     checkouts.set(transactionId, { playerId: idOf(player), kind, amount, state: 'open' });
-    res.json(kind === 'payout' ? { transactionId, declineUrl: `/api/payments/aircash/payout/decline/${transactionId}` } : { transactionId });
+    res.json(kind === 'payout' ? { transactionId, declineUrl: `${DECLINE_URL_PREFIX}${transactionId}` } : { transactionId });
   };
   router.post('/payments/abon/deposit', startCheckout('abon'));
   router.post('/payments/aircash/deposit', startCheckout('deposit'));
@@ -351,15 +354,23 @@ export function mount(router: express.Router, { server }: ApiContext): void {
     return { player, checkout };
   };
 
-  // The player declined or cancelled the payout in the window: named by its transaction id.
+  // The player declined or cancelled the payout in the window: named by the
+  // decline address its start answered, sent back as the query `declineUrl`.
   router.post('/payments/aircash/payout/decline', (req, res) => {
-    const found = ownCheckout(req, res);
-    if (!found) return;
-    if (found.checkout.kind !== 'payout') {
+    const player = requirePlayer(req, res);
+    if (!player?.account) return;
+    const declineUrl = typeof req.query.declineUrl === 'string' ? req.query.declineUrl : undefined;
+    const id = declineUrl === undefined ? undefined : DECLINE_URL_PATTERN.exec(declineUrl)?.[1];
+    if (id === undefined) {
+      refuse(res, 'Neispravna adresa odbijanja');
+      return;
+    }
+    const checkout = checkouts.get(id);
+    if (!checkout || checkout.playerId !== idOf(player) || checkout.kind !== 'payout') {
       res.status(404).json({ detail: 'Nepoznata transakcija' });
       return;
     }
-    if (found.checkout.state === 'open') found.checkout.state = 'declined';
+    if (checkout.state === 'open') checkout.state = 'declined';
     res.json({});
   });
 

@@ -54,6 +54,8 @@ export interface WindowCheckoutAttempt {
   expected: BalanceExpectation;
   /** Runs when the window reports a decline or a cancel, before the attempt counts as ended. */
   onDeclined?: (startAnswer: unknown) => Promise<unknown>;
+  /** Runs once when the window has ended (after a decline's report), before its outcome is read. */
+  onEnded?: () => void;
   /** How a refused start reads: its status and the text to show. */
   refused?: (answer: ApiResult) => string | undefined;
 }
@@ -143,6 +145,7 @@ export function useWindowCheckout(script: ScriptTagConfig, userAccount: UserAcco
               logger.warn('The decline could not be reported', error);
             }
           }
+          attempt.onEnded?.();
           const status = outcomeFromBalance(reference, currentBalance.current, attempt.expected);
           if (status !== TransactionStatus.APPROVED) unresolved.current = { reference, expected: attempt.expected };
           finish(status);

@@ -4,6 +4,7 @@ import { CARD_ICON, FormMode } from '../../config/appConstants';
 import { formatNumber } from '../../config/utils';
 import { useToggle } from '../../services/hooks';
 import { HttpStatus } from '../../services/http';
+import { refreshUserData } from '../../services/state/useUserSession';
 import { ErrorMark, SuccessMark } from '../../ui/feedback/MessageOverlay';
 import { declineAircashPayout, startAircashPayout } from '../api';
 import { useDepositContext } from '../kit/DepositContext';
@@ -13,6 +14,11 @@ import { PayItem, PayItemBody, PayItemHeader, PayItemIcon, PayItemInfo, PayItemI
 import { pcx } from '../kit/styles';
 import { useWindowCheckout } from '../kit/windowCheckout';
 import { PayoutAmountInput, fillPlaceholders, regulativeCurrency, walletBalance } from './payoutKit';
+
+const declineUrlOf = (start: unknown): string => {
+  const url = (start as { declineUrl?: unknown } | undefined)?.declineUrl;
+  return typeof url === 'string' ? url : '';
+};
 
 /** A payout from the wallet to the player's Aircash account, confirmed in the provider's window. */
 export function AircashPayout() {
@@ -72,8 +78,10 @@ export function AircashPayoutPanel() {
       .submit({
         start: () => startAircashPayout({ data: { amount: sent, lang: language, isWindowCheckout: true } }),
         expected: { direction: 'out', amount: sent },
-        // The decline names the transaction; an address the server gave is never called.
-        onDeclined: (start) => declineAircashPayout({ data: { transactionId: (start as { transactionId?: unknown } | undefined)?.transactionId ?? '' } }),
+        // The server's decline address goes back to the server as a query value; the client never opens it.
+        onDeclined: (start) => declineAircashPayout({ params: { declineUrl: declineUrlOf(start) } }),
+        // The balance the outcome is read from is the one known now; the fresh data follows.
+        onEnded: () => void refreshUserData(),
         refused: (answer) => {
           if (answer.status === HttpStatus.BAD_REQUEST && answeredByServer(answer)) return translator('withdraw_deposit_location_error_overlay_msg_description');
           return answer.errorMessage && answeredByServer(answer) ? answer.errorMessage : translator('withdraw_deposit_bank_acc_error');

@@ -89,6 +89,45 @@ describe('Aircash payout', () => {
   });
 });
 
+describe('the Aircash payout window', () => {
+  type Callbacks = { onSuccess: () => void; onDecline: () => void; onCancel: () => void };
+  const windows: Callbacks[] = [];
+  afterEach(() => {
+    windows.splice(0);
+    delete (window as unknown as Record<string, unknown>).AircashFrame;
+  });
+
+  it.each([
+    ['confirmed', 'onSuccess', []],
+    ['declined', 'onDecline', ['POST /api/payments/aircash/payout/decline?declineUrl=%2Fdecline%2Ftx-1']],
+    ['cancelled', 'onCancel', ['POST /api/payments/aircash/payout/decline?declineUrl=%2Fdecline%2Ftx-1']],
+  ] as const)('refreshes the player when the window ends %s, a decline reported first with its address', async (_how, callback, declines) => {
+    const script = document.createElement('script');
+    script.id = 'aircash-script';
+    script.dataset.loaded = 'true';
+    document.head.appendChild(script);
+    (window as unknown as Record<string, unknown>).AircashFrame = {
+      WindowCheckout: function WindowCheckout(options: Callbacks) {
+        windows.push(options);
+      },
+    };
+    const seen: string[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = new URL(String(input), 'http://client.test');
+      seen.push(`${init?.method ?? 'GET'} ${url.pathname}${url.search}`);
+      if (url.pathname.endsWith('/payments/aircash/payout')) return json({ transactionId: 'tx-1', declineUrl: '/decline/tx-1' });
+      return json({});
+    });
+    renderIn(<AircashPayoutPanel />, account(50));
+    await act(async () => undefined);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Pay out' })));
+    expect(windows).toHaveLength(1);
+    seen.splice(0);
+    await act(async () => windows[0][callback]());
+    expect(seen).toEqual([...declines, 'GET /api/users/me/']);
+  });
+});
+
 describe('betting-location payout', () => {
   it('sends one reservation for a burst of presses, 1000 ms after the last', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
