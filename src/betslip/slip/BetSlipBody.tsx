@@ -14,7 +14,7 @@ import { sx } from './slipStyles';
 import { useBetSlip } from './BetSlipProvider';
 import { ExpressTicketList } from './ExpressTickets';
 import { buttonStates, maximumWin, minimumGain } from './slipFigures';
-import { useStakeInput } from './stakeInput';
+import { type DeferredStake, useDeferredStake, useStakeInput } from './stakeInput';
 import { TicketEventList } from './TicketEventList';
 import { TicketValidationType } from './ticketValidation';
 import { useTicketActions } from './useTicket';
@@ -111,10 +111,10 @@ function Switch({ id, label, checked, onChange }: { id: string; label: string; c
   );
 }
 
-function StakeRow({ ticket, language, currency, updateTicketHandler }: { ticket: BetSlipTicket; language: string; currency: string; updateTicketHandler: (ticket: Partial<BetSlipTicket>) => void }) {
+function StakeRow({ ticket, language, currency, updateTicketHandler, draft }: { ticket: BetSlipTicket; language: string; currency: string; updateTicketHandler: (ticket: Partial<BetSlipTicket>) => void; draft: DeferredStake }) {
   const { geoParams } = useBetSlip();
   const setBetAmount = (betAmount: number) => updateTicketHandler({ ...ticket, betAmount });
-  const stake = useStakeInput(language, ticket.betAmount, setBetAmount, ticket, geoParams);
+  const stake = useStakeInput(language, draft.shown, draft.set, ticket, geoParams);
   // Whenever events come or go, a stake below the first preset is raised to it.
   const count = Object.keys(ticket.items).length;
   const lastCount = useRef(count);
@@ -133,10 +133,13 @@ function StakeRow({ ticket, language, currency, updateTicketHandler }: { ticket:
         id="pay_in"
         className={sx('stake_field')}
         inputMode="decimal"
-        value={stake.formatAmount(ticket.betAmount)}
+        value={stake.formatAmount(draft.shown)}
         onFocus={(event) => event.target.select()}
         onChange={stake.onChangeHandler}
-        onBlur={stake.onBlurHandler}
+        onBlur={() => {
+          stake.onBlurHandler();
+          draft.flush();
+        }}
       />
       <span className={sx('stake_currency')}>{currency}</span>
       <button type="button" className={sx('stake_step')} onClick={stake.increase} aria-label="+">
@@ -165,7 +168,9 @@ export function TicketFooter({
   const [acceptChanges, setAcceptChanges] = useState(ticket.acceptChanges);
   useEffect(() => setAcceptChanges(ticket.acceptChanges), [ticket.acceptChanges]);
   const states = buttonStates(ticket, { processing: ticketBeingProcessed, playable: ticketValidation.playable, loggedIn: isLoggedIn });
-  const stake = roundTo(Number(ticket.betAmount) || 0, AMOUNT_DECIMALS);
+  const draft = useDeferredStake(ticket.betAmount, (betAmount) => updateTicketHandler({ ...ticket, betAmount }));
+  // Placing stores a stake still being typed first, and sends that one.
+  const placedStake = () => roundTo(draft.flush(), AMOUNT_DECIMALS);
   const win = maximumWin(ticket, ticketBonusPercentage, userAccount?.geoParams);
   const messages = [...ticketValidation.generalValidation];
   if (bettingBonusInformation.validationMessage) messages.push({ type: TicketValidationType.WARNING, message: bettingBonusInformation.validationMessage });
@@ -177,16 +182,17 @@ export function TicketFooter({
   const payIn = () => {
     if (!isLoggedIn) return toLogin(true);
     eecCheckout(itemsOf(ticket));
-    void placeTicket({ amount: stake, walletType: WalletType.INTERNET });
+    void placeTicket({ amount: placedStake(), walletType: WalletType.INTERNET });
   };
   const bonusPayIn = () => {
     if (!isLoggedIn) return toLogin(true);
     eecCheckout(itemsOf(ticket));
     const { bonusCode, amount, walletType } = bettingBonusInformation;
+    const stake = placedStake();
     void placeTicket({ amount: bonusCode ? amount : stake, walletType, bonusCode: bonusCode || undefined });
   };
-  const freebet = () => (isLoggedIn ? void placeTicket({ amount: stake, walletType: WalletType.FB }) : toLogin(false));
-  const express = () => void placeTicket({ amount: stake, isExpress: true });
+  const freebet = () => (isLoggedIn ? void placeTicket({ amount: placedStake(), walletType: WalletType.FB }) : toLogin(false));
+  const express = () => void placeTicket({ amount: placedStake(), isExpress: true });
   const wait = translate('ticket_wait_to_process');
 
   return (
@@ -222,7 +228,7 @@ export function TicketFooter({
           ))}
         </div>
       )}
-      <StakeRow ticket={ticket} language={language} currency={currency} updateTicketHandler={updateTicketHandler} />
+      <StakeRow ticket={ticket} language={language} currency={currency} updateTicketHandler={updateTicketHandler} draft={draft} />
       <div className={sx('express_freebet')}>
         <button type="button" className={sx('btn', 'xl', 'gray_accnet', 'slip_btn')} disabled={!states.express} onClick={express} data-button="express">
           {translate('express_ticket')}

@@ -62,6 +62,10 @@ describe('typing a stake', () => {
     ['en', '1,234.5', 1234.5],
     ['en', '12,5', 125],
     ['sr', '6000', undefined],
+    // The maximum itself is a stake the player may type.
+    ['sr', '5000', 5000],
+    ['sr', '5000,00', 5000],
+    ['sr', '5000,01', undefined],
   ])('in %s "%s" gives %s', (language, text, expected) => {
     expect(stakeOfText(text, language, 5000)).toBe(expected);
   });

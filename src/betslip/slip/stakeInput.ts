@@ -1,5 +1,5 @@
-import { type ChangeEvent, useCallback, useMemo, useState } from 'react';
-import { AMOUNT_DECIMALS, TYPED_SEPARATOR_MARK } from '../../config/appConstants';
+import { type ChangeEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AMOUNT_DECIMALS, DelayMs, TYPED_SEPARATOR_MARK } from '../../config/appConstants';
 import type { BetSlipTicket, GeoParams, ParameterMappings } from '../../config/sharedTypes';
 import { formatNumber, roundTo } from '../../config/utils/format';
 import { isEmptyObject, isRecord } from '../../config/utils/objects';
@@ -106,6 +106,73 @@ export function useStakeInput(
     onBlurHandler,
     betAmounts,
   };
+}
+
+/** How long the stake field waits after the last keystroke before it stores the stake. */
+export const STAKE_WRITE_DELAY_MS = DelayMs.ms500;
+
+export interface DeferredStake {
+  /** The stake to show: the one typed while it waits to be stored, else the stored one. */
+  shown: number;
+  /** Shows a stake at once and stores it a moment later (the next one typed replaces it). */
+  set: (value: number) => void;
+  /** Stores a waiting stake now; answers the stake that counts (waiting, else stored). */
+  flush: () => number;
+}
+
+/**
+ * The stake field's draft over the stored stake. Every write goes through
+ * device storage, on a device across the native bridge, so keystrokes are
+ * shown at once and only the last of a burst is stored. A waiting stake is
+ * stored when the field is left, before the slip is placed, when the page
+ * is hidden and when the field goes, so none is lost.
+ */
+export function useDeferredStake(stored: number | null | undefined, write: (value: number) => void, delay: number = STAKE_WRITE_DELAY_MS): DeferredStake {
+  const storedAmount = Number(stored) || 0;
+  // The stored stake the draft was typed over: once the store answers with another, the draft yields.
+  const [draft, setDraft] = useState<{ value: number; over: number } | undefined>(undefined);
+  const pending = useRef<number | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const waiting = pending.current !== undefined;
+  const shown = draft !== undefined && (waiting || draft.over === storedAmount) ? draft.value : storedAmount;
+  const latest = useRef({ write, storedAmount, shown });
+  useEffect(() => {
+    latest.current = { write, storedAmount, shown };
+  });
+
+  const flush = useCallback((): number => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+    const value = pending.current;
+    // Nothing waiting: the stake shown counts (it may be on its way to storage still).
+    if (value === undefined) return latest.current.shown;
+    pending.current = undefined;
+    latest.current.write(value);
+    return value;
+  }, []);
+
+  const set = useCallback(
+    (value: number) => {
+      pending.current = value;
+      setDraft({ value, over: latest.current.storedAmount });
+      clearTimeout(timer.current);
+      timer.current = setTimeout(flush, delay);
+    },
+    [flush, delay],
+  );
+
+  useEffect(() => {
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') flush();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      flush();
+    };
+  }, [flush]);
+
+  return { shown, set, flush };
 }
 
 // ---------------------------------------------------------------------------
