@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { FACE_ICON, FormMode } from '../config/appConstants';
 import { createTranslator } from '../config/translator';
@@ -16,16 +16,6 @@ export function Login({ language }: Pick<WidgetSettings, 'language'>) {
   const t = useMemo(() => createTranslator(language, loginTranslations), [language]);
   const page = useLoginPage(t);
   const form = useForm<LoginValues>({ mode: FormMode.ON_BLUR, defaultValues: { username: '', password: '' } });
-  const { onSubmit: logIn } = page;
-  const { setValue } = form;
-
-  const onSubmit = useCallback(
-    async (values: LoginValues) => {
-      // A refused log-in keeps the e-mail; the password is typed again.
-      if (!(await logIn(values))) setValue('password', '');
-    },
-    [logIn, setValue],
-  );
 
   return (
     <div className={styles.page} data-widget="Login">
@@ -42,7 +32,7 @@ export function Login({ language }: Pick<WidgetSettings, 'language'>) {
           togglePwd={page.togglePwd}
           rememberMe={page.rememberMe}
           handleCheckboxChange={page.handleCheckboxChange}
-          onSubmit={onSubmit}
+          onSubmit={page.onSubmit}
           toggleLostPwdForm={page.toggleLostPwdForm}
           loginErrorMessage={page.loginErrorMessage}
           isLoginProcessing={page.isLoginProcessing}

@@ -67,13 +67,13 @@ describe('log-in', () => {
     stop();
   });
 
-  it('says why a refused log-in failed in the player\'s language, keeps the e-mail and clears only the password; the next success clears the text', async () => {
+  it('shows the platform\'s reason for a refused log-in, keeps both fields as typed; the next success clears the text', async () => {
     const user = userEvent.setup();
     const { routesSeen, stop } = renderLogin();
     await logIn(user, 'ana@example.com', 'wrong-one');
-    expect(await screen.findByRole('alert')).toHaveTextContent('Wrong e-mail or password.');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Pogrešno korisničko ime ili lozinka');
     expect(email().value).toBe('ana@example.com');
-    expect(password().value).toBe('');
+    expect(password().value).toBe('wrong-one');
     expect(routesSeen).toEqual([]);
 
     await logIn(user, 'ana@example.com', 'right-one');
@@ -83,13 +83,19 @@ describe('log-in', () => {
   });
 
   it.each([
+    ['a locked account: the platform\'s text', { status: 429, body: { detail: 'Previše pokušaja prijave, pokušajte ponovo kasnije' } }, 'Previše pokušaja prijave, pokušajte ponovo kasnije'],
+    ['markup in the platform\'s text stays text', { status: 400, body: { detail: '<b>Nalog je zaključan</b>' } }, '<b>Nalog je zaključan</b>'],
+    ['a refusal without a reason: the client\'s own text', { status: 400, body: {} }, 'Wrong e-mail or password.'],
+    ['a blank reason: the client\'s own text', { status: 400, body: { detail: '  ' } }, 'Wrong e-mail or password.'],
     ['no answer', 'none' as const, 'The server cannot be reached.'],
-    ['a server failure', { status: 500, body: { detail: 'boom' } }, 'Logging in is not possible right now.'],
-  ])('tells %s apart from wrong credentials', async (_name, answer, text) => {
+    ['a server failure without a reason', { status: 500, body: '' }, 'Logging in is not possible right now.'],
+  ])('%s', async (_name, answer, text) => {
     const user = userEvent.setup();
     const { stop } = renderLogin(undefined, { 'POST /api/users/login/': answer });
     await logIn(user, 'ana@example.com', 'whatever');
-    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(text);
+    expect(alert.querySelector('b')).toBeNull();
     stop();
   });
 

@@ -6,7 +6,7 @@ import { BusEventName, publish } from '../../services/bus/eventBus';
 import { useToggle } from '../../services/hooks/basicHooks';
 import { HttpStatus } from '../../services/http/httpClient';
 import { useUserSession } from '../../services/state/useUserSession';
-import { loginErrorKey } from './loginErrors';
+import { loginErrorText } from './loginErrors';
 import { useReturnToGame } from './useReturnToGame';
 
 export interface LoginValues {
@@ -28,7 +28,7 @@ export function useLoginPage(t: Translate) {
   const { on: showPwd, toggle: togglePwd } = useToggle(false);
   const { on: showPwdLostForm, toggle: toggleLostPwdForm } = useToggle(false);
 
-  /** True when the player is logged in; on a failure the caller clears the password. */
+  /** True when the player is logged in. A refusal leaves both fields as they were typed. */
   const onSubmit = useCallback(
     async ({ username, password }: LoginValues): Promise<boolean> => {
       setLoginProcessing(true);
@@ -47,7 +47,7 @@ export function useLoginPage(t: Translate) {
         return true;
       }
       // A 202 has already sent the whole window on; nothing is left to say.
-      if (outcome.status !== HttpStatus.ACCEPTED) setLoginErrorMessage(t(loginErrorKey(outcome.status, outcome.errorMessage)));
+      if (outcome.status !== HttpStatus.ACCEPTED) setLoginErrorMessage(loginErrorText(t, outcome.status, outcome.errorMessage));
       return false;
     },
     [login, analyticsUserLogin, returnAction, t],
