@@ -31,7 +31,7 @@ describe('log-in page against the stand-in', () => {
     await session?.close();
   });
 
-  it('a wrong password is refused with the reason and the e-mail kept; the right one logs in and goes home', async () => {
+  it('a wrong password is refused with the platform\'s reason and both fields kept; the right one logs in and goes home', async () => {
     const { page } = session;
     await openLogin(page);
     await screenshot(page, 'login-empty');
@@ -39,9 +39,9 @@ describe('log-in page against the stand-in', () => {
     await page.fill('#password', 'not-the-password');
     await page.click('button#log\\ in');
     await page.getByRole('alert').waitFor();
-    assert.match(await page.getByRole('alert').innerText(), /Pogrešan e-mail ili lozinka/);
+    assert.match(await page.getByRole('alert').innerText(), /Pogrešno korisničko ime ili lozinka/);
     assert.equal(await page.inputValue('#username'), player.username);
-    assert.equal(await page.inputValue('#password'), '');
+    assert.equal(await page.inputValue('#password'), 'not-the-password');
     await screenshot(page, 'login-refused');
 
     await page.fill('#password', player.password);
