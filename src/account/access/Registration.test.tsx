@@ -5,8 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubFetch, type StubRoute } from '../../../test/fetchStub';
 import { AccountStatus } from '../../config/appConstants';
 import type { UserAccount } from '../../config/sharedTypes';
+import { nativeDouble } from '../../../test/nativeDouble';
 import { BusEventName, subscribe } from '../../services/bus/eventBus';
+import { ServicesProvider } from '../../services/providers/ServicesProvider';
+import { getAppStore } from '../../services/state/appStore';
 import { resetUserSession } from '../../services/state/useUserSession';
+import { StorageProvider } from '../../services/storage/StorageProvider';
 import { Registration } from '../Registration';
 
 let shownAddress = '';
@@ -28,10 +32,14 @@ function renderPage(path = '/registration', routes: Record<string, StubRoute> = 
     subscribe(name, (payload) => bus.push([name, payload])),
   );
   render(
-    <MemoryRouter initialEntries={[path]}>
-      <Registration language="en" accountStatus={AccountStatus.NOT_REGISTERED} userAccount={{} as UserAccount} />
-      <Address />
-    </MemoryRouter>,
+    <ServicesProvider language="en">
+      <StorageProvider>
+        <MemoryRouter initialEntries={[path]}>
+          <Registration language="en" accountStatus={AccountStatus.NOT_REGISTERED} userAccount={{} as UserAccount} />
+          <Address />
+        </MemoryRouter>
+      </StorageProvider>
+    </ServicesProvider>,
   );
   return { seen, bus, stop: () => stops.forEach((stop) => stop()) };
 }
@@ -106,25 +114,42 @@ describe('registration, step one', () => {
     stop();
   });
 
-  it.each([
-    ['accepted: the success text in the player\'s language, then home', { status: 200, body: { id: 9 } }, null],
-    ['refused: the platform\'s text above the button', { status: 400, body: { detail: 'Korisnik postoji' } }, 'Korisnik postoji'],
-    ['unanswered: a connection failure, not a refusal', 'none' as const, 'The server cannot be reached. Check your connection and try again.'],
-  ])('%s', async (_name, answer, failure) => {
-    const user = userEvent.setup();
-    const { seen, bus, stop } = renderPage('/registration', { 'POST /api/users/': answer });
+  async function submitGood(user: ReturnType<typeof userEvent.setup>) {
     await fill(user, GOOD);
     for (const id of ['termsOfUse', 'privacyPolicy', 'adult']) await user.click(input(id));
     await user.click(screen.getByRole('button', { name: 'Confirm' }));
+  }
+
+  it('stores the new account as the services provider builds it, tells the player and goes home', async () => {
+    const user = userEvent.setup();
+    const { seen, bus, stop } = renderPage('/registration', { 'POST /api/users/': { status: 200, body: { id: 9, email: 'ana@example.com', firstName: 'Ana' } } });
+    await submitGood(user);
     const sent = await waitFor(() => seen.find((request) => request.path === '/api/users/')!);
     expect(JSON.parse(String(sent.body))).toEqual({ firstName: 'Ana', lastName: 'Petrović', email: 'ana@example.com', password: 'Secret!123' });
-    if (failure) {
-      expect(await screen.findByRole('alert')).toHaveTextContent(failure);
-      expect(input('email').value).toBe('ana@example.com');
-    } else {
-      await waitFor(() => expect(bus.map(([name]) => name)).toEqual([BusEventName.SHOW_GLOBAL_INFO_MODAL, BusEventName.UPDATE_ROUTE]));
-      expect(bus[0][1]).toEqual({ message: expect.stringContaining('first step of the registration') });
-    }
+    const stored = await waitFor(() => JSON.parse(nativeDouble().prefs.get('loggedIn#userAccount')!));
+    expect(stored).toMatchObject({ loggedIn: false, user: { id: 9, email: 'ana@example.com', firstName: 'Ana' } });
+    expect(getAppStore().getState().USER).toMatchObject({ user: { loggedIn: false, user: { id: 9, email: 'ana@example.com' } } });
+    await waitFor(() => expect(bus.map(([name]) => name)).toEqual([BusEventName.UPDATE_ROUTE, BusEventName.SHOW_GLOBAL_INFO_MODAL]));
+    expect(bus).toEqual([
+      [BusEventName.UPDATE_ROUTE, { routeName: '/' }],
+      [BusEventName.SHOW_GLOBAL_INFO_MODAL, { message: expect.stringContaining('first step of the registration') }],
+    ]);
+    stop();
+  });
+
+  it.each([
+    ['refused: the platform\'s text above the button', { status: 400, body: { detail: 'Korisnik postoji' } }, 'Korisnik postoji'],
+    ['refused without a reason: the client\'s own text', { status: 400, body: {} }, 'The registration could not be completed. Please try again.'],
+    ['unanswered: the client\'s own text', 'none' as const, 'The registration could not be completed. Please try again.'],
+  ])('%s, the form keeping its values and nothing stored', async (_name, answer, failure) => {
+    const user = userEvent.setup();
+    const { bus, stop } = renderPage('/registration', { 'POST /api/users/': answer });
+    await submitGood(user);
+    expect(await screen.findByRole('alert')).toHaveTextContent(failure);
+    expect(input('email').value).toBe('ana@example.com');
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+    expect(nativeDouble().prefs.has('loggedIn#userAccount')).toBe(false);
+    expect(bus).toEqual([]);
     stop();
   });
 

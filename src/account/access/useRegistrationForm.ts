@@ -1,43 +1,45 @@
-import { useCallback, useState } from 'react';
-import { RouteName } from '../../config/routes';
+import { useCallback, useEffect, useState } from 'react';
 import type { Translate } from '../../config/translator';
-import { isRecord } from '../../config/utils/objects';
 import { AnalyticsEventName, useNativeAnalytics } from '../../services/analytics/nativeAnalytics';
-import { BusEventName, publish } from '../../services/bus/eventBus';
+import { BusEventName, publish, subscribe } from '../../services/bus/eventBus';
 import { useToggle } from '../../services/hooks/basicHooks';
-import { NO_ANSWER_MESSAGE } from '../../services/http/httpClient';
-import { useUserSession } from '../../services/state/useUserSession';
 import type { RegistrationPageState, RegistrationValues } from './RegistrationForm';
 
 /**
- * Step one of the registration. The request is the login state's; the page
- * says the outcome in the player's language.
+ * Step one of the registration. The data goes out as the bus request; the
+ * services provider sends it, and on success stores the new account, shows
+ * its message and sends the player home. The page only says a refusal.
  */
 export function useRegistrationForm(t: Translate, returnAction?: () => void) {
-  const { register } = useUserSession();
   const { analyticsUserRegistration } = useNativeAnalytics();
   const { on: showPwd, toggle: togglePwd } = useToggle(false);
   const { on: showPwdRepeat, toggle: togglePwdRepeat } = useToggle(false);
   const [failure, setFailure] = useState('');
   const [sending, setSending] = useState(false);
 
+  useEffect(
+    () =>
+      subscribe(BusEventName.REGISTRATION_RESPONSE, (answer) => {
+        setSending(false);
+        if (answer?.success) {
+          returnAction?.();
+          return;
+        }
+        // The platform's reason where it gave one; a refusal without one still says it failed.
+        const reason = typeof answer?.message === 'string' ? answer.message.trim() : '';
+        setFailure(reason || (t('registration_failed_msg') ?? ''));
+      }),
+    [returnAction, t],
+  );
+
   const onSubmit = useCallback(
-    async ({ firstName, lastName, email, password }: RegistrationValues) => {
+    ({ firstName, lastName, email, password }: RegistrationValues) => {
       analyticsUserRegistration(AnalyticsEventName.REGISTRATION_STEP_1);
       setFailure('');
       setSending(true);
-      const answer = await register({ firstName, lastName, email, password });
-      setSending(false);
-      if (isRecord(answer)) {
-        publish(BusEventName.SHOW_GLOBAL_INFO_MODAL, { message: t('registration_success_msg') ?? '' });
-        if (returnAction) returnAction();
-        else publish(BusEventName.UPDATE_ROUTE, { routeName: RouteName.HOME_ROUTE });
-        return;
-      }
-      const text = typeof answer === 'string' ? answer : '';
-      setFailure(text === NO_ANSWER_MESSAGE ? (t('registration_network_msg') ?? '') : text || (t('registration_failed_msg') ?? ''));
+      publish(BusEventName.REGISTRATION, { firstName, lastName, email, password });
     },
-    [register, analyticsUserRegistration, returnAction, t],
+    [analyticsUserRegistration],
   );
 
   const state: RegistrationPageState = {

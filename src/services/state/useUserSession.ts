@@ -226,11 +226,6 @@ export async function submitRegistration(data: RegistrationData | Record<string,
   return result;
 }
 
-/** The answer's body on success, else the error text. */
-export async function register(data: RegistrationData): Promise<unknown> {
-  return bodyOrError(await submitRegistration(data));
-}
-
 /** Registration, second step: the server's whole result; on success the account takes the updated user. */
 export async function submitFinishRegistration(data: Record<string, unknown>): Promise<ApiResult> {
   const result = await postFinishRegistration({ data });
@@ -323,7 +318,6 @@ function applyWallet(next: UserAccount): void {
 const operations = {
   login,
   logout,
-  register,
   finishRegistration,
   finishRegistrationFromPos,
   updatePassword,
