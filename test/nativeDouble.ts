@@ -1,4 +1,4 @@
-import type { AppEventData, AppEventName, BarcodeScanAnswer, BarcodeScanner, DeviceInfo, ListenerHandle, NativeBackend, PushPermission } from '../src/services/native/native';
+import type { AppEventData, AppEventName, BarcodeScanAnswer, BarcodeScanner, DeviceInfo, ListenerHandle, NativeBackend, NativeHttpAnswer, PushPermission } from '../src/services/native/native';
 import { setNativeBackend } from '../src/services/native/native';
 
 type AnyHandler = (data: any) => void;
@@ -37,6 +37,16 @@ export interface NativeTestDouble extends NativeBackend {
   confirmAnswer: boolean;
   /** An Error makes the next openAppSettings fail. */
   settingsFailure?: Error;
+  /** Whether the device's own HTTP stack is there (off: a plain browser). */
+  nativeHttp: boolean;
+  /**
+   * The answers of the coming native GETs, one per request: an answer, an
+   * Error for a request that got none, or 'pending' for one that waits until
+   * `finishHttp`. Requests past the script answer 404.
+   */
+  httpScript: Array<NativeHttpAnswer | Error | 'pending'>;
+  /** Settles the oldest waiting native GET. */
+  finishHttp(answer: NativeHttpAnswer | Error): void;
 }
 
 export function createNativeTestDouble(): NativeTestDouble {
@@ -56,6 +66,7 @@ export function createNativeTestDouble(): NativeTestDouble {
   };
 
   let pendingScan: ((answer: BarcodeScanAnswer) => void) | undefined;
+  const pendingHttp: Array<(answer: NativeHttpAnswer | Error) => void> = [];
   const double: NativeTestDouble = {
     native: false,
     availablePlugins: new Set(),
@@ -69,6 +80,9 @@ export function createNativeTestDouble(): NativeTestDouble {
     cameraDenied: false,
     confirmAnswer: false,
     scanScript: [],
+    nativeHttp: false,
+    httpScript: [],
+    finishHttp: (answer) => pendingHttp.shift()?.(answer),
     finishScan: (answer) => {
       const finish = pendingScan;
       pendingScan = undefined;
@@ -168,6 +182,14 @@ export function createNativeTestDouble(): NativeTestDouble {
       return double.photo;
     },
     openExternal: (url) => void record('openExternal', url),
+    httpAvailable: () => double.nativeHttp,
+    httpGet: (request) => {
+      record('httpGet', request);
+      const next = double.httpScript.shift() ?? { status: 404, data: { detail: 'Not scripted' } };
+      const settle = (answer: NativeHttpAnswer | Error) => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer));
+      if (next === 'pending') return new Promise<NativeHttpAnswer | Error>((resolve) => pendingHttp.push(resolve)).then(settle);
+      return settle(next);
+    },
   };
   return double;
 }

@@ -31,7 +31,7 @@ export function useDepsVersion(deps: DependencyList): number {
 }
 
 /** The latest value, for callbacks that run after the render that made it. */
-function useLatestValue<T>(value: T): { readonly current: T } {
+export function useLatestValue<T>(value: T): { readonly current: T } {
   const ref = useRef(value);
   useEffect(() => {
     ref.current = value;

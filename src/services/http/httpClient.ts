@@ -85,7 +85,7 @@ export function resolveUrl(baseURL: string | undefined, url: string): string {
   return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
-function paramText(value: unknown): string {
+export function paramText(value: unknown): string {
   if (value instanceof Date) return value.toISOString();
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
@@ -211,7 +211,8 @@ function messageOf(error: unknown): string {
   return typeof error === 'string' ? error : NO_ANSWER_MESSAGE;
 }
 
-async function buildResult(
+/** The `ApiResult` of one request; `send` resolves to nothing when no answer came. */
+export async function buildResult(
   send: () => Promise<HttpResponse | undefined>,
   keepBody: boolean,
 ): Promise<ApiResult> {

@@ -3,6 +3,7 @@ export * from './endpoints';
 export * from './api';
 export * from './gamingPlatform';
 export * from './fetchState';
+export * from './nativeFetch';
 export * from './usePagedEvents';
 export * from './useInfiniteLiveEvents';
 export * from './usePagedResults';

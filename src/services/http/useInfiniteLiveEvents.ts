@@ -4,6 +4,7 @@ import type { OfferEvent } from '../model/offerEvent';
 import { normalizeOfferEvents } from '../model/scoreHelpers';
 import { useFetchData } from './fetchState';
 import type { RequestConfig } from './httpClient';
+import { nativeHttpAvailable, useNativeFetchData } from './nativeFetch';
 import type { EventsPage } from './usePagedEvents';
 
 /** Every page of a live list, one after another, without being asked. */
@@ -20,9 +21,13 @@ export function useInfiniteLiveEvents(
   const [done, setDone] = useState(false);
   const [totalEvents, setTotalEvents] = useState(0);
   const active = enabled && !(fetchOnce && done);
-  // Lists are sent as repeated keys, the client's default form.
+  // On a device the pages go through its own HTTP stack; the choice holds for the hook's life.
+  const [onDevice] = useState(nativeHttpAvailable);
+  // Lists are sent as repeated keys, the client's default form, either way.
   const request: RequestConfig = { ...config, params: { ...config.params, limit: pageSize, offset } };
-  const { data: answer, error, loading } = useFetchData<EventsPage>(url, request, [...deps, offset], active);
+  const web = useFetchData<EventsPage>(url, request, [...deps, offset], active && !onDevice);
+  const device = useNativeFetchData<EventsPage>(url, request, [...deps, offset], active && onDevice);
+  const { data: answer, error, loading } = onDevice ? device : web;
 
   const handled = useRef<EventsPage | undefined>(undefined);
   useEffect(() => {

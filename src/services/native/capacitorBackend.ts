@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, registerPlugin } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
@@ -72,6 +72,11 @@ export function createCapacitorBackend(): NativeBackend {
     openExternal: (url) => {
       // The web view hands tel: and mailto: addresses to the device's apps.
       window.location.assign(url);
+    },
+    httpAvailable: () => onDevice() && Capacitor.isPluginAvailable('CapacitorHttp'),
+    httpGet: async ({ url, params, headers }) => {
+      const answer = await CapacitorHttp.get({ url, params, headers });
+      return { status: answer.status, data: answer.data };
     },
   };
 }

@@ -69,6 +69,18 @@ export interface BarcodeScanner {
   alert(message: string): Promise<void>;
 }
 
+/** A GET through the device's own HTTP stack; a list in `params` goes out as one key per item. */
+export interface NativeHttpRequest {
+  url: string;
+  params: Record<string, string | string[]>;
+  headers?: Record<string, string>;
+}
+
+export interface NativeHttpAnswer {
+  status: number;
+  data: unknown;
+}
+
 export interface NativeBackend {
   isNativePlatform(): boolean;
   isPluginAvailable(name: string): boolean;
@@ -103,6 +115,10 @@ export interface NativeBackend {
   takePhoto(options: PhotoOptions): Promise<string | undefined>;
   /** Hands a tel:, mailto: or web address to the device, which opens the app for it. */
   openExternal(url: string): void;
+  /** Whether requests can go through the device's own HTTP stack (in the app; never in a browser). */
+  httpAvailable(): boolean;
+  /** Resolves for every answer, 4xx and 5xx included; rejects when none came. */
+  httpGet(request: NativeHttpRequest): Promise<NativeHttpAnswer>;
 }
 
 let backend: NativeBackend | undefined;
@@ -188,4 +204,6 @@ export const native = {
   exitApp: () => nativeBackend().exitApp(),
   takePhoto: (options: PhotoOptions) => nativeBackend().takePhoto(options),
   openExternal: (url: string) => nativeBackend().openExternal(url),
+  httpAvailable: () => nativeBackend().httpAvailable(),
+  httpGet: (request: NativeHttpRequest) => nativeBackend().httpGet(request),
 };

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { WidgetView } from '../../config/appConstants';
 import { BusEventName, publish } from '../bus/eventBus';
 import type { OfferEvent } from '../model/offerEvent';
+import { nativeDouble } from '../../../test/nativeDouble';
 import { lastSocket, madeSockets } from '../../../test/socketDouble';
 import { loadSocketClient } from '../sockets/useSocketConnection';
 import { DEFAULT_LIVE_OFFER_STATE, LiveOfferStore, liveMarketsParameter, useLiveOfferOf } from './liveOffer';
@@ -211,6 +212,30 @@ describe('live offer store: feed', () => {
     );
     expect(liveMarketsParameter([{ id: 'fb' }, { id: 'tn' }] as never)).toBe('lfb,ltn');
     hook.unmount();
+  });
+
+  it('on a device asks for the events through its own HTTP stack, in the same query form', async () => {
+    vi.useRealTimers();
+    const double = nativeDouble();
+    double.nativeHttp = true;
+    double.httpScript.push({ status: 200, data: { events: [event('e:7', { sport: { id: 's:1' } } as never)], navigation: { page: 1, pages: 1 }, summary: { total_events: 1 } } });
+    const asked: URL[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+      const url = new URL(String(input), 'http://client.test');
+      asked.push(url);
+      const body = url.pathname.includes('announcements') ? [] : [{ id: 's:1', name: 'Football', event_no: 1 }];
+      return new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    });
+    const hook = renderHook(() => useLiveOfferOf(store, false));
+    act(() => hook.result.current.updateLanguage('en'));
+    await waitFor(() => expect(hook.result.current.live.eventsData.events.map((item) => item.id)).toEqual(['e:7']));
+    expect(asked.some((url) => url.pathname.endsWith('/events'))).toBe(false);
+    const [[request]] = double.callsOf('httpGet') as [[{ params: Record<string, unknown> }]];
+    expect(request.params).toMatchObject({ live: 'true', markets: 'ls:1', lang: 'en', limit: '25', offset: '0' });
+    expect(request.params.orderBy).toEqual(expect.arrayContaining([expect.any(String)]));
+    expect((request.params.orderBy as string[]).length).toBe(4);
+    hook.unmount();
+    vi.restoreAllMocks();
   });
 
   it('a new holder refreshes the list in one step: it never drops to the first page, and an ended event leaves', async () => {

@@ -14,6 +14,7 @@ import { BusEventName, subscribe } from '../bus/eventBus';
 import { getApiResult, HttpStatus } from '../http/httpClient';
 import { ANNOUNCEMENTS_URL, EVENTS_URL, SPORTS_BY_PERIOD_URL } from '../http/endpoints';
 import { useRawData } from '../http/dataHooks';
+import { getNativeApiResult, nativeHttpAvailable } from '../http/nativeFetch';
 import type { EventsPage } from '../http/usePagedEvents';
 import type { OfferEvent, Sport } from '../model/offerEvent';
 import { normalizeOfferEvents } from '../model/scoreHelpers';
@@ -440,8 +441,9 @@ async function loadLiveEvents(store: LiveOfferStore, params: Record<string, unkn
   const key = JSON.stringify([params.markets, params.lang]);
   const refresh = store.shows(key);
   const generation = store.beginRequest(key);
-  const page = (offset: number) =>
-    getApiResult(EVENTS_URL, { params: { ...params, limit: LIVE_EVENTS_PAGE_SIZE, offset }, withCredentials: false });
+  // On a device the pages go through its own HTTP stack, in the same query form.
+  const get = nativeHttpAvailable() ? getNativeApiResult : getApiResult;
+  const page = (offset: number) => get(EVENTS_URL, { params: { ...params, limit: LIVE_EVENTS_PAGE_SIZE, offset }, withCredentials: false });
   const first = await page(0);
   if (!isCurrent()) return;
   if (first.status !== HttpStatus.OK || !isRecord(first.res)) {
