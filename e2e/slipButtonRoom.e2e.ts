@@ -1,67 +1,163 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { loginCookie } from '../devplatform/testSupport';
 import { openPhone, screenshot, type E2eSession } from './harness';
+import { waitForLoginState } from './loggedIn';
 
-interface Box {
-  top: number;
-  bottom: number;
-  left: number;
-  right: number;
+const FAB = '[data-widget="FabBtn"]';
+
+/** Puts one pick on the slip from the top offer (the slip outlives page loads). */
+async function pickOneOdd(page: Page): Promise<void> {
+  await page.goto('/top-offer');
+  const odds = page.locator('[class*="event_item"] button[class*="stake_type_btn"]:not([disabled])');
+  await odds.first().waitFor();
+  await odds.first().tap();
+  await page.waitForFunction((fab) => document.querySelector(`${fab} [data-testid="fab-events"]`)?.textContent === '1', FAB);
 }
 
-const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-
-describe('room for the floating slip button in a phone browser', () => {
-  let session: E2eSession;
-  before(async () => {
-    session = await openPhone();
+/** Scrolls the main area down in steps until its end holds (lists may load more pages as the end comes near). */
+function scrollToEnd(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const main = document.querySelector<HTMLElement>('div[class*="app_main"]')!;
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
+    let still = 0;
+    for (let step = 0; step < 300 && still < 12; step += 1) {
+      const before = main.scrollHeight;
+      main.scrollTo({ top: Math.min(main.scrollTop + 400, main.scrollHeight), behavior: 'instant' });
+      await pause();
+      const atEnd = main.scrollTop + main.clientHeight >= main.scrollHeight - 1;
+      still = atEnd && main.scrollHeight === before ? still + 1 : 0;
+    }
   });
-  after(async () => {
-    await session?.close();
-  });
+}
 
-  for (const path of ['/top-offer', '/']) {
-    it(`scrolled to the end of ${path}, the last row's odds stay clear of the button`, async () => {
-      const { page } = session;
-      await page.goto(path);
-      const odds = page.locator('[class*="event_item"] button[class*="stake_type_btn"]:not([disabled])');
-      await odds.first().waitFor();
-      if ((await page.locator('[data-widget="FabBtn"] [data-testid="fab-events"]').count()) === 0) {
-        await odds.first().tap();
-        await page.waitForFunction(() => document.querySelector('[data-widget="FabBtn"] [data-testid="fab-events"]')?.textContent === '1');
-      }
-      // Down to the very end: the button shows while the page is scrolled down.
-      await page.evaluate(async () => {
-        const main = document.querySelector<HTMLElement>('div[class*="app_main"]')!;
-        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-        // Sections below may mount and pages may load as the end comes near: go on until the end holds.
-        let still = 0;
-        for (let step = 0; step < 200 && still < 10; step += 1) {
-          const before = main.scrollHeight;
-          main.scrollTo({ top: Math.min(main.scrollTop + 300, main.scrollHeight), behavior: 'instant' });
-          await frame();
-          await frame();
-          const atEnd = main.scrollTop + main.clientHeight >= main.scrollHeight - 1;
-          still = atEnd && main.scrollHeight === before ? still + 1 : 0;
-        }
-      });
-      const fab = page.locator('[data-widget="FabBtn"][data-active="true"]');
-      await fab.waitFor();
-      // Let the button's growing transition end before measuring it.
-      await page.waitForFunction(() => {
-        const button = document.querySelector('[data-widget="FabBtn"]');
-        return !!button && getComputedStyle(button).transform.startsWith('matrix(1, 0, 0, 1');
-      });
-      const fabBox = await fab.evaluate((element) => element.getBoundingClientRect().toJSON() as Box);
-      const lastRowOdds = await page.evaluate(() => {
-        const rows = [...document.querySelectorAll('[class*="event_item"]')].filter((row) => row.getBoundingClientRect().height > 0);
-        const last = rows[rows.length - 1];
-        return [...(last?.querySelectorAll('button[class*="stake_type_btn"]') ?? [])].map((button) => button.getBoundingClientRect().toJSON() as Box);
-      });
-      await screenshot(page, `slip-button-room${path === '/' ? '-home' : path.replace(/\//g, '-')}`);
-      assert.ok(lastRowOdds.length > 0, 'the last row has odds');
-      const covered = lastRowOdds.filter((box) => overlaps(box, fabBox));
-      assert.deepEqual(covered, [], `the button at ${JSON.stringify(fabBox)} covers an odd of the last row`);
+/**
+ * What the shown button covers: every visible control, image or piece of
+ * text of the page whose box meets the button's box. Null when the button
+ * does not show (a page too short to scroll).
+ */
+async function coveredByButton(page: Page): Promise<string[] | null> {
+  // Let the button's growing transition end before measuring it.
+  await page.waitForTimeout(300);
+  return page.evaluate((fabSelector) => {
+    const fab = document.querySelector<HTMLElement>(`${fabSelector}[data-active="true"]`);
+    if (!fab) return null;
+    const box = fab.getBoundingClientRect();
+    const shows = (element: Element) => {
+      const rect = element.getBoundingClientRect();
+      return rect.width > 0 && rect.height > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    };
+    const meets = (rect: DOMRect) => rect.left < box.right && box.left < rect.right && rect.top < box.bottom && box.top < rect.bottom;
+    const ownText = (element: Element) => [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '');
+    const covered: string[] = [];
+    for (const element of document.querySelectorAll('div[class*="app_main"] *')) {
+      const control = element.matches('button, a, input, select, textarea, img, svg, i, [role="button"], [role="checkbox"], [role="tab"]');
+      if (!control && !ownText(element)) continue;
+      if (!shows(element) || !meets(element.getBoundingClientRect())) continue;
+      covered.push(`${element.tagName.toLowerCase()} "${(element.textContent ?? '').trim().slice(0, 40)}"`);
+    }
+    return covered;
+  }, FAB);
+}
+
+interface PageCase {
+  name: string;
+  path: string | (() => string);
+  /** Brings the page into the state to check (a tile opened, a ticket expanded). */
+  prepare?: (page: Page) => Promise<void>;
+}
+
+async function checkPageEnd(session: E2eSession, { name, path, prepare }: PageCase): Promise<void> {
+  const { page } = session;
+  await page.goto(typeof path === 'string' ? path : path());
+  await page.waitForLoadState('networkidle');
+  await prepare?.(page);
+  await scrollToEnd(page);
+  const covered = await coveredByButton(page);
+  await screenshot(page, `slip-button-room-${name}`);
+  assert.notEqual(covered, null, `the button shows at the end of ${name}`);
+  assert.deepEqual(covered, [], `the button covers the end of ${name}`);
+}
+
+describe('room for the floating slip button at the end of every page it floats over', () => {
+  describe('for a guest', () => {
+    let session: E2eSession;
+    let systemTicketCode = '';
+    before(async () => {
+      session = await openPhone();
+      const cookie = await loginCookie(session.platform);
+      const answer = await fetch(`${session.platform.url}/api/tickets/played?limit=100&offset=0`, { headers: { cookie } });
+      const { tickets } = (await answer.json()) as { tickets: Array<{ barcode: string; systems: Array<{ required: number[]; events: unknown[] }> }> };
+      systemTicketCode = tickets.find(({ systems }) => systems[0].required[0] < systems[0].events.length)!.barcode;
+      await pickOneOdd(session.page);
     });
-  }
+    after(async () => {
+      await session?.close();
+    });
+
+    const cases: PageCase[] = [
+      { name: 'home', path: '/' },
+      { name: 'top-offer', path: '/top-offer' },
+      {
+        name: 'time-offer',
+        path: '/time-offer',
+        prepare: (page) => page.locator('[class*="event_item"]').first().waitFor(),
+      },
+      { name: 'prematch', path: '/prematch', prepare: (page) => page.locator('[class*="event_item"]').first().waitFor() },
+      { name: 'live', path: '/live', prepare: (page) => page.locator('[class*="event_item"]').first().waitFor() },
+      { name: 'bonus', path: '/bonus', prepare: (page) => page.locator('[class*="event_item"]').first().waitFor() },
+      { name: 'results', path: '/results' },
+      { name: 'registration', path: '/registration' },
+      {
+        name: 'system-ticket-preview',
+        path: () => `/ticket-preview?ticket=${systemTicketCode}`,
+        prepare: (page) => page.locator('[data-testid="ticket-details"]').waitFor(),
+      },
+    ];
+    for (const each of cases) it(each.name, () => checkPageEnd(session, each));
+  });
+
+  describe('for a logged-in player', () => {
+    let session: E2eSession;
+    before(async () => {
+      session = await openPhone();
+      const cookie = await loginCookie(session.platform);
+      const [name, value] = cookie.split(';')[0].split('=');
+      await session.context.addCookies([{ name, value, url: session.platform.url }]);
+      await session.page.goto('/');
+      await waitForLoginState(session.page, true);
+      await pickOneOdd(session.page);
+    });
+    after(async () => {
+      await session?.close();
+    });
+
+    const openTile = (title: RegExp) => async (page: Page) => {
+      const header = page.locator('[class*="pay_item_header"]').filter({ hasText: title }).first();
+      await header.waitFor();
+      await header.tap();
+      await page.waitForTimeout(600);
+    };
+    const cases: PageCase[] = [
+      { name: 'deposit', path: '/deposit', prepare: (page) => page.locator('[class*="pay_item"]').last().waitFor() },
+      { name: 'deposit-card-open', path: '/deposit', prepare: openTile(/karticom/) },
+      {
+        name: 'played-tickets-last-expanded',
+        path: '/played-tickets',
+        prepare: async (page) => {
+          await page.getByText('30 DANA').tap();
+          const titles = page.locator('[data-testid="played-ticket"] > button');
+          await titles.nth(5).waitFor();
+          await titles.last().tap();
+          await page.locator('[data-testid="ticket-details"]').waitFor();
+        },
+      },
+      { name: 'user-details', path: '/user-details' },
+      { name: 'transactions', path: '/transactions' },
+      { name: 'settings', path: '/settings' },
+      { name: 'limits', path: '/profile/user-limits' },
+    ];
+    for (const each of cases) it(each.name, () => checkPageEnd(session, each));
+  });
 });

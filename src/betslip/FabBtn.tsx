@@ -2,6 +2,7 @@ import { lazy, useLayoutEffect } from 'react';
 import { BusEventName, publish } from '../services/bus/eventBus';
 import type { WidgetSettings } from '../config/widgetSettings';
 import { useTicket } from './slip/useTicket';
+import { SLIP_BUTTON_ROOM } from './tickets/slipButtonPlace';
 
 // The button is on every page: its drawing loads only once the slip holds a priced selection.
 const TicketFabButton = lazy(async () => ({ default: (await import('./tickets/TicketFabButton')).TicketFabButton }));
@@ -11,10 +12,9 @@ const openSlip = () => publish(BusEventName.SHOW_TICKET_DRAWER);
 /**
  * The room the page's scroll area keeps at its end while the button may show
  * (the page's style sheet reads it), so the last row can be scrolled clear of
- * the button: the button's height and a gap.
+ * the button: all of the screen under the button's top edge, and a gap.
  */
 export const SLIP_BUTTON_ROOM_PROPERTY = '--slip-button-room';
-const SLIP_BUTTON_ROOM = '56px';
 
 /** The floating bet-slip button of every page: opens the slip. With an empty slip it is not there at all. */
 export function FabBtn({ language }: Pick<WidgetSettings, 'language'>) {

@@ -7,17 +7,20 @@ import { Icon } from '../../ui';
 import { useScrollDirection } from '../../ui/hooks/useScrollDirection';
 import { useTicket } from '../slip/useTicket';
 import { fabButtonTranslations } from './fabButtonTranslations';
+import { SLIP_BUTTON_BOTTOM, SLIP_BUTTON_PLACE } from './slipButtonPlace';
 
 // Inline: the button needs no stylesheet of its own.
 const FAB_STYLE: CSSProperties = {
   position: 'fixed',
   left: '50%',
-  bottom: 'calc(72px + env(safe-area-inset-bottom, 0px))',
+  bottom: SLIP_BUTTON_BOTTOM,
   zIndex: 6,
   display: 'flex',
   alignItems: 'center',
   gap: '6px',
-  padding: '10px 16px',
+  boxSizing: 'border-box',
+  height: `${SLIP_BUTTON_PLACE.heightPx}px`,
+  padding: '0 16px',
   border: 'none',
   borderRadius: '22px',
   background: '#f2c94c',
