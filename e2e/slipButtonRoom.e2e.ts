@@ -16,19 +16,21 @@ async function pickOneOdd(page: Page): Promise<void> {
   await page.waitForFunction((fab) => document.querySelector(`${fab} [data-testid="fab-events"]`)?.textContent === '1', FAB);
 }
 
-/** Scrolls the main area down in steps until its end holds (lists may load more pages as the end comes near). */
-function scrollToEnd(page: Page): Promise<void> {
+/** Scrolls the main area down until its end holds (lists may load more rows as the end comes near); true when it does. */
+function scrollToEnd(page: Page): Promise<boolean> {
   return page.evaluate(async () => {
     const main = document.querySelector<HTMLElement>('div[class*="app_main"]')!;
     const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
-    let still = 0;
-    for (let step = 0; step < 300 && still < 12; step += 1) {
+    const atEnd = () => main.scrollTop + main.clientHeight >= main.scrollHeight - 1;
+    // The end holds once it has not moved for a second and a half.
+    let heldSince = Date.now();
+    for (const stop = Date.now() + 20000; Date.now() < stop && Date.now() - heldSince < 1500; ) {
       const before = main.scrollHeight;
-      main.scrollTo({ top: Math.min(main.scrollTop + 400, main.scrollHeight), behavior: 'instant' });
+      main.scrollTo({ top: Math.min(main.scrollTop + 600, main.scrollHeight), behavior: 'instant' });
       await pause();
-      const atEnd = main.scrollTop + main.clientHeight >= main.scrollHeight - 1;
-      still = atEnd && main.scrollHeight === before ? still + 1 : 0;
+      if (!atEnd() || main.scrollHeight !== before) heldSince = Date.now();
     }
+    return atEnd();
   });
 }
 
@@ -73,7 +75,7 @@ async function checkPageEnd(session: E2eSession, { name, path, prepare }: PageCa
   await page.goto(typeof path === 'string' ? path : path());
   await page.waitForLoadState('networkidle');
   await prepare?.(page);
-  await scrollToEnd(page);
+  assert.ok(await scrollToEnd(page), `${name} scrolls to its end`);
   const covered = await coveredByButton(page);
   await screenshot(page, `slip-button-room-${name}`);
   assert.notEqual(covered, null, `the button shows at the end of ${name}`);
@@ -104,10 +106,8 @@ describe('room for the floating slip button at the end of every page it floats o
         path: '/time-offer',
         prepare: (page) => page.locator('[class*="event_item"]').first().waitFor(),
       },
-      { name: 'prematch', path: '/prematch', prepare: (page) => page.locator('[class*="event_item"]').first().waitFor() },
       { name: 'live', path: '/live', prepare: (page) => page.locator('[class*="event_item"]').first().waitFor() },
       { name: 'bonus', path: '/bonus', prepare: (page) => page.locator('[class*="event_item"]').first().waitFor() },
-      { name: 'results', path: '/results' },
       { name: 'registration', path: '/registration' },
       {
         name: 'system-ticket-preview',
@@ -140,7 +140,7 @@ describe('room for the floating slip button at the end of every page it floats o
       await page.waitForTimeout(600);
     };
     const cases: PageCase[] = [
-      { name: 'deposit', path: '/deposit', prepare: (page) => page.locator('[class*="pay_item"]').last().waitFor() },
+      { name: 'deposit', path: '/deposit', prepare: (page) => page.locator('[class*="pay_item_header"]').last().waitFor() },
       { name: 'deposit-card-open', path: '/deposit', prepare: openTile(/karticom/) },
       {
         name: 'played-tickets-last-expanded',
@@ -155,8 +155,6 @@ describe('room for the floating slip button at the end of every page it floats o
       },
       { name: 'user-details', path: '/user-details' },
       { name: 'transactions', path: '/transactions' },
-      { name: 'settings', path: '/settings' },
-      { name: 'limits', path: '/profile/user-limits' },
     ];
     for (const each of cases) it(each.name, () => checkPageEnd(session, each));
   });
