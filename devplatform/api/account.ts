@@ -6,11 +6,13 @@ import { ticketRegistryOf } from '../fixtures/ticketRegistry';
 import { requirePlayer, sameText, type FixturePlayer } from './players';
 import { NO_SESSION } from './session';
 import { PAYMENT_LIMITS, amountOf, amountOfText, bodyOf, integerOf, refuse } from './checks';
+import { hold, releaseHold } from './wallet';
 
 /*
  * The player's wallet: movements, bonus codes, the payout locations and
  * reservations (the card, bank-page, mobile-wallet and voucher deposits
- * are in payments.ts).
+ * are in payments.ts). A reservation holds its money in the wallet until it
+ * is paid or cancelled; one of each kind per player at a time.
  */
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -96,7 +98,11 @@ export function mount(router: express.Router, { server }: ApiContext): void {
         res.status(422).json({ detail: 'Neispravan iznos ili lokacija' });
         return;
       }
-      if (amount > Number(found.account!.wallet.balance)) {
+      if (partnerReservations.has(idOf(found))) {
+        res.status(422).json({ detail: 'Već imate rezervisanu isplatu' });
+        return;
+      }
+      if (!hold(found, 'partner-payout', amount)) {
         res.status(422).json({ detail: 'Nemate dovoljno sredstava' });
         return;
       }
@@ -109,7 +115,10 @@ export function mount(router: express.Router, { server }: ApiContext): void {
     '/payments/ac_krila/payout/reservation/cancel',
     player((found, _req, res) => {
       if (!partnerReservations.delete(idOf(found))) res.status(404).json({ detail: 'Nema rezervacije' });
-      else res.json({});
+      else {
+        releaseHold(found, 'partner-payout');
+        res.json({});
+      }
     }),
   );
 
@@ -132,12 +141,16 @@ export function mount(router: express.Router, { server }: ApiContext): void {
         refuse(res, 'Neispravan način isplate');
         return;
       }
-      if (amount > Number(found.account!.wallet.balance)) {
-        res.status(422).json({ detail: 'Nemate dovoljno sredstava' });
+      if (Number(found.account!.reservedAmount) > 0) {
+        res.status(422).json({ detail: 'Već imate rezervisanu isplatu' });
         return;
       }
       if (body.payoutType === 'BANK' && !text(body.bankAccount)) {
         res.status(422).json({ detail: 'Unesite broj računa' });
+        return;
+      }
+      if (!hold(found, 'location-payout', amount)) {
+        res.status(422).json({ detail: 'Nemate dovoljno sredstava' });
         return;
       }
       found.account!.reservedAmount = amount;
@@ -147,6 +160,7 @@ export function mount(router: express.Router, { server }: ApiContext): void {
   router.post(
     '/payments/payout/reservation/cancel',
     player((found, _req, res) => {
+      releaseHold(found, 'location-payout');
       found.account!.reservedAmount = 0;
       res.json({});
     }),

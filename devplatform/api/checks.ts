@@ -32,16 +32,18 @@ export const PAYMENT_LIMITS: AmountLimits = Object.freeze({ min: 1, max: 1_000_0
 /** The card gateway takes whole amounts. */
 export const CARD_LIMITS: AmountLimits = Object.freeze({ min: 1, max: 1_000_000, decimals: 0 });
 
-function hasDecimals(value: number, decimals: number): boolean {
-  const scaled = value * 10 ** decimals;
-  return Math.abs(scaled - Math.round(scaled)) < 1e-6;
-}
-
-/** A money amount sent as a JSON number within the limits, else undefined. */
+/**
+ * A money amount sent as a JSON number within the limits, else undefined.
+ * Whole amounts must be whole exactly; an amount in cents may carry the
+ * float noise of its conversion (12.499999999 from the bank payout's
+ * rounding) and is read as its nearest cent.
+ */
 export function amountOf(value: unknown, limits: AmountLimits): number | undefined {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
-  if (value < limits.min || value > limits.max || !hasDecimals(value, limits.decimals)) return undefined;
-  return value;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < limits.min || value > limits.max) return undefined;
+  if (limits.decimals === 0) return Number.isInteger(value) ? value : undefined;
+  const scaled = value * 10 ** limits.decimals;
+  const whole = Math.round(scaled);
+  return Math.abs(scaled - whole) < 1e-6 ? whole / 10 ** limits.decimals : undefined;
 }
 
 /** An amount that arrives as text by nature (a path segment), read as a plain decimal. */
@@ -68,4 +70,16 @@ export function recordsOf(value: unknown, max = 100): Body[] | undefined {
 /** The own entry of a record by a key from outside ("constructor" finds nothing). */
 export function ownEntry<T>(record: Record<string, T>, key: unknown): T | undefined {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+}
+
+/** Whether a parsed body nests lists and records more than depth levels deep; measured without recursion. */
+export function nestedDeeperThan(value: unknown, depth: number): boolean {
+  const stack: Array<[unknown, number]> = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, level] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (level + 1 > depth) return true;
+    for (const child of Object.values(item)) if (typeof child === 'object' && child !== null) stack.push([child, level + 1]);
+  }
+  return false;
 }

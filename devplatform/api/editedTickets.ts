@@ -5,7 +5,7 @@ import { utcText } from '../fixtures/offerFixtures';
 import { ticketRegistryOf } from '../fixtures/ticketRegistry';
 import { PLAYER_GEO_PARAMS } from '../fixtures/geoParams';
 import type { FixturePlayer } from './players';
-import { moveStake } from './wallet';
+import { book, stakeWalletOf } from './wallet';
 
 /*
  * The operator's risk manager changing a requested ticket: half the stake,
@@ -127,7 +127,7 @@ function release(server: Server, ticket: PlayedTicketFixture, keep: number): voi
   if (!stake) return;
   held.delete(ticket.id);
   const back = round2(stake.held - keep);
-  if (back > 0) moveStake(server, stake.player, stake.walletType, back);
+  if (back > 0) book(server, stake.player, `edit-return:${ticket.id}`, back, stakeWalletOf(stake.walletType));
 }
 
 /** The player's answer: placed at the changed stake, or withdrawn with the whole stake given back. */

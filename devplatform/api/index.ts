@@ -1,5 +1,14 @@
 import express, { type Express } from 'express';
 import type { ApiContext } from './context';
+import { nestedDeeperThan, refuse } from './checks';
+
+/**
+ * How deep a body may nest: the platform's deepest record, a ticket with its
+ * systems, their events and each event's odds or competitors, is seven
+ * levels. Anything deeper is no record of the platform's, and storing it
+ * would break every later answer that holds it.
+ */
+export const MAX_BODY_DEPTH = 8;
 
 /**
  * Mounts every area of the stand-in under /api. Each area is one module with
@@ -23,6 +32,10 @@ const areas: Array<() => Promise<AreaModule>> = [
 export async function mountApi(app: Express, context: ApiContext): Promise<void> {
   const router = express.Router();
   router.get('/health', (_req, res) => res.json({ ok: true }));
+  router.use((req, res, next) => {
+    if (nestedDeeperThan(req.body, MAX_BODY_DEPTH)) refuse(res, 'Neispravan zahtev');
+    else next();
+  });
   for (const load of areas) await (await load()).mount(router, context);
   router.use((_req, res) => res.status(404).json({ detail: 'Not found' }));
   app.use('/api', router);

@@ -5,7 +5,7 @@ import { currentPlayer, requirePlayer, type FixturePlayer } from './players';
 import { CARD_LIMITS, PAYMENT_LIMITS, amountOf, bodyOf, isRecord, refuse, textOf } from './checks';
 import { utcText } from '../fixtures/offerFixtures';
 import { OPERATOR_VOUCHERS, PARTNER_VOUCHERS } from '../fixtures/accountFixtures';
-import { moveBalance } from './wallet';
+import { book, isBooked, spendableOf } from './wallet';
 
 /*
  * The card gateway (its transactions, stored cards and a fake browser
@@ -60,7 +60,6 @@ const DECLINE_URL_PATTERN = /^\/api\/payments\/aircash\/payout\/decline\/([0-9a-
 /** What an A-BON voucher typed into the fake window is worth. */
 export const ABON_VOUCHER_AMOUNT = 500;
 const announcedVouchers = new Map<number, string>();
-const usedVouchers = new Set<string>();
 
 const idOf = (player: FixturePlayer) => player.account!.user.id as number;
 
@@ -303,7 +302,7 @@ export function mount(router: express.Router, { server }: ApiContext): void {
       res.json({ status: 'declined', detail: DECLINED_CARDS.has(pan) ? 'Card declined' : 'Invalid card' });
       return;
     }
-    moveBalance(server, player, order.amount / 100);
+    book(server, player, `card:${orderNumber}`, order.amount / 100);
     if (order.saveCard) {
       const cards = cardsOf(idOf(player));
       if (!cards.some((card) => card.masked_pan === maskedPan(pan))) {
@@ -330,7 +329,7 @@ export function mount(router: express.Router, { server }: ApiContext): void {
       return;
     }
     const amount = kind === 'abon' ? ABON_VOUCHER_AMOUNT : (given as number);
-    if (kind === 'payout' && amount > Number(player.account.wallet.balance)) {
+    if (kind === 'payout' && amount > spendableOf(player)) {
       refuse(res, 'Nemate dovoljno sredstava');
       return;
     }
@@ -351,7 +350,7 @@ export function mount(router: express.Router, { server }: ApiContext): void {
       res.status(404).json({ detail: 'Nepoznata transakcija' });
       return undefined;
     }
-    return { player, checkout };
+    return { player, checkout, id: id as string };
   };
 
   // The player declined or cancelled the payout in the window: named by the
@@ -392,13 +391,13 @@ export function mount(router: express.Router, { server }: ApiContext): void {
       res.json({ status: 'declined' });
       return;
     }
-    if (checkout.kind === 'payout' && checkout.amount > Number(player.account!.wallet.balance)) {
+    // A payout the wallet can no longer spend (staked, reserved) is declined by the ledger.
+    if (!book(server, player, `aircash:${found.id}`, checkout.kind === 'payout' ? -checkout.amount : checkout.amount)) {
       checkout.state = 'declined';
       res.json({ status: 'declined' });
       return;
     }
     checkout.state = 'approved';
-    moveBalance(server, player, checkout.kind === 'payout' ? -checkout.amount : checkout.amount);
     res.json({ status: 'approved' });
   });
 
@@ -412,12 +411,10 @@ export function mount(router: express.Router, { server }: ApiContext): void {
       return;
     }
     const at = OPERATOR_VOUCHERS.findIndex((entry) => entry.voucher === voucher);
-    if (at < 0 || usedVouchers.has(voucher)) {
+    if (at < 0 || !book(server, player, `voucher:${voucher}`, OPERATOR_VOUCHERS[at].amount)) {
       res.status(404).json({ detail: 'Vaučer ne postoji' });
       return;
     }
-    usedVouchers.add(voucher);
-    moveBalance(server, player, OPERATOR_VOUCHERS[at].amount);
     res.json({ amount: OPERATOR_VOUCHERS[at].amount });
   });
 
@@ -432,6 +429,7 @@ export function mount(router: express.Router, { server }: ApiContext): void {
       else handler(player, body, issuer, res);
     };
   const validated = new Map<number, { issuer: string; amount: number; code: string }>();
+  const partnerVoucherCause = (issuer: string, code: string) => `partner-voucher:${issuer}:${code}`;
   router.post(
     '/payments/partner_voucher/init',
     withIssuer((player, _body, issuer, res) => {
@@ -453,7 +451,7 @@ export function mount(router: express.Router, { server }: ApiContext): void {
         return;
       }
       const voucher = PARTNER_VOUCHERS.find((entry) => entry.transactionIssuer === issuer && String(entry.voucherCode) === code);
-      if (!voucher || usedVouchers.has(`${issuer}:${code}`)) {
+      if (!voucher || isBooked(partnerVoucherCause(issuer, code))) {
         res.status(404).json({ detail: 'Vaučer ne postoji' });
         return;
       }
@@ -471,8 +469,11 @@ export function mount(router: express.Router, { server }: ApiContext): void {
       }
       announcedVouchers.delete(idOf(player));
       validated.delete(idOf(player));
-      usedVouchers.add(`${issuer}:${voucher.code}`);
-      moveBalance(server, player, voucher.amount);
+      // Validated by another account too, or redeemed at the same moment: the first redeem takes it.
+      if (!book(server, player, partnerVoucherCause(issuer, voucher.code), voucher.amount)) {
+        res.status(404).json({ detail: 'Vaučer je već iskorišćen' });
+        return;
+      }
       res.json({ detail: 'Vaučer je iskorišćen' });
     }),
   );
@@ -542,7 +543,7 @@ export function mount(router: express.Router, { server }: ApiContext): void {
     }
     if (req.params.outcome === 'approve') {
       found.payment.status = 'approved';
-      moveBalance(server, found.player, found.payment.amount);
+      book(server, found.player, `bank:${req.params.id}`, found.payment.amount);
       res.redirect(303, `/payment-success/${encodeURIComponent(String(req.params.id))}`);
     } else {
       found.payment.status = 'declined';

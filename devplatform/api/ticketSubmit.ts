@@ -3,9 +3,11 @@ import { sendTicketAnswer } from '../sockets/index';
 import { answerDeadline, editTicket, expireEditedTicket } from './editedTickets';
 import type { ApiContext } from './context';
 import { ticketRegistryOf } from '../fixtures/ticketRegistry';
-import { STAKE_LIMITS, amountOf, bodyOf, recordsOf, refuse, textOf, type Body } from './checks';
+import { refuse } from './checks';
 import { requirePlayer, type FixturePlayer } from './players';
-import { moveStake } from './wallet';
+import { book, spendableOf, stakeWalletOf, type WalletType } from './wallet';
+import { atOfferPrices, movedOddOf, readTicketBody, type TicketBody, type TicketSystemBody } from './ticketBody';
+import type { FixtureEvent } from '../fixtures/offerFixtures';
 import { ticketCaseOf, REFUND_MESSAGE } from '../fixtures/ticketCases';
 import { limitProblemOf } from './ticketLimits';
 import { offerStoreOf } from '../fixtures/offerStore';
@@ -26,28 +28,27 @@ function placedAnswerDelay(): number {
 
 let nextExpress = 7001;
 
-/** Systems of a ticket: a list of records whose events, where given, are a list. */
-const systemsOf = (value: unknown) => {
-  const systems = recordsOf(value, 50);
-  return systems?.every((system) => system.events === undefined || Array.isArray(system.events)) ? systems : undefined;
-};
+type EventLookup = (id: string) => FixtureEvent | undefined;
 
-type LimitCheck = (amount: number, systems: Array<Record<string, unknown>>) => string | undefined;
+/** A placed ticket as its answers carry it. */
+interface PlacedRecord {
+  id: string;
+  amount: number;
+  currency: string;
+  tax_agency: number;
+  bonus_code: string | null;
+  systems: TicketSystemBody[];
+  time: string;
+}
 
-/** What is wrong with a ticket body, checked field by field before anything reads it. */
-function problemOf(body: Body, balance: number, limits: LimitCheck): string | undefined {
-  const amount = amountOf(body.amount, STAKE_LIMITS);
-  if (amount === undefined) return 'Neispravan iznos uplate';
-  const systems = systemsOf(body.systems);
-  if (!systems) return 'Tiket nema događaja';
-  const limitProblem = limits(amount, systems);
-  if (limitProblem) return limitProblem;
-  if (body.bonusCode !== undefined && body.bonusCode !== null && textOf(body.bonusCode, 64) === undefined) return 'Neispravan bonus kod';
-  if (body.walletType !== undefined && textOf(body.walletType, 32) === undefined) return 'Neispravan novčanik';
-  if (body.acceptChanges !== undefined && typeof body.acceptChanges !== 'boolean') return 'Neispravan zahtev';
-  if (body.lang !== undefined && textOf(body.lang, 8) === undefined) return 'Neispravan jezik';
-  if (amount > balance) return 'Nemate dovoljno sredstava';
-  return undefined;
+type LimitCheck = (amount: number, systems: TicketSystemBody[]) => string | undefined;
+
+/** The ticket of a body, or why it is refused: its shape and the offer, then the betting limits, then the money. */
+function readTicket(body: unknown, eventOf: EventLookup, limits: LimitCheck, spendable: (ticket: TicketBody) => number) {
+  const read = readTicketBody(body, eventOf);
+  if ('problem' in read) return read;
+  const problem = limits(read.ticket.amount, read.ticket.systems) ?? (read.ticket.amount > spendable(read.ticket) ? 'Nemate dovoljno sredstava' : undefined);
+  return problem ? { problem } : read;
 }
 
 export function mount(router: express.Router, { server, closers }: ApiContext): void {
@@ -69,36 +70,22 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
     pending.add(timer);
   };
 
-  const move = (player: FixturePlayer, walletType: string, delta: number) => moveStake(server, player, walletType, delta);
+  const eventOf: EventLookup = (id) => offerStoreOf(server).events.get(id);
+  const refund = (player: FixturePlayer, ticket: PlacedRecord, walletType: WalletType) => book(server, player, `refund:${ticket.id}`, ticket.amount, walletType);
 
-  /** The first selected odd whose value is not the offer's any more, as "event id". */
-  const movedOddOf = (systems: Array<Record<string, unknown>>): string | undefined => {
-    for (const system of systems) {
-      for (const event of Array.isArray(system.events) ? (system.events as Array<Record<string, unknown>>) : []) {
-        const offered = offerStoreOf(server).events.get(String(event?.id));
-        const odds = event?.odds && typeof event.odds === 'object' ? (event.odds as Record<string, { value?: unknown }>) : {};
-        for (const [key, odd] of Object.entries(odds)) {
-          const current = offered?.odds[key]?.value;
-          if (current !== undefined && Number(odd?.value) !== current) return String(event.id);
-        }
-      }
-    }
-    return undefined;
-  };
-
-  const answer = (player: FixturePlayer, ticket: Record<string, unknown>, walletType: string, acceptChanges: boolean) => {
-    const id = String(ticket.id);
+  const answer = (player: FixturePlayer, ticket: PlacedRecord, walletType: WalletType, acceptChanges: boolean) => {
+    const id = ticket.id;
     const delay = placedAnswerDelay();
     const send = (type: string, data: Record<string, unknown>) => sendTicketAnswer(server, id, type, data);
-    const moved = acceptChanges ? undefined : movedOddOf(ticket.systems as Array<Record<string, unknown>>);
+    const moved = acceptChanges ? undefined : movedOddOf(ticket.systems, eventOf);
     if (moved) {
       later(delay, () => {
-        move(player, walletType, Number(ticket.amount));
+        refund(player, ticket, walletType);
         send('invalid', { ...ticket, status: 'invalid', system_message: `Kvota na događaju ${moved} je promenjena` });
       });
       return;
     }
-    const kind = ticketCaseOf(Number(ticket.amount));
+    const kind = ticketCaseOf(ticket.amount);
     if (kind === 'placed') {
       later(delay, () => send('placed', { ...ticket, status: 'placed' }));
       return;
@@ -107,7 +94,7 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
     if (kind === 'approved') later(delay * 3, () => send('placed', { ...ticket, status: 'placed' }));
     if (kind === 'refunded') {
       later(delay * 3, () => {
-        move(player, walletType, Number(ticket.amount));
+        refund(player, ticket, walletType);
         send('refunded', { ...ticket, status: 'refunded', operater_message: REFUND_MESSAGE });
       });
     }
@@ -116,8 +103,8 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
         if (!player.account) return;
         const edited = editTicket(server, player, {
           id,
-          amount: Number(ticket.amount),
-          currency: String(ticket.currency ?? ''),
+          amount: ticket.amount,
+          currency: ticket.currency,
           walletType,
           systems: ticket.systems,
         });
@@ -134,6 +121,8 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
     (settings: unknown): LimitCheck =>
     (amount, systems) =>
       limitProblemOf(amount, systems, settings as Parameters<typeof limitProblemOf>[2], isLive);
+  const playerLimits = limitsOf(PLAYER_GEO_PARAMS);
+  const expressLimits = limitsOf(LOGGED_OUT_GEO_PARAMS);
 
   router.post('/tickets/new_id/', (req, res) => {
     const player = requirePlayer(req, res);
@@ -143,38 +132,39 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
   router.post('/tickets/', (req, res) => {
     const player = requirePlayer(req, res);
     if (!player?.account) return;
-    const body = bodyOf(req);
-    const walletType = body.walletType === 'FB' ? 'FB' : 'INTERNET';
-    const wallet = player.account.wallet;
-    const balance = Number(walletType === 'FB' ? wallet.freeBetBalance : wallet.balance) || 0;
-    const problem = problemOf(body, balance, limitsOf(PLAYER_GEO_PARAMS));
-    if (problem) {
-      refuse(res, problem);
+    const read = readTicket(req.body, eventOf, playerLimits, (ticket) => spendableOf(player, stakeWalletOf(ticket.walletType)));
+    if ('problem' in read) {
+      refuse(res, read.problem);
       return;
     }
-    const id = textOf(body.id, 64);
+    const sent = read.ticket;
+    const walletType = stakeWalletOf(sent.walletType);
+    const id = sent.id;
     if (id === undefined || !tickets().place(player.account.user.id, id)) {
       refuse(res, 'Nepoznat broj tiketa');
       return;
     }
+    book(server, player, `stake:${id}`, -sent.amount, walletType);
     res.json([{ id, status: 'requested' }]);
-    move(player, walletType, -Number(body.amount));
-    const ticket = {
+    const acceptChanges = sent.acceptChanges !== false;
+    const ticket: PlacedRecord = {
       id,
-      amount: Number(body.amount),
-      currency: player.account.wallet.currency,
+      amount: sent.amount,
+      currency: String(player.account.wallet.currency ?? ''),
       tax_agency: 0,
-      bonus_code: typeof body.bonusCode === 'string' ? body.bonusCode : null,
-      systems: body.systems,
+      bonus_code: sent.bonusCode ?? null,
+      // A ticket that accepts changes is placed at the offer's prices, whatever the slip last saw.
+      systems: acceptChanges ? atOfferPrices(sent.systems, eventOf) : sent.systems,
       time: new Date().toISOString(),
     };
-    answer(player, ticket, walletType, body.acceptChanges !== false);
+    answer(player, ticket, walletType, acceptChanges);
   });
 
   router.post('/tickets/ticket/express', (req, res) => {
-    const problem = problemOf(bodyOf(req), Number.POSITIVE_INFINITY, limitsOf(LOGGED_OUT_GEO_PARAMS));
-    if (problem) {
-      refuse(res, problem);
+    // Paid in at a betting shop: no wallet is touched here.
+    const read = readTicket(req.body, eventOf, expressLimits, () => Number.POSITIVE_INFINITY);
+    if ('problem' in read) {
+      refuse(res, read.problem);
       return;
     }
     res.json({ expressTicketNumber: `X${nextExpress++}` });

@@ -9,7 +9,7 @@ import { PAYMENT_LIMITS, amountOf, bodyOf, refuse, textOf } from './checks';
 import { currentPlayer, requirePlayer } from './players';
 import { platformCashoutValue } from './cashout';
 import { answerDeadline, answerEditedTicket, awaitsAnswer } from './editedTickets';
-import { moveBalance } from './wallet';
+import { book } from './wallet';
 import { sendOfferMessage, sendTicketAnswer } from '../sockets/index';
 import { pageOfPlayed, readPlayedQuery } from './playedQuery';
 
@@ -49,6 +49,8 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
   };
   // Cash-outs the risk manager approved, waiting for the player's payout decision.
   const approvedCashouts = new Map<string, { approved: number; asked: number; idCashout: string }>();
+  // Tickets with a cash-out in progress (sent, or approved and waiting for the decision): one at a time.
+  const cashoutsInProgress = new Set<string>();
   const cashoutRoom = (ticket: PlayedTicketFixture, type: string, data: Record<string, unknown>) => sendOfferMessage(server, [ticket.id], type, data);
   const store = () => offerStoreOf(server);
   const allTickets = () => ticketRegistryOf(server).played();
@@ -132,10 +134,15 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
     }
     const ticket = ticketsOf(req).find((entry) => (id !== undefined && entry.id === id) || (barcode !== undefined && entry.barcode === barcode));
     const value = ticket ? platformCashoutValue(ticket, (eventId) => store().events.get(eventId)) : 0;
-    if (!ticket || value <= 0 || approvedCashouts.has(ticket.id)) {
+    if (!ticket || value <= 0) {
       res.status(422).json({ detail: 'Isplata tiketa nije moguća' });
       return;
     }
+    if (cashoutsInProgress.has(ticket.id)) {
+      res.status(422).json({ detail: 'Zahtev za isplatu tiketa je već u obradi' });
+      return;
+    }
+    cashoutsInProgress.add(ticket.id);
     // The player's wish, capped by what the platform works out: a larger amount is never approved.
     const asked = typeof estimate === 'number' ? estimate : value;
     const idCashout = `C${ticket.id.slice(1, 9)}${Date.now().toString(36)}`;
@@ -144,6 +151,7 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
     later(() => {
       const fair = platformCashoutValue(ticket, (eventId) => store().events.get(eventId));
       if (ticket.cashoutDecision === 'deny' || fair <= 0) {
+        cashoutsInProgress.delete(ticket.id);
         cashoutRoom(ticket, 'cashout_sent', { id_cashout: idCashout, cashout_amount: asked, approved_amount: 0, auth_status: 'DENIED', risk_manager_message: 'Isplata ovog tiketa trenutno nije moguća.' });
         return;
       }
@@ -168,11 +176,17 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
       res.status(ticket ? 422 : 404).json({ detail: ticket ? 'Nema odobrene isplate' : 'Tiket nije pronađen' });
       return;
     }
+    // Paid once: the ledger refuses a second payout of the same ticket's cash-out.
+    if (body.payoutStatus === 'ACCEPTED' && (!player || !book(server, player, `cashout:${ticket.id}`, approved.approved))) {
+      res.status(422).json({ detail: 'Isplata tiketa nije moguća' });
+      return;
+    }
     approvedCashouts.delete(ticket.id);
     res.json({});
     const data = { id_cashout: approved.idCashout, cashout_amount: approved.asked, approved_amount: approved.approved, auth_status: 'ACCEPTED' };
     // The player turned the operator's amount down: the two amounts differ, so the client offers its estimate again.
     if (body.payoutStatus === 'DENIED') {
+      cashoutsInProgress.delete(ticket.id);
       cashoutRoom(ticket, 'cashout_denied', data);
       return;
     }
@@ -183,7 +197,6 @@ export function mount(router: express.Router, { server, closers }: ApiContext): 
       paidOutDatetime: new Date().toISOString().slice(0, 19).replace('T', ' '),
       cashout: { amount: approved.approved, authStatus: 'ACCEPTED', payoutStatus: 'ACCEPTED', idCashout: approved.idCashout },
     });
-    if (player) moveBalance(server, player, approved.approved);
     cashoutRoom(ticket, 'cashout_paid_out', data);
   });
 
