@@ -110,3 +110,29 @@ describe('the answer to an edited ticket', () => {
     expect((await call('/tickets/edited/answer', { id: ticket.id, accept_changes: false })).status).toBe(422);
   });
 });
+
+describe('the platform\'s own cash-out value', () => {
+  // Fee tables of the player's settings: 0.93 of the value at a pending price of 2, no fee for one pending odd or a stake of 100.
+  const offerEvent = (odd: Record<string, unknown> = {}, event: Record<string, unknown> = {}) =>
+    ({ active: true, manually_blocked: false, live_status: 'ACTIVE', ...event, odds: { k: { value: 2, market_status: 'ACTIVE', oddtype_status: 1, manual_status: null, ...odd } } }) as never;
+  const ticket = (fields: Partial<PlayedTicketFixture> = {}) =>
+    ({
+      amount: 100,
+      combinations: 1,
+      status: 'PLACED',
+      bonus: 0,
+      maxGain: 1000,
+      systems: [{ required: [1], events: [{ id: 'e:1', odds: { k: { value: 2, result: null } } }] }],
+      ...fields,
+    }) as PlayedTicketFixture;
+
+  it.each<[string, number, PlayedTicketFixture, unknown]>([
+    ['a stake of 100 on one pending odd of 2.0', 93, ticket(), offerEvent()],
+    ['the same with a maximum gain below the payout, capped before the fee', 69.75, ticket({ maxGain: 150 }), offerEvent()],
+    ['an event whose live offer is disabled', 0, ticket(), offerEvent({}, { live_status: 'DISABLED' })],
+    ['an odd the operator took off by hand', 0, ticket(), offerEvent({ manual_status: 'BLOCKED' })],
+    ['an odd whose market closed', 0, ticket(), offerEvent({ market_status: 'SUSPENDED' })],
+  ])('%s gives %d', (_name, expected, played, event) => {
+    expect(platformCashoutValue(played, () => event as never)).toBe(expected);
+  });
+});

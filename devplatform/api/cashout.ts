@@ -48,7 +48,9 @@ export function platformCashoutValue(ticket: PlayedTicketFixture, eventOf: (id: 
       if (odd.result === null || odd.result === undefined) {
         const offer = eventOf(event.id);
         const now = offer?.odds[key];
-        if (!offer || !offer.active || offer.manually_blocked || !now || now.market_status !== 'ACTIVE' || now.oddtype_status !== 1) return 0;
+        const usable =
+          offer?.active && !offer.manually_blocked && offer.live_status !== 'DISABLED' && now?.market_status === 'ACTIVE' && now.oddtype_status === 1 && (!now.manual_status || now.manual_status === 'ACTIVE');
+        if (!usable) return 0;
         pending += 1;
         current *= now.value;
         placed *= odd.value;

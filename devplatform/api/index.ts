@@ -3,12 +3,12 @@ import type { ApiContext } from './context';
 import { nestedDeeperThan, refuse } from './checks';
 
 /**
- * How deep a body may nest: the platform's deepest record, a ticket with its
- * systems, their events and each event's odds or competitors, is seven
- * levels. Anything deeper is no record of the platform's, and storing it
- * would break every later answer that holds it.
+ * How deep a body may nest: the platform's deepest record, a played ticket
+ * down to the period scores of its events, is ten levels. Anything deeper is
+ * no record of the platform's, and storing it would break every later answer
+ * that holds it.
  */
-export const MAX_BODY_DEPTH = 8;
+export const MAX_BODY_DEPTH = 10;
 
 /**
  * Mounts every area of the stand-in under /api. Each area is one module with
