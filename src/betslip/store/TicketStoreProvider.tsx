@@ -13,8 +13,33 @@ export interface TicketStoreProviderProps {
 // Reading the slip is all the first page needs; the store's changes and
 // figures load with the first change. Changes wait for the same load, so
 // they still run in the order they came.
-let storeModule: Promise<typeof import('./ticketStore')> | undefined;
+type Store = typeof import('./ticketStore');
+let storeModule: Promise<Store> | undefined;
 const loadStore = () => (storeModule ??= import('./ticketStore'));
+const lazily =
+  (pick: (store: Store) => RequestHandler): RequestHandler =>
+  async (payload) =>
+    pick(await loadStore())(payload);
+
+/** The ticket records of the slip: replace or change, read and copy one ticket. */
+export function useTicketStorage(globalData: GlobalData | undefined, userAccount: UserAccount | undefined, count = 1) {
+  return useMemo(
+    () => ({
+      updateTicketHandler: lazily((store) => store.ticketRecordHandlers(globalData, userAccount, count).updateTicketHandler),
+      getTicketStateHandler: (payload?: { ticketNum?: number }) => answerTicketState(slipOwner(userAccount), count, payload),
+      copyTicketHandler: lazily((store) => store.ticketRecordHandlers(globalData, userAccount, count).copyTicketHandler),
+    }),
+    [globalData, userAccount, count],
+  );
+}
+
+/** The selections of the slip: add, update and remove events and odds. */
+export function useTicketItemStorage(globalData: GlobalData | undefined, userAccount: UserAccount | undefined) {
+  return useMemo(
+    () => ({ updateTicketItemHandler: lazily((store) => store.ticketItemHandlers(globalData, userAccount).updateTicketItemHandler) }),
+    [globalData, userAccount],
+  );
+}
 
 /**
  * Answers the slip's bus requests with the ticket store, built with the
@@ -22,19 +47,17 @@ const loadStore = () => (storeModule ??= import('./ticketStore'));
  * stored slip, its settings give the payout caps. Renders its children.
  */
 export function TicketStoreProvider({ children, userAccount, globalData }: TicketStoreProviderProps) {
-  const handlers = useMemo(() => {
-    const run =
-      (pick: (store: Awaited<ReturnType<typeof loadStore>>) => RequestHandler): RequestHandler =>
-      async (payload) =>
-        pick(await loadStore())(payload);
-    const stores = (store: Awaited<ReturnType<typeof loadStore>>) => store.createTicketStoreHandlers(globalData, userAccount);
-    return {
-      [BusEventName.UPDATE_TICKET]: run((store) => stores(store).updateTicketHandler),
-      [BusEventName.UPDATE_TICKET_ITEM]: run((store) => stores(store).updateTicketItemHandler),
-      [BusEventName.GET_TICKET_STATE]: (payload: { ticketNum?: number } | undefined) => answerTicketState(slipOwner(userAccount), 1, payload),
-      [BusEventName.COPY_TICKET_TO_STORAGE]: run((store) => stores(store).copyTicketHandler),
-    };
-  }, [globalData, userAccount]);
+  const { updateTicketHandler, getTicketStateHandler, copyTicketHandler } = useTicketStorage(globalData, userAccount, 1);
+  const { updateTicketItemHandler } = useTicketItemStorage(globalData, userAccount);
+  const handlers = useMemo(
+    () => ({
+      [BusEventName.UPDATE_TICKET]: updateTicketHandler,
+      [BusEventName.UPDATE_TICKET_ITEM]: updateTicketItemHandler,
+      [BusEventName.GET_TICKET_STATE]: getTicketStateHandler,
+      [BusEventName.COPY_TICKET_TO_STORAGE]: copyTicketHandler,
+    }),
+    [updateTicketHandler, updateTicketItemHandler, getTicketStateHandler, copyTicketHandler],
+  );
   useBusHandlers(handlers, 'Ticket request');
   return <>{children}</>;
 }

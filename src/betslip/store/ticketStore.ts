@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { JsonSettingKey, MIN_EVENTS_PER_SYSTEM, MIN_ITEMS_FOR_SYSTEM_TICKET, TicketItemAction } from '../../config/appConstants';
 import type { BetSlipTicket, GlobalData, SystemGroup, TicketItem, UserAccount } from '../../config/sharedTypes';
 import { isRecord } from '../../config/utils/objects';
@@ -232,7 +231,8 @@ function storeContext(globalData: GlobalData | undefined, userAccount: UserAccou
   return { owner: slipOwner(userAccount), count, riskCategories: readRiskCategories(globalData, userAccount) };
 }
 
-function ticketRecordHandlers(globalData: GlobalData | undefined, userAccount: UserAccount | undefined, count = 1) {
+/** The ticket records of the slip: replace or change, read and copy one ticket. */
+export function ticketRecordHandlers(globalData: GlobalData | undefined, userAccount: UserAccount | undefined, count = 1) {
     const context = storeContext(globalData, userAccount, count);
 
     async function updateTicketHandler(payload?: TicketChange): Promise<void> {
@@ -259,7 +259,8 @@ function ticketRecordHandlers(globalData: GlobalData | undefined, userAccount: U
     return { updateTicketHandler, getTicketStateHandler, copyTicketHandler };
 }
 
-function ticketItemHandlers(globalData: GlobalData | undefined, userAccount: UserAccount | undefined) {
+/** The selections of the slip: add, update and remove events and odds. */
+export function ticketItemHandlers(globalData: GlobalData | undefined, userAccount: UserAccount | undefined) {
     const context = storeContext(globalData, userAccount, 1);
 
     async function updateTicketItemHandler(payload?: TicketItemUpdate): Promise<void> {
@@ -270,19 +271,4 @@ function ticketItemHandlers(globalData: GlobalData | undefined, userAccount: Use
     }
 
     return { updateTicketItemHandler };
-}
-
-/** All four handlers for the account and root data of the moment. */
-export function createTicketStoreHandlers(globalData: GlobalData | undefined, userAccount: UserAccount | undefined) {
-  return { ...ticketRecordHandlers(globalData, userAccount, 1), ...ticketItemHandlers(globalData, userAccount) };
-}
-
-/** The ticket records of the slip: replace or change, read and copy one ticket. */
-export function useTicketStorage(globalData: GlobalData | undefined, userAccount: UserAccount | undefined, count = 1) {
-  return useMemo(() => ticketRecordHandlers(globalData, userAccount, count), [globalData, userAccount, count]);
-}
-
-/** The selections of the slip: add, update and remove events and odds. */
-export function useTicketItemStorage(globalData: GlobalData | undefined, userAccount: UserAccount | undefined) {
-  return useMemo(() => ticketItemHandlers(globalData, userAccount), [globalData, userAccount]);
 }
