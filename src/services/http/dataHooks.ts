@@ -43,7 +43,8 @@ const eventsOf = (data: { events?: unknown }) => data?.events;
 
 export function useAnnouncements(url: string | undefined, config?: RequestConfig, deps: DependencyList = [], enabled = true) {
   const fetch = useFetchData(url, config, deps, enabled);
-  const [announcements, setAnnouncements] = useHeld<unknown>(fetch, {}, whole);
+  // An answer of no announced sports replaces the earlier ones.
+  const [announcements, setAnnouncements] = useHeld<unknown>(fetch, {}, whole, true);
   return { announcements, setAnnouncements, error: fetch.error, loading: fetch.loading };
 }
 

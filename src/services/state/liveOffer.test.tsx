@@ -238,6 +238,28 @@ describe('live offer store: feed', () => {
     vi.restoreAllMocks();
   });
 
+  it('shows the announced sports without their events, and an answer of none clears them', async () => {
+    vi.useRealTimers();
+    let announced: unknown[] = [{ id: 's:9', name: 'Tennis', events: [{ id: 'e:9' }] }];
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+      const url = new URL(String(input), 'http://client.test');
+      const body = url.pathname.endsWith('/events')
+        ? { events: [], navigation: { pages: 1 }, summary: { total_events: 0 } }
+        : url.pathname.includes('announcements')
+          ? announced
+          : [];
+      return new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    });
+    const hook = renderHook(() => useLiveOfferOf(store, false));
+    act(() => hook.result.current.updateLanguage('en'));
+    const sports = () => store.getSnapshot().announcements.sportsData.sports;
+    await waitFor(() => expect(sports()).toEqual([{ id: 's:9', name: 'Tennis' }]));
+    announced = [];
+    act(() => hook.result.current.updateLanguage('sr'));
+    await waitFor(() => expect(sports()).toEqual([]));
+    hook.unmount();
+  });
+
   it('a new holder refreshes the list in one step: it never drops to the first page, and an ended event leaves', async () => {
     vi.useRealTimers();
     let secondPage: Promise<void> = Promise.resolve();

@@ -13,7 +13,7 @@ import { isRecord } from '../../config/utils/objects';
 import { BusEventName, subscribe } from '../bus/eventBus';
 import { getApiResult, HttpStatus } from '../http/httpClient';
 import { ANNOUNCEMENTS_URL, EVENTS_URL, SPORTS_BY_PERIOD_URL } from '../http/endpoints';
-import { useRawData } from '../http/dataHooks';
+import { useAnnouncements, useRawData } from '../http/dataHooks';
 import { getNativeApiResult, nativeHttpAvailable } from '../http/nativeFetch';
 import type { EventsPage } from '../http/usePagedEvents';
 import type { OfferEvent, Sport } from '../model/offerEvent';
@@ -513,10 +513,10 @@ function useLiveOfferFeed(store: LiveOfferStore, owner: boolean, minified: boole
     () => ({ params: { offer_plan: true, lang: language, platform: Platform.WEB }, withCredentials: false }),
     [language],
   );
-  const announcements = useRawData(ANNOUNCEMENTS_URL, announcementParams, [view, language], owner);
+  const { announcements } = useAnnouncements(ANNOUNCEMENTS_URL, announcementParams, [view, language], owner);
   useEffect(() => {
-    if (owner && announcements.status === HttpStatus.OK && announcements.data !== undefined) store.setAnnouncements(announcements.data);
-  }, [owner, announcements.data, announcements.status, store]);
+    if (owner) store.setAnnouncements(announcements);
+  }, [owner, announcements, store]);
 }
 
 /** The hook of one store instance: every caller shares its state; the first one mounted feeds it. */
