@@ -6,7 +6,7 @@ import { TranslationContext, TranslationProvider } from '../../config/translator
 import { isRecord } from '../../config/utils/objects';
 import { dropStartedEvents, isTicketCopyable } from '../../config/utils/tickets';
 import { BusEventName, publish } from '../../services/bus/eventBus';
-import { useFetchData } from '../../services/http/fetchState';
+import { useTicketById } from '../../services/http/dataHooks';
 import { TICKET_URL } from '../../services/http/endpoints';
 import { logger } from '../../services/logging/logger';
 import { native } from '../../services/native/native';
@@ -151,10 +151,10 @@ export function TicketDetails({
     if (ticketDetails) setTicket(ticketDetails);
   }, [ticketDetails]);
   const params = useMemo(() => ({ ticketId, lang: language }), [ticketId, language]);
-  const fetched = useFetchData<unknown>(ticketId !== undefined ? TICKET_URL : undefined, { params, withCredentials: true }, [ticketId, language, editedTicketSocketData], ticketId !== undefined);
+  const { ticket: fetched } = useTicketById(ticketId !== undefined ? TICKET_URL : undefined, { params, withCredentials: true }, [ticketId, language, editedTicketSocketData], ticketId !== undefined);
   useEffect(() => {
-    if (isRecord(fetched.data) && fetched.data.id !== undefined) setTicket(fetched.data as PlayedTicket);
-  }, [fetched.data]);
+    if (isRecord(fetched) && fetched.id !== undefined) setTicket(fetched as PlayedTicket);
+  }, [fetched]);
   // Read through a ref, so that a new callback of the caller does not renew the cash-out's handlers.
   const changeListener = useRef(onTicketChange);
   changeListener.current = onTicketChange;

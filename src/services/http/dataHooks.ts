@@ -66,12 +66,6 @@ export function useParameterMappings(deps: DependencyList = [true], enabled = tr
   return { parameterMappings };
 }
 
-export function useUserBonuses(config?: RequestConfig, deps: DependencyList = [], enabled = true) {
-  const fetch = useFetchData(E.USER_BONUSES_URL, config, deps, enabled);
-  const [bonuses] = useHeld<unknown>(fetch, undefined, whole);
-  return { bonuses };
-}
-
 export function useTicketDetails(url: string | undefined, config?: RequestConfig, deps: DependencyList = [], enabled = true) {
   const fetch = useFetchData(url, config, deps, enabled);
   const [ticketDetails] = useHeld<unknown>(fetch, undefined, whole);
