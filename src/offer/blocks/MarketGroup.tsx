@@ -1,7 +1,7 @@
 import { memo, type ChangeEvent, type ReactNode } from 'react';
 import type { Translate } from '../../config/translator';
 import type { OfferEvent } from '../../services/model/offerEvent';
-import { cx, getMarketDisplayOdds, joinClasses, type CatalogueMarket, type CatalogueOddtype } from '../../ui';
+import { cx, getMarketDisplayOdds, ResultWrap, TeamAway, TeamHome, type CatalogueMarket, type CatalogueOddtype } from '../../ui';
 import { Checkbox } from './EventRowParts';
 import { BoundaryLabel, type SelectedOdds } from './OddButton';
 import { MarketRow, sameOddsView, useMarketOddButtons } from './OddsGrid';
@@ -21,11 +21,11 @@ export function ScoreBox({
   children?: ReactNode;
 }) {
   return (
-    <div className={joinClasses(cx('result_wrap'), className?.container)}>
+    <ResultWrap className={className?.container}>
       {children}
-      <div className={joinClasses(cx('team_home'), className?.home)}>{home}</div>
-      <div className={joinClasses(cx('team_away'), className?.away)}>{away}</div>
-    </div>
+      <TeamHome className={className?.home}>{home}</TeamHome>
+      <TeamAway className={className?.away}>{away}</TeamAway>
+    </ResultWrap>
   );
 }
 

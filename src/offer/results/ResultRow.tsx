@@ -3,7 +3,7 @@ import { useInView } from 'react-intersection-observer';
 import { CARD_SPORTS, CORNER_ICON, CORNER_SPORTS, DelayMs, MatchSide, MINUTE_MARK, SPORT_ICON_MAP } from '../../config/appConstants';
 import type { IconData } from '../../config/iconData';
 import type { EventResult, ResultScore } from '../../services/model/scoreHelpers';
-import { Competitors, cx, FavouriteCheckboxWrapper, highlightText, Icon, SkeletonBox } from '../../ui';
+import { Competitors, cx, EventResults, FavouriteCheckboxWrapper, highlightText, Icon, ResultWrap, SkeletonBox, TeamAway, TeamHome } from '../../ui';
 import { Checkbox, DateTimeOrder, DateTimeStamp } from '../blocks/EventRowParts';
 import { ScoreBox } from '../blocks/MarketGroup';
 
@@ -89,7 +89,7 @@ function ResultRowContent({ result, onClick, isChecked, starOnClick, searchText 
       <div className={cx('event_competitors')} onClick={onClick} role={onClick ? 'button' : undefined}>
         <Icon data={SPORT_ICON_MAP[sportId] as IconData | undefined} className={cx('svg_i', 'sport_ico')} />
         <Competitors home={result.home?.name} away={result.away?.name} searchText={searchText} winner={resultWinner(currentScore)} />
-        <div className={cx('event_results')}>
+        <EventResults>
           {cards && isShown(stats?.cardsRed) && (
             <ScoreBox
               home={text(stats.cardsRed.homeScore)}
@@ -116,19 +116,19 @@ function ResultRowContent({ result, onClick, isChecked, starOnClick, searchText 
           ))}
           {corners && isShown(stats?.corners) && (
             <>
-              <div className={cx('result_wrap', 'gray', 'corners_ico')}>
-                <div className={cx('team_home')}>
+              <ResultWrap accent="gray" className={cx('corners_ico')}>
+                <TeamHome>
                   <Icon data={CORNER_ICON} className={cx('svg_i')} />
-                </div>
-                <div className={cx('team_away')} />
-              </div>
-              <div className={cx('result_wrap', 'gray', 'corners_no')}>
-                <div className={cx('team_home')}>{text(stats.corners.homeScore)}</div>
-                <div className={cx('team_away')}>{text(stats.corners.awayScore)}</div>
-              </div>
+                </TeamHome>
+                <TeamAway />
+              </ResultWrap>
+              <ResultWrap accent="gray" className={cx('corners_no')}>
+                <TeamHome>{text(stats.corners.homeScore)}</TeamHome>
+                <TeamAway>{text(stats.corners.awayScore)}</TeamAway>
+              </ResultWrap>
             </>
           )}
-        </div>
+        </EventResults>
       </div>
     </>
   );

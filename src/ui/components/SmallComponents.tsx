@@ -85,20 +85,22 @@ function CompetitorsView({ listCode, home, away, separator, winner, searchText, 
 /** The competitor block of an event row; re-renders only when a prop changes. */
 export const Competitors = memo(CompetitorsView);
 
+/** The row of score boxes of a scoreboard. */
 export function EventResults({ children }: { children?: ReactNode }) {
   return <div className={cx('event_results')}>{children}</div>;
 }
 
-export function ResultWrap({ accent, children }: { accent?: string; children?: ReactNode }) {
-  return <div className={cx('result_wrap', accent)}>{children}</div>;
+/** One score box: its accent class (for example gray) and any further classes of the box. */
+export function ResultWrap({ accent, className, children }: { accent?: string; className?: string; children?: ReactNode }) {
+  return <div className={joinClasses(cx('result_wrap', accent), className)}>{children}</div>;
 }
 
-export function TeamHome({ children }: { children?: ReactNode }) {
-  return <div className={cx('team_home')}>{children}</div>;
+export function TeamHome({ className, children }: { className?: string; children?: ReactNode }) {
+  return <div className={joinClasses(cx('team_home'), className)}>{children}</div>;
 }
 
-export function TeamAway({ children }: { children?: ReactNode }) {
-  return <div className={cx('team_away')}>{children}</div>;
+export function TeamAway({ className, children }: { className?: string; children?: ReactNode }) {
+  return <div className={joinClasses(cx('team_away'), className)}>{children}</div>;
 }
 
 /** Keeps a tap on the favourite star from opening the row underneath. */
