@@ -76,5 +76,8 @@ describe('slip queries', () => {
     expect(isOddOnTicket(slip, { id: 'B' }, { oddtype_key: 'm1:2', bonusType: true })).toBe(true);
     expect(isOddOnTicket(slip, { id: 'Z' }, { oddtype_key: 'm1:1' })).toBe(false);
     expect(isOddOnTicket(undefined, { id: 'A' }, { oddtype_key: 'm1:1' })).toBe(false);
+    // Names every object inherits are no events or odds of a slip read back from storage.
+    expect(isOddOnTicket(slip, { id: 'constructor' }, { oddtype_key: 'm1:1' })).toBe(false);
+    expect(isOddOnTicket(slip, { id: 'A' }, { oddtype_key: 'constructor' })).toBe(false);
   });
 });

@@ -78,15 +78,28 @@ export function hasBonusOdd(event: { odds?: Record<string, { bonusType?: unknown
   return false;
 }
 
+/**
+ * The slip item holds an odd under the key with the same bonus flag (a
+ * bonus-tip odd and the regular odd of one key are two different
+ * selections; an absent flag is false). Own keys only: stored slips are read
+ * back from storage.
+ */
+export function itemHoldsOdd(item: { odds?: unknown } | null | undefined, key: string | undefined, bonusType: unknown): boolean {
+  const odds = item?.odds;
+  if (!key || !odds || typeof odds !== 'object' || !Object.hasOwn(odds, key)) return false;
+  const held = (odds as Record<string, { bonusType?: unknown } | null | undefined>)[key];
+  return !!held && Boolean(held.bonusType) === Boolean(bonusType);
+}
+
 /** The slip holds this odd of the event, both regular or both bonus. */
 export function isOddOnTicket(
   ticket: Pick<BetSlipTicket, 'items'> | null | undefined,
   event: { id?: string } | null | undefined,
   odd: Pick<SlipOdd, 'oddtype_key' | 'bonusType'> | null | undefined,
 ): boolean {
-  if (!ticket || !event?.id || !odd?.oddtype_key) return false;
-  const held = ticket.items?.[event.id]?.odds?.[odd.oddtype_key];
-  return !!held && Boolean(held.bonusType) === Boolean(odd.bonusType);
+  const items = ticket?.items;
+  if (!items || !event?.id || !odd?.oddtype_key || !Object.hasOwn(items, event.id)) return false;
+  return itemHoldsOdd(items[event.id], odd.oddtype_key, odd.bonusType);
 }
 
 /** Each text followed by ",", the last first: the form of the events and markets queries. */

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarketStatus, MISSING_VALUE, OddtypeStatus, TicketItemAction } from '../../config/appConstants';
 import { BusEventName, subscribe } from '../../services/bus/eventBus';
 import { MATCH_RESULT, odd, oddsOf, prematchEvent } from '../testing/offerFixtures';
-import { OddButton, isOddOnTicket, oddTapAction } from './OddButton';
+import { itemHoldsOdd } from '../../config/utils/tickets';
+import { OddButton, oddTapAction } from './OddButton';
 import { oddClick } from './useOfferActions';
 
 function listen(name: BusEventName) {
@@ -38,12 +39,12 @@ describe('odd tap rules', () => {
     [undefined, true, false],
   ])('slip bonus %s against offer bonus %s: selected %s', (slipBonus, offerBonus, expected) => {
     const item = { odds: { 'ofb:1:1': { ...odd('ofb:1:1', 1.8), bonusType: slipBonus } } };
-    expect(isOddOnTicket(item, 'ofb:1:1', { bonusType: offerBonus })).toBe(expected);
+    expect(itemHoldsOdd(item, 'ofb:1:1', offerBonus)).toBe(expected);
   });
 
-  it('an item without the key is not selected', () => {
-    expect(isOddOnTicket({ odds: { 'ofb:1:2': odd('ofb:1:2', 3) } }, 'ofb:1:1', {})).toBe(false);
-    expect(isOddOnTicket(undefined, 'ofb:1:1', {})).toBe(false);
+  it.each(['ofb:1:1', 'constructor', '__proto__', 'toString'])('an item without the key %j is not selected', (key) => {
+    expect(itemHoldsOdd({ odds: { 'ofb:1:2': odd('ofb:1:2', 3) } }, key, undefined)).toBe(false);
+    expect(itemHoldsOdd(undefined, key, undefined)).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { DelayMs, MAX_SLIP_ODDS_PER_EVENT, MISSING_VALUE, TicketItemAction } from '../../config/appConstants';
+import { itemHoldsOdd } from '../../config/utils/tickets';
 import { BusEventName, publish } from '../../services/bus/eventBus';
 import { logger } from '../../services/logging/logger';
 import { AnalyticsEventName, logAnalyticsEvent } from '../../services/analytics/nativeAnalytics';
@@ -28,19 +29,6 @@ export function slipItemOf(selectedOdds: SelectedOdds, eventId: string): SlipIte
   if (!selectedOdds || !Object.hasOwn(selectedOdds, eventId)) return undefined;
   const item = selectedOdds[eventId];
   return item && typeof item === 'object' ? (item as SlipItem) : undefined;
-}
-
-const sameBonus = (a: unknown, b: unknown) => Boolean(a) === Boolean(b);
-
-/**
- * The odd is on the slip: the event's item holds an odd under the key with the
- * same bonus flag (a bonus-tip odd and the regular odd of one key are two
- * different selections; an absent flag is false).
- */
-export function isOddOnTicket(item: SlipItem | undefined, key: string, odd: Pick<EventOdd, 'bonusType'> | undefined): boolean {
-  const odds = item?.odds;
-  if (!odds || typeof odds !== 'object' || !Object.hasOwn(odds, key)) return false;
-  return sameBonus(odds[key]?.bonusType, odd?.bonusType);
 }
 
 export function slipOddCount(item: SlipItem | undefined): number {
@@ -176,7 +164,7 @@ function OddButtonView(props: OddButtonProps) {
   const shown = getOddDisplayState(odd);
   const locked = Boolean(isMarketLocked) || shown.locked;
   const item = slipItemOf(selectedOdds, event.id);
-  const selected = isOddOnTicket(item, key, odd);
+  const selected = itemHoldsOdd(item, key, odd?.bonusType);
   const text = formatOdd(shown.value);
   const flash = useOddChangeFlash(shown.value, odd?.bonusType);
   const disabled = locked || text.includes(MISSING_VALUE) || Boolean(event.control?.disabled);
