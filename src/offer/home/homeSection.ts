@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { DelayMs, MAIN_SCROLL_SELECTOR } from '../../config/appConstants';
-import { eecImpressionView } from '../../services/analytics/tagManager';
+import { useTagManager } from '../../services/analytics/useTagManager';
 import { AnalyticsEventName, logAnalyticsEvent } from '../../services/analytics/nativeAnalytics';
 import type { GeoParams } from '../../config/sharedTypes';
 import type { OfferEvent } from '../../services/model/offerEvent';
@@ -32,11 +32,10 @@ export function useHomeSectionScroll(
 
 /** The impressions and the list view of a home section, once per mount, when its list first has events. */
 export function useHomeSectionReport(shown: readonly OfferEvent[], reported: readonly OfferEvent[], listTitle: string | undefined, geoParams: GeoParams | undefined): void {
-  const done = useRef(false);
+  const { pushed, eecImpressionView } = useTagManager();
   useEffect(() => {
-    if (done.current || shown.length === 0) return;
-    done.current = true;
+    if (pushed || shown.length === 0) return;
     eecImpressionView(shown as OfferEvent[], listTitle);
     logAnalyticsEvent({ events: reported.slice(0, 5) as OfferEvent[], type: AnalyticsEventName.VIEW_ITEM_LIST, listTitle }, geoParams);
-  }, [shown, reported, listTitle, geoParams]);
+  }, [pushed, eecImpressionView, shown, reported, listTitle, geoParams]);
 }
