@@ -113,11 +113,6 @@ export function frameAddress(raw: unknown, kinds: readonly FrameKind[], options:
   return url;
 }
 
-/** True when the address may be framed for one of the kinds. */
-export function isFrameAddress(raw: unknown, kinds: readonly FrameKind[], options?: FrameSiteOptions): boolean {
-  return frameAddress(raw, kinds, options) !== undefined;
-}
-
 /** The theme a game page gets when its caller names none. */
 export const DEFAULT_FRAME_THEME: string =
   typeof env.VITE_FRAME_THEME === 'string' && /^[A-Za-z0-9_-]{1,32}$/.test(env.VITE_FRAME_THEME) ? env.VITE_FRAME_THEME : 'dark';

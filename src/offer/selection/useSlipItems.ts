@@ -40,9 +40,3 @@ export function useSlipItems(): SelectedOdds {
   useEffect(start, []);
   return current;
 }
-
-/** Tests only. */
-export function resetSlipItemsForTests(): void {
-  items = NO_ITEMS;
-  started = false;
-}

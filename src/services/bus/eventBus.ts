@@ -1,4 +1,3 @@
-import { v4 as uuidv4 } from 'uuid';
 import { logger } from '../logging/logger';
 import { BusEventName } from './busEventName';
 import type { BusPayloads } from './busPayloads';
@@ -113,8 +112,4 @@ export function useEventBus(): typeof busApi {
 }
 
 /** A requester's id, drawn once for its whole life. */
-export function createPublisherId(): string {
-  return uuidv4();
-}
-
 export const eventBus = { publish, subscribe, unsubscribe, scopedEventName, useEventBus };

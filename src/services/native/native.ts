@@ -122,23 +122,14 @@ export interface NativeBackend {
 }
 
 let backend: NativeBackend | undefined;
-let backendLoader: (() => NativeBackend) | undefined;
 
 /** Installs the backend (Capacitor at start-up, a double in tests). */
 export function setNativeBackend(next: NativeBackend): void {
   backend = next;
 }
 
-/** Lets the entry register the Capacitor backend without this module importing it eagerly. */
-export function setNativeBackendLoader(loader: () => NativeBackend): void {
-  backendLoader = loader;
-}
-
 export function nativeBackend(): NativeBackend {
-  if (!backend) {
-    if (!backendLoader) throw new Error('Native backend is not installed');
-    backend = backendLoader();
-  }
+  if (!backend) throw new Error('Native backend is not installed');
   return backend;
 }
 

@@ -298,9 +298,6 @@ const DATA_DECODERS: Record<string, (data: Record<string, unknown>) => unknown> 
   [SocketMessageType.SPORT_FILTER_UPDATE]: decodeSportFilter,
 });
 
-/** The message types the compact format decodes. */
-export const DECODED_MESSAGE_TYPES: readonly string[] = Object.freeze(Object.keys(DATA_DECODERS));
-
 /** The plain `SocketMessage` of a compact message of a decoded type; any other message as it is. */
 export function decodeMinifiedMessage(message: unknown): unknown {
   if (!isRecord(message) || typeof message.type !== 'string') return message;
