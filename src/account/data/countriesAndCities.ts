@@ -14,8 +14,8 @@ export interface Country {
   phone: string;
   emoji: string;
   emojiU: string;
-  /** GeoNames id, where the table has it. */
-  geonameid?: number;
+  /** The country's GeoNames id. */
+  geonameid: number;
 }
 
 /** One place of a country of operation. */
