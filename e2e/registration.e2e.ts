@@ -50,6 +50,11 @@ describe('a new player registers, confirms the e-mail, completes step two and lo
     await screenshot(page, 'registration-filled');
     await page.getByRole('button', { name: 'Potvrdi' }).click();
     await page.waitForURL((url) => url.pathname === '/');
+    // The new account is stored as the platform answered it, still logged out.
+    await page.waitForFunction(
+      (email) => JSON.parse(window.localStorage.getItem('CapacitorStorage.loggedIn#userAccount') ?? 'null')?.user?.email === email,
+      EMAIL,
+    );
 
     const link = lastLink(EMAIL, 'verification');
     assert.ok(link, 'the stand-in mailed a verification link');
