@@ -3,21 +3,11 @@
  * scripts/build-countries.mjs, kept apart so that it can be tested.
  */
 
-export interface CountryRecord {
-  objectId: string;
-  code: string;
-  name: string;
-  native: string;
-  phone: string;
-  emoji: string;
-  emojiU: string;
-  geonameid?: number;
-}
+import type { City, Country } from '../src/account/data/countriesAndCities';
 
-export interface PlaceRecord {
-  name: string;
-  postal: string;
-}
+/** A country as the script builds it, before its GeoNames id is known. */
+export type CountryRecord = Omit<Country, 'geonameid'> & { geonameid?: number };
+export type PlaceRecord = Pick<City, 'name' | 'postal'>;
 
 /** The countries whose places the client offers, in the order the table keeps them. */
 export const PLACE_COUNTRIES = ['BA', 'RS', 'ME'] as const;
