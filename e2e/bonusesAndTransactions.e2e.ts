@@ -32,6 +32,16 @@ describe('bonuses and transactions of a fixture player', () => {
     const { page } = session;
     await page.goto('/transactions');
     await page.locator('[data-transaction]').first().waitFor();
+    // Movements read in words: the issuer of a payment, the game of a casino stake.
+    await page.locator('[data-transaction]').filter({ hasText: 'NOVA BANKA' }).first().waitFor();
+    await page.locator('[data-transaction]').filter({ hasText: 'Lucky 6' }).first().waitFor();
+    const list = await page.locator('[data-transaction]').allTextContents();
+    assert.ok(!list.some((text) => /PAYMENT_INSTANCE|CASINO_AND_VIRTUAL|SPORT TICKET/.test(text)), list.join('\n'));
+    // The selected filter of each pair looks selected, the other does not.
+    const underline = (name: string) => page.getByRole('button', { name, exact: true }).evaluate((element) => getComputedStyle(element).borderBottomColor);
+    assert.notEqual(await underline('7 DANA'), await underline('30 DANA'));
+    assert.notEqual(await underline('ONLINE'), await underline('FREEBET'));
+    assert.equal(await underline('7 DANA'), await underline('ONLINE'));
     const bet = page.locator('[data-transaction]').filter({ hasText: 'BET' }).first();
     await bet.locator('[role="button"]').click();
     // The bet slip's own ticket view, handed down by the shell.

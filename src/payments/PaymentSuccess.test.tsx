@@ -25,26 +25,34 @@ describe('payment result pages', () => {
 
   it('asks once, with the login cookie, for the payment the path names and shows its details', async () => {
     const fetch = answer(200, {
-      amount: 250,
+      amount: 2500,
       currency: 'RSD',
       buyerFirstName: 'Ana',
       buyerLastName: 'Ilić',
       email: 'ana@orvo.test',
-      dtCreated: '2027-01-01T10:00:00Z',
+      // 21 January 2027, 17:51 on the device's clock.
+      dtCreated: new Date(2027, 0, 21, 17, 51).toISOString(),
       paymentId: 'abc',
     });
     renderAt('/payment-success/abc');
     // Before the answer: every row has its title, a colon and nothing else.
     expect(row('first_name')).toBe('First name: ');
     expect(row('date')).toBe('Date: ');
-    expect(await screen.findByText('You have successfully deposited 250 RSD.')).toBeInTheDocument();
+    // Money and dates in the app's own forms, as on every other screen.
+    expect(await screen.findByText('You have successfully deposited 2,500.00 RSD.')).toBeInTheDocument();
     expect(row('last_name')).toBe('Last name: Ilić');
     expect(row('payment_id')).toBe('Payment ID: abc');
-    expect(row('date')).toBe(`Date: ${new Date('2027-01-01T10:00:00Z').toLocaleString()}`);
+    expect(row('date')).toBe('Date: 21.01.2027 17:51');
     expect(fetch).toHaveBeenCalledTimes(1);
     const [url, init] = fetch.mock.calls[0];
     expect(String(url)).toMatch(/\/payments\/nova_banka\/details\/abc$/);
     expect((init as RequestInit | undefined)?.credentials).toBe('include');
+  });
+
+  it('writes the amount in the Serbian number format on a Serbian page', async () => {
+    answer(200, { amount: 300, currency: 'RSD', dtCreated: '2027-01-21 16:51:00', paymentId: 'abc' });
+    renderAt('/payment-success/abc', 'sr');
+    expect(await screen.findByText('Uspešno ste uplatili 300,00 RSD.')).toBeInTheDocument();
   });
 
   it.each([

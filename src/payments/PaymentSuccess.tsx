@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import { TranslationProvider, useTranslation } from '../config/translator';
+import { formatDateMask } from '../config/utils/dateFormat';
+import { formatNumber } from '../config/utils/format';
 import { PaymentSuccessProvider, usePaymentSuccess } from './PaymentSuccessProvider';
 import { paymentSuccessTranslation } from './paymentTranslations';
 
@@ -19,20 +21,25 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** The payment's time as the device's local date and time; empty while absent or unreadable. */
+/** The payment's time in local time, in the app's date-and-time form; empty while absent or unreadable. */
 export function shownPaymentDate(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return '';
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleString();
+  if (typeof value === 'number') return formatDateMask(new Date(value), 'dd.mm.yyyy HH:MM');
+  return typeof value === 'string' ? formatDateMask(value, 'dd.mm.yyyy HH:MM') : '';
+}
+
+/** A money amount in the language's number format; a value that is no number stays as it came. */
+function shownAmount(value: unknown, language: string): string {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  return Number.isFinite(number) ? formatNumber(number, language) : text(value);
 }
 
 /** The success message with the first placeholders of amount and currency replaced. */
-export function paymentSuccessMessage(template: string, amount: unknown, currency: unknown): string {
-  return template.replace('${amount}', text(amount)).replace('${currency}', text(currency));
+export function paymentSuccessMessage(template: string, amount: unknown, currency: unknown, language: string): string {
+  return template.replace('${amount}', shownAmount(amount, language)).replace('${currency}', text(currency));
 }
 
 export function PaymentSuccessContent() {
-  const { translator } = useTranslation();
+  const { translator, language } = useTranslation();
   const { transactionDetails, failed } = usePaymentSuccess();
   if (failed) {
     return (
@@ -44,7 +51,7 @@ export function PaymentSuccessContent() {
   return (
     <div data-widget="PaymentSuccess" style={PAGE_STYLE}>
       <img src="./assets/img/payment-success.png" width={200} alt="" />
-      <p style={MESSAGE_STYLE}>{paymentSuccessMessage(translator('payment_success') ?? '', transactionDetails?.amount, transactionDetails?.currency)}</p>
+      <p style={MESSAGE_STYLE}>{paymentSuccessMessage(translator('payment_success') ?? '', transactionDetails?.amount, transactionDetails?.currency, language)}</p>
       <div style={ROWS_STYLE}>
         {ROWS.map(([title, field]) => (
           <div key={field} data-row={title}>

@@ -111,10 +111,30 @@ function Switch({ id, label, checked, onChange }: { id: string; label: string; c
   );
 }
 
-function StakeRow({ ticket, language, currency, updateTicketHandler, draft }: { ticket: BetSlipTicket; language: string; currency: string; updateTicketHandler: (ticket: Partial<BetSlipTicket>) => void; draft: DeferredStake }) {
+function StakeRow({
+  ticket,
+  language,
+  currency,
+  updateTicketHandler,
+  draft,
+  onStakeEntered,
+}: {
+  ticket: BetSlipTicket;
+  language: string;
+  currency: string;
+  updateTicketHandler: (ticket: Partial<BetSlipTicket>) => void;
+  draft: DeferredStake;
+  onStakeEntered: () => void;
+}) {
   const { geoParams } = useBetSlip();
   const setBetAmount = (betAmount: number) => updateTicketHandler({ ...ticket, betAmount });
   const stake = useStakeInput(language, draft.shown, draft.set, ticket, geoParams);
+  const entering =
+    <A extends unknown[]>(handler: (...args: A) => void) =>
+    (...args: A) => {
+      onStakeEntered();
+      handler(...args);
+    };
   // Whenever events come or go, a stake below the first preset is raised to it.
   const count = Object.keys(ticket.items).length;
   const lastCount = useRef(count);
@@ -126,7 +146,7 @@ function StakeRow({ ticket, language, currency, updateTicketHandler, draft }: { 
   });
   return (
     <div className={sx('stake_row')}>
-      <button type="button" className={sx('stake_step')} onClick={stake.decrease} aria-label="-">
+      <button type="button" className={sx('stake_step')} onClick={entering(stake.decrease)} aria-label="-">
         -
       </button>
       <input
@@ -135,14 +155,14 @@ function StakeRow({ ticket, language, currency, updateTicketHandler, draft }: { 
         inputMode="decimal"
         value={stake.formatAmount(draft.shown)}
         onFocus={(event) => event.target.select()}
-        onChange={stake.onChangeHandler}
+        onChange={entering(stake.onChangeHandler)}
         onBlur={() => {
           stake.onBlurHandler();
           draft.flush();
         }}
       />
       <span className={sx('stake_currency')}>{currency}</span>
-      <button type="button" className={sx('stake_step')} onClick={stake.increase} aria-label="+">
+      <button type="button" className={sx('stake_step')} onClick={entering(stake.increase)} aria-label="+">
         +
       </button>
     </div>
@@ -172,7 +192,15 @@ export function TicketFooter({
   // Placing stores a stake still being typed first, and sends that one.
   const placedStake = () => roundTo(draft.flush(), AMOUNT_DECIMALS);
   const win = maximumWin(ticket, ticketBonusPercentage, userAccount?.geoParams);
-  const messages = [...ticketValidation.generalValidation];
+  // Until the player enters a stake, an empty one is no breach of a minimum
+  // to paint red; the pay-in stays disabled all the same.
+  const [stakeEntered, setStakeEntered] = useState(false);
+  const hasItems = Object.keys(ticket.items).length > 0;
+  useEffect(() => {
+    if (!hasItems) setStakeEntered(false);
+  }, [hasItems]);
+  const awaitingStake = !stakeEntered && !(Number(ticket.betAmount) > 0);
+  const messages = ticketValidation.generalValidation.filter((entry) => !(awaitingStake && entry.stakeMinimum));
   if (bettingBonusInformation.validationMessage) messages.push({ type: TicketValidationType.WARNING, message: bettingBonusInformation.validationMessage });
 
   const toLogin = (closeDrawer: boolean) => {
@@ -228,7 +256,7 @@ export function TicketFooter({
           ))}
         </div>
       )}
-      <StakeRow ticket={ticket} language={language} currency={currency} updateTicketHandler={updateTicketHandler} draft={draft} />
+      <StakeRow ticket={ticket} language={language} currency={currency} updateTicketHandler={updateTicketHandler} draft={draft} onStakeEntered={() => setStakeEntered(true)} />
       <div className={sx('express_freebet')}>
         <button type="button" className={sx('btn', 'xl', 'gray_accnet', 'slip_btn')} disabled={!states.express} onClick={express} data-button="express">
           {translate('express_ticket')}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { BONUS_TIP_SMALL_ICON, CHEVRON_DOWN_ICON, COPY_ICON, FACEBOOK_ICON, SPORT_ICON_MAP, TWITTER_ICON } from '../../config/appConstants';
 import type { MarketCatalogue, TicketItem } from '../../config/sharedTypes';
 import { useTranslation } from '../../config/translator';
+import { formatDateMask } from '../../config/utils/dateFormat';
 import { getExpressExpiryText } from '../../config/utils/tickets';
 import { BusEventName, publish, subscribe } from '../../services/bus/eventBus';
 import { DateTimeOrder, DateTimeStamp } from '../../ui';
@@ -14,7 +15,6 @@ import type { ExpressTicketEntry } from './expressTickets';
 import { oddLabels } from './oddLabels';
 import { useTicket } from './useTicket';
 
-const pad = (value: number) => String(value).padStart(2, '0');
 
 /** One event of an express ticket with its chosen odds. */
 export function ExpressTicketEvent({ item, markets }: { item: TicketItem; markets?: MarketCatalogue }) {
@@ -54,7 +54,7 @@ export function ExpressTicketItem({ entry, markets, copyOnClick }: { entry: Expr
       <button type="button" className={sx('express_item_head')} onClick={() => setOpen((value) => !value)}>
         <b>{entry.id}</b>
         <span>
-          {pad(created.getHours())}:{pad(created.getMinutes())} {pad(created.getDate())}.{pad(created.getMonth() + 1)}.
+          {formatDateMask(created, 'HH:MM')} {formatDateMask(created, 'dd.mm.')}
         </span>
         <Icon data={CHEVRON_DOWN_ICON} />
       </button>

@@ -2,6 +2,7 @@ import { DragDropContext, Draggable, type DraggableProvided, Droppable, type Dro
 import { forwardRef, memo, useRef, useState } from 'react';
 import { CLOSE_ICON, DRAG_ICON, FIX_SYSTEM_KEY, LIVE_ICON, MIN_EVENTS_PER_SYSTEM, NO_SYSTEM_SELECTED, OddTrend, SPORT_ICON_MAP, BONUS_TIP_SMALL_ICON, TRASH_ICON } from '../../config/appConstants';
 import type { BetSlipTicket, MarketCatalogue, SlipOdd, TicketItem } from '../../config/sharedTypes';
+import { formatElapsedMinute } from '../../config/utils/format';
 import { oddLabels } from './oddLabels';
 import type { Translate } from '../../config/translator';
 import { logAnalyticsEvent } from '../../services/analytics/nativeAnalytics';
@@ -25,12 +26,7 @@ export function getOddChangedText(listCode: unknown, oddtypeName: string | undef
 }
 
 /** "mm:ss" of a live event as its minute: one more once a second of it has passed. */
-export function elapsedMinute(elapsed: string | null | undefined): string {
-  if (!elapsed) return "0'";
-  const [minutes, seconds] = elapsed.split(':').map(Number);
-  if (!Number.isFinite(minutes)) return "0'";
-  return `${minutes + (Number(seconds) > 0 ? 1 : 0)}'`;
-}
+export const elapsedMinute = formatElapsedMinute;
 
 export function ElapsedMinute({ elapsed }: { elapsed?: string | null }) {
   return <span className={sx('minutes', 'live')}>{elapsedMinute(elapsed)}</span>;

@@ -24,6 +24,8 @@ export enum TicketValidationType {
 export interface TicketValidationMessage {
   type: TicketValidationType;
   message: string;
+  /** A minimum the stake falls short of: the slip shows it once the player has entered a stake. */
+  stakeMinimum?: true;
 }
 
 /** Event id -> oddtype key -> messages about that odd. */
@@ -131,7 +133,10 @@ function limitRule(rule: LimitRule): GeneralRule {
     const value = rule.measure(ticket);
     const breached = rule.bound === 'min' ? value < limit : value > limit;
     if (!breached) return undefined;
-    if (rule.amount) return amountMessage(TicketValidationType.ERROR, translate, rule.key, limit, geoParams, language);
+    if (rule.amount) {
+      const message = amountMessage(TicketValidationType.ERROR, translate, rule.key, limit, geoParams, language);
+      return rule.bound === 'min' ? { ...message, stakeMinimum: true } : message;
+    }
     return { type: TicketValidationType.ERROR, message: `${text(translate, rule.key)} ${limit}` };
   };
 }

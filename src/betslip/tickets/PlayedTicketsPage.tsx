@@ -12,7 +12,7 @@ import { useTimePeriod } from '../../ui/hooks/useTimePeriod';
 import { CASHOUT_PAID_IMAGE } from './Cashout';
 import { ShownTicket } from './ShownTicket';
 import { pcx } from './ticketPagesStyles';
-import { TICKET_STATUS_FILTERS, getTicketStatusesParam, isoUtc, pageCells, playedTicketLine, type TicketStatusFilter } from './ticketPagesModel';
+import { TICKET_STATUS_FILTERS, byShownTimeNewestFirst, getTicketStatusesParam, isoUtc, pageCells, playedTicketLine, type TicketStatusFilter } from './ticketPagesModel';
 import { playedPeriodTranslations, playedTicketsTranslations } from './ticketPagesTranslations';
 
 export const PLAYED_TICKET_PERIODS = [TimeFilter.TODAY_WHOLE, TimeFilter.YESTERDAY, TimeFilter.LAST_30_DAYS] as const;
@@ -33,12 +33,12 @@ interface PlayedTicketsData {
   navigation: { pages: number };
 }
 
-/** The answer when it has the expected shape; tickets without an id are dropped. */
+/** The answer when it has the expected shape, newest shown time first; tickets without an id are dropped. */
 function readPlayedTickets(data: unknown): PlayedTicketsData | undefined {
   if (!isRecord(data) || !Array.isArray(data.tickets)) return undefined;
   const tickets = data.tickets.filter((ticket): ticket is PlayedTicket => isRecord(ticket) && (typeof ticket.id === 'string' || typeof ticket.id === 'number'));
   const pages = isRecord(data.navigation) ? Number(data.navigation.pages) : 0;
-  return { tickets, navigation: { pages: Number.isInteger(pages) && pages > 0 ? pages : 1 } };
+  return { tickets: byShownTimeNewestFirst(tickets), navigation: { pages: Number.isInteger(pages) && pages > 0 ? pages : 1 } };
 }
 
 /** Previous and next arrows, the page numbers around the current one and dots where more lie beyond. */

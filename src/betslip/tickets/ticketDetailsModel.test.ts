@@ -36,6 +36,11 @@ describe('footer rows by ticket kind', () => {
     expect(row(won, 'bonus')).toMatchObject({ labelSuffix: ' 10.0%', value: '10.00' });
     expect(row(footerRows(ticket({ bonus: 0.1, maxGain: 110 }), TicketDisplayStatus.LOSING, 'en'), 'bonus')?.value).toBe('0.00');
   });
+
+  it('writes the bonus rate in the same number format as the amounts beside it', () => {
+    const rows = footerRows(ticket({ bonus: 0.075, maxGain: 1075 }), TicketDisplayStatus.PLACED, 'sr');
+    expect(row(rows, 'bonus')).toMatchObject({ labelSuffix: ' 7,5%', value: '75,00' });
+  });
 });
 
 describe('winnings values', () => {

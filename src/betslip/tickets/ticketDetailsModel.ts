@@ -1,6 +1,6 @@
 import { TicketDisplayStatus } from '../../config/appConstants';
 import type { PlayedTicket } from '../../config/sharedTypes';
-import { formatNumber } from '../../config/utils/format';
+import { formatNumber, formatPercent } from '../../config/utils/format';
 import { getShownQuota, isCashoutPaid } from '../../config/utils/tickets';
 import { logger } from '../../services/logging/logger';
 import { isFixSystem, isSystemPlayedTicket } from './playedTicket';
@@ -122,7 +122,7 @@ export function footerRows(ticket: PlayedTicket, status: TicketDisplayStatus | u
     });
   }
   const bonusAmount = status === TicketDisplayStatus.LOSING ? 0 : maxGain - maxGain / (1 + bonus);
-  rows.push({ labelKey: 'bonus', labelSuffix: ` ${(100 * bonus).toFixed(1)}%`, colon: true, value: format(bonusAmount), currency: true });
+  rows.push({ labelKey: 'bonus', labelSuffix: ` ${formatPercent(bonus, language, 1)}`, colon: true, value: format(bonusAmount), currency: true });
   const winnings = getWinningsValue(ticket, status, cashedOut, language);
   rows.push({ labelKey: winnings.translationKey, colon: true, value: winnings.value, currency: true, cashoutIcon: cashedOut });
   rows.push({ labelKey: 'ticket_preview_footer_tax', colon: true, value: format(0), currency: true });

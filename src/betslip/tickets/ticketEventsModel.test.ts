@@ -10,9 +10,11 @@ describe('the clock of a live selection', () => {
   it.each([
     ['tennis counts sets', live('tn', { result: { periodScores: periods([6, 4], [3, 6], [1, 0]) } }), 'S3'],
     ['tennis before a set', live('tn', { result: { periodScores: [] } }), '-'],
-    ['football shows its clock', live('fb', { currentTime: '67:12' }), '67:12'],
+    ['football shows its clock as the minute in play', live('fb', { currentTime: '67:12' }), "68'"],
+    ['a whole minute of football is that minute, not a time of day', live('fb', { currentTime: '13:00' }), "13'"],
+    ['a football clock of another form stays as recorded', live('fb', { currentTime: 'HT' }), 'HT'],
     ['basketball in a break', live('bb', { result: { periodScores: periods([20, 18], [15, 17], [0, 0]) } }), '2QP'],
-    ['a sport outside the table with a clock', live('xx', { currentTime: '12:00' }), '12:00'],
+    ['a sport outside the table with a clock', live('xx', { currentTime: '12:00' }), "12'"],
     ['a sport outside the table without scores', live('xx', {}), '\u2014'],
   ])('%s', (_name, event, expected) => expect(liveClockLabel(event)).toBe(expected));
 

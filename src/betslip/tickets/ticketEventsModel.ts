@@ -1,6 +1,7 @@
 import { SET_SPORTS, toPeriodCode } from '../../config/periodCodes';
 import type { Market, PlayedTicketEvent, PlayedTicketOdd } from '../../config/sharedTypes';
 import { isRecord } from '../../config/utils/objects';
+import { formatElapsedMinute } from '../../config/utils/format';
 import { findMarket, marketKeyOfOddtype, oddtypeIdOf } from '../../ui/odds/oddKeys';
 import type { CatalogueOfMarkets } from '../../ui/odds/marketTypes';
 
@@ -72,7 +73,9 @@ export function liveClockLabel(event: PlayedTicketEvent): string {
   const currentTime = event.betScore?.currentTime;
   switch (CLOCK_TYPES[sportOf(event)]) {
     case SportClockType.MINUTES:
-      return typeof currentTime === 'string' ? currentTime : '';
+      // The recorded clock as the minute of play: "13:00" in a time stamp's
+      // place would read as a kick-off time.
+      return typeof currentTime === 'string' ? formatElapsedMinute(currentTime) : '';
     case SportClockType.SETS: {
       const count = periodScoresOf(event).length;
       return count > 0 ? `S${count}` : '-';
@@ -80,7 +83,7 @@ export function liveClockLabel(event: PlayedTicketEvent): string {
     case SportClockType.PERIODS:
       return getLivePeriodLabel(event);
     default:
-      return typeof currentTime === 'string' && currentTime !== '' ? currentTime : getLivePeriodLabel(event);
+      return typeof currentTime === 'string' && currentTime !== '' ? formatElapsedMinute(currentTime) : getLivePeriodLabel(event);
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PlayedTicket } from '../../config/sharedTypes';
-import { codeOfScan, getTicketStatusesParam, pageCells, playedTicketLine } from './ticketPagesModel';
+import { byShownTimeNewestFirst, codeOfScan, getTicketStatusesParam, pageCells, playedTicketLine } from './ticketPagesModel';
 
 describe('the page bar', () => {
   it.each([
@@ -61,6 +61,24 @@ describe('a played ticket\'s line', () => {
 
   it('shows a won ticket\'s gain', () => {
     expect(playedTicketLine({ ...base, resultStatus: 'WINNING', gain: 412.3 }).payout).toBe('412.30');
+  });
+});
+
+describe('the order of the played tickets', () => {
+  const placed = (id: string, requestedDatetime: string): PlayedTicket => ({ id, status: 'PLACED', requestedDatetime });
+  const refunded = (id: string, requestedDatetime: string, paidOutDatetime?: string): PlayedTicket => ({ id, status: 'REFUNDED', requestedDatetime, paidOutDatetime });
+  const ids = (tickets: PlayedTicket[]) => tickets.map((ticket) => ticket.id);
+
+  it.each([
+    // The server lists by placing time; a refund shows, and sorts by, its own later time.
+    ['a refund of 17:51 above a ticket of 14:21', [placed('a', '2027-01-01 14:21:00'), refunded('b', '2027-01-01 09:00:00', '2027-01-01 17:51:00')], ['b', 'a']],
+    ['a refund without a payout time by its placing', [placed('a', '2027-01-01 14:21:00'), refunded('b', '2027-01-01 09:00:00')], ['a', 'b']],
+    ['equal times keep the server order', [placed('a', '2027-01-01 14:21:00'), placed('b', '2027-01-01 14:21:00')], ['a', 'b']],
+    ['an unreadable time goes last', [placed('a', 'soon'), placed('b', '2027-01-01 08:00:00')], ['b', 'a']],
+  ])('%s', (_name, tickets, expected) => {
+    const answer = [...tickets];
+    expect(ids(byShownTimeNewestFirst(tickets))).toEqual(expected);
+    expect(tickets).toEqual(answer);
   });
 });
 

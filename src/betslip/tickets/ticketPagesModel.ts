@@ -1,6 +1,7 @@
 import { TicketDisplayStatus, WalletType } from '../../config/appConstants';
 import type { PlayedTicket } from '../../config/sharedTypes';
 import { formatDate, formatTime } from '../../config/utils/dateFormat';
+import { parseServerTime } from '../../config/utils/format';
 import { isCashoutPaid } from '../../config/utils/tickets';
 import { getTicketDisplayStatus } from './playedTicket';
 import { TICKET_STATUS_CLASSES } from './ticketDetailsModel';
@@ -74,11 +75,29 @@ export interface PlayedTicketLine {
 
 const twoDecimals = (value: unknown): string => (typeof value === 'number' && Number.isFinite(value) ? value : 0).toFixed(2);
 
+/** The time a played ticket's item shows: its payout for a refunded ticket that has one, else its placing. */
+export function shownTicketTime(ticket: PlayedTicket): string | null | undefined {
+  return getTicketDisplayStatus(ticket) === TicketDisplayStatus.REFUNDED && ticket.paidOutDatetime ? ticket.paidOutDatetime : ticket.requestedDatetime;
+}
+
+/**
+ * The answer's tickets newest first by the time each item shows, so that a
+ * refund of 17:51 stands above a ticket placed at 14:21; tickets without a
+ * readable time keep their place after the others. The answer is not changed.
+ */
+export function byShownTimeNewestFirst(tickets: readonly PlayedTicket[]): PlayedTicket[] {
+  const timeOf = (ticket: PlayedTicket) => parseServerTime(shownTicketTime(ticket) ?? undefined)?.getTime() ?? Number.NEGATIVE_INFINITY;
+  return tickets
+    .map((ticket, index) => ({ ticket, index, time: timeOf(ticket) }))
+    .sort((a, b) => (a.time === b.time ? a.index - b.index : b.time - a.time))
+    .map((entry) => entry.ticket);
+}
+
 /** The one-line item of a played ticket: status, time, pay-in and payout. */
 export function playedTicketLine(ticket: PlayedTicket): PlayedTicketLine {
   const status = getTicketDisplayStatus(ticket);
   const cashedOut = isCashoutPaid(ticket);
-  const shownTime = status === TicketDisplayStatus.REFUNDED && ticket.paidOutDatetime ? ticket.paidOutDatetime : ticket.requestedDatetime;
+  const shownTime = shownTicketTime(ticket);
   const payoutValue = cashedOut ? Number(ticket.cashout?.amount) : Number(ticket.gain);
   return {
     cashedOut,

@@ -1,4 +1,4 @@
-import { EMPTY_TEXT } from '../appConstants';
+import { EMPTY_TEXT, MINUTE_MARK } from '../appConstants';
 
 /**
  * The client's language codes are not all real locales: a browser reads
@@ -55,6 +55,29 @@ export function formatNumber(
   if (value === null || value === undefined) return '0';
   const number = typeof value === 'number' ? value : Number(value);
   return numberFormatOf(locale, minimumFractionDigits, Math.max(minimumFractionDigits, maximumFractionDigits)).format(number);
+}
+
+/**
+ * A fraction as a percentage in the language's number format, with that many
+ * decimals: 0.05 gives "5,0%" in "sr" and "5.0%" in "en". A missing value
+ * counts as 0.
+ */
+export function formatPercent(fraction: number | null | undefined, language?: string | null, decimals = 1): string {
+  const value = typeof fraction === 'number' && Number.isFinite(fraction) ? fraction * 100 : 0;
+  return `${numberFormatOf(language, decimals, decimals).format(value)}%`;
+}
+
+/**
+ * The minute of a live clock "mm:ss" as the player reads it: the minute in
+ * play (a started minute counts) and the minute mark, so 45:30 gives 46' and
+ * 13:00 gives 13'. A clock of another form is shown as it is; no clock gives
+ * 0'.
+ */
+export function formatElapsedMinute(clock: string | null | undefined): string {
+  if (!clock) return `0${MINUTE_MARK}`;
+  const match = /^\s*(\d+):(\d{1,2})\s*$/.exec(clock);
+  if (!match) return clock;
+  return `${Number(match[1]) + (Number(match[2]) > 0 ? 1 : 0)}${MINUTE_MARK}`;
 }
 
 /** Two decimals when there is a fraction, none when there is not; "." and no grouping. */

@@ -1,3 +1,4 @@
+import { formatDateMask } from './dateFormat';
 import { CashoutAuthStatus, CashoutPayoutStatus, PlayedTicketStatus, TicketResultStatus } from '../appConstants';
 import type { BetSlipTicket, PlayedTicket, PlayedTicketEvent, SlipOdd, TicketItem } from '../sharedTypes';
 
@@ -148,15 +149,11 @@ export function expressExpiry(ticket: Pick<BetSlipTicket, 'items'> | null | unde
   return latest !== undefined && latest < limit ? latest : limit;
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** The express ticket's lapse shown to the player, "dd.mm. HH:MM" in local time; empty when it cannot be told. */
 export function getExpressExpiryText(ticket: Pick<BetSlipTicket, 'items'> | null | undefined, now: number = Date.now()): string {
   try {
     const latest = Math.max(latestItemStart(ticket) ?? now, now);
-    const at = new Date(Math.min(latest, now + 48 * HOUR_MS));
-    if (Number.isNaN(at.getTime())) return '';
-    return `${pad(at.getDate())}.${pad(at.getMonth() + 1)}. ${pad(at.getHours())}:${pad(at.getMinutes())}`;
+    return formatDateMask(new Date(Math.min(latest, now + 48 * HOUR_MS)), 'dd.mm. HH:MM');
   } catch {
     return '';
   }

@@ -6,7 +6,7 @@ import { useAmountInput } from '../../ui';
 import { startAbonDeposit, startAircashDeposit } from '../api';
 import { useDepositContext } from '../kit/DepositContext';
 import { DepositErrorPanel, DepositNeutralPanel, DepositSuccessPanel, useDepositResultPanels } from '../kit/DepositPanels';
-import { depositLimits, limitSetting, roundToCents } from '../kit/limits';
+import { depositLimits, limitSetting, limitText, roundToCents } from '../kit/limits';
 import { abonScript, aircashScript } from '../kit/outsideScript';
 import { LabelWordCount, PayItem, PayItemBody, PayItemHeader, PayItemIcon, PayItemInfo, PayItemInfos, PayItemLabel } from '../kit/PayItem';
 import { PaymentAmountInput } from '../kit/PaymentAmountInput';
@@ -70,7 +70,7 @@ export function AircashDeposit({ minPayment, language, currency, modalMessageTim
         <PayItemInfos>
           <PayItemInfo firstRowValue={translator('processing')} secondRowValue={translator('processing_instant')} />
           <PayItemInfo firstRowValue={translator('transaction_fee')} secondRowValue="0%" />
-          <PayItemInfo firstRowValue={translator('min_payment')} secondRowValue={`${minPayment} ${userAccount?.wallet?.currency ?? ''}`} />
+          <PayItemInfo firstRowValue={translator('min_payment')} secondRowValue={`${limitText(minPayment, language)} ${userAccount?.wallet?.currency ?? ''}`} />
         </PayItemInfos>
       </PayItemHeader>
       <PayItemBody>
@@ -120,7 +120,7 @@ function AircashDepositBody({ minPayment, language, currency, modalMessageTimeou
         <p>
           {translator('aircash_min_deposit')}
           <strong>
-            {minPayment} {currency}
+            {limitText(minPayment, language)} {currency}
           </strong>
         </p>
       </div>

@@ -6,7 +6,7 @@ import { useToggle } from '../../services/hooks';
 import { Icon, useAmountInput } from '../../ui';
 import { useDepositContext } from '../kit/DepositContext';
 import { DepositErrorPanel, DepositSuccessPanel, useDepositResultPanels } from '../kit/DepositPanels';
-import { depositLimits, isSwitchOn } from '../kit/limits';
+import { depositLimits, isSwitchOn, limitText } from '../kit/limits';
 import { CardPayItemHeader, PayItem, PayItemBody } from '../kit/PayItem';
 import { PaymentAmountInput } from '../kit/PaymentAmountInput';
 import { pcx } from '../kit/styles';
@@ -120,7 +120,7 @@ export function CardDeposit({ minPayment, language, currency, modalMessageTimeou
           <p>
             {translator('min_deposit')}
             <strong>
-              {minPayment} {currency}
+              {limitText(minPayment, language)} {currency}
             </strong>
           </p>
           <button type="button" className={pcx('link_button')} onClick={savedCardsShown.toggle}>

@@ -8,7 +8,7 @@ import { logger } from '../../services/logging/logger';
 import { Icon, useAmountInput } from '../../ui';
 import { startNovaBankaDeposit } from '../api';
 import { useDepositContext } from '../kit/DepositContext';
-import { depositLimits, roundToCents } from '../kit/limits';
+import { depositLimits, limitText, roundToCents } from '../kit/limits';
 import { CardPayItemHeader, PayItem, PayItemBody } from '../kit/PayItem';
 import { PaymentAmountInput } from '../kit/PaymentAmountInput';
 import { pcx } from '../kit/styles';
@@ -138,7 +138,7 @@ export interface PaymentInstructionsProps {
 }
 
 export function PaymentInstructions(props: PaymentInstructionsProps) {
-  const { translator } = useDepositContext();
+  const { translator, language } = useDepositContext();
   return (
     <div className={pcx('notes')}>
       <p>
@@ -147,11 +147,11 @@ export function PaymentInstructions(props: PaymentInstructionsProps) {
       <p>{props.supportText}</p>
       <p>
         {props.minDepositText}
-        <strong>{`\u00a0${props.minDeposit}\u00a0${props.currency}`}</strong>
+        <strong>{`\u00a0${limitText(props.minDeposit, language)}\u00a0${props.currency}`}</strong>
       </p>
       <p>
         {props.maxDepositText}
-        <strong>{`\u00a0${props.maxDeposit}\u00a0${props.currency}`}</strong>
+        <strong>{`\u00a0${limitText(props.maxDeposit, language)}\u00a0${props.currency}`}</strong>
       </p>
       <p>
         {props.paymentInstructionsText}

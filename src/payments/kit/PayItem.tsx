@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { limitText } from './limits';
 import { CARD_ICON } from '../../config/appConstants';
 import type { IconData } from '../../config/iconData';
 import { Icon } from '../../ui';
@@ -96,7 +97,7 @@ export function PaymentFormWrapper({ children }: { children?: ReactNode }) {
 
 /** The head of a card deposit tile: card icon, title with one light word, and its three info rows. */
 export function CardPayItemHeader({ onClick, minimum, currency }: { onClick: () => void; minimum: number; currency: string }) {
-  const { translator } = useDepositContext();
+  const { translator, language } = useDepositContext();
   return (
     <PayItemHeader onClick={onClick}>
       <PayItemIcon data={CARD_ICON} />
@@ -104,7 +105,7 @@ export function CardPayItemHeader({ onClick, minimum, currency }: { onClick: () 
       <PayItemInfos>
         <PayItemInfo firstRowValue={translator('processing')} secondRowValue={translator('processing_instant')} />
         <PayItemInfo firstRowValue={translator('transaction_fee')} secondRowValue="0%" />
-        <PayItemInfo firstRowValue={translator('min_payment')} secondRowValue={`${minimum} ${currency}`} />
+        <PayItemInfo firstRowValue={translator('min_payment')} secondRowValue={`${limitText(minimum, language)} ${currency}`} />
       </PayItemInfos>
     </PayItemHeader>
   );

@@ -70,9 +70,11 @@ describe('rounding of amounts sent', () => {
 });
 
 it.each([
-  [[0, 5], '0'],
-  [[undefined, 5], '5'],
-  [[undefined, undefined], '?'],
-])('the tile minimum of %j is %s', (candidates, shown) => {
-  expect(shownMinimum(...candidates)).toBe(shown);
+  ['en', [0, 5], '0.00'],
+  ['en', [undefined, 5], '5.00'],
+  ['en', [undefined, undefined], '?'],
+  ['en', [undefined, 50000], '50,000.00'],
+  ['sr', [undefined, 50000], '50.000,00'],
+])('the tile minimum in %s of %j is %s', (language, candidates, shown) => {
+  expect(shownMinimum(language, ...candidates)).toBe(shown);
 });

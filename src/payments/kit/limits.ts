@@ -1,7 +1,7 @@
 import { code as currencyByCode } from 'currency-codes';
 import type { GeoParamValue, UserAccount } from '../../config/sharedTypes';
 import { HttpStatus, type ApiResult } from '../../services/http';
-import { getStakePresets, roundTo } from '../../config/utils';
+import { formatNumber, getStakePresets, roundTo } from '../../config/utils';
 
 /** The outcome of one payment attempt. */
 export enum TransactionStatus {
@@ -82,10 +82,14 @@ export function payoutLimits(account: UserAccount | undefined, group: string, pr
   );
 }
 
-/** The general minimum deposit, else the given provider minimum; "?" when neither is set. */
-export function shownMinimum(...candidates: Array<number | undefined>): string {
-  const found = candidates.find((value) => value !== undefined);
-  return found === undefined ? '?' : String(found);
+/** A limit as the player reads it: money in the language's number format, "?" when it is not set. */
+export function limitText(value: number | null | undefined, language: string): string {
+  return value === undefined || value === null ? '?' : formatNumber(value, language);
+}
+
+/** The first set minimum of the candidates (a provider's, then the general one) as text; "?" when none is set. */
+export function shownMinimum(language: string, ...candidates: Array<number | undefined>): string {
+  return limitText(candidates.find((value) => value !== undefined), language);
 }
 
 const EPSILON = 2 ** -52;

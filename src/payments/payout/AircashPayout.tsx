@@ -8,7 +8,7 @@ import { refreshUserData } from '../../services/state/useUserSession';
 import { ErrorMark, SuccessMark } from '../../ui/feedback/MessageOverlay';
 import { declineAircashPayout, startAircashPayout } from '../api';
 import { useDepositContext } from '../kit/DepositContext';
-import { TransactionStatus, answeredByServer, limitSetting, payoutLimits, roundToCents } from '../kit/limits';
+import { TransactionStatus, answeredByServer, limitSetting, limitText, payoutLimits, roundToCents } from '../kit/limits';
 import { aircashScript } from '../kit/outsideScript';
 import { PayItem, PayItemBody, PayItemHeader, PayItemIcon, PayItemInfo, PayItemInfos, PayItemTitle, PaymentFormWrapper } from '../kit/PayItem';
 import { pcx } from '../kit/styles';
@@ -22,7 +22,7 @@ const declineUrlOf = (start: unknown): string => {
 
 /** A payout from the wallet to the player's Aircash account, confirmed in the provider's window. */
 export function AircashPayout() {
-  const { translator, userAccount } = useDepositContext();
+  const { translator, userAccount, language } = useDepositContext();
   const open = useToggle(false);
   const minimum = limitSetting(userAccount, 'PAYMENT', 'AIRCASH', 'PROVIDER_AIRCASH_MIN_PAYOUT');
   return (
@@ -33,7 +33,7 @@ export function AircashPayout() {
         <PayItemInfos>
           <PayItemInfo firstRowValue={translator('processing')} secondRowValue={translator('processing_instant')} />
           <PayItemInfo firstRowValue={translator('transaction_fee')} secondRowValue="0%" />
-          <PayItemInfo firstRowValue={translator('min_withdrawal')} secondRowValue={`${minimum ?? '?'} ${userAccount?.wallet?.currency ?? ''}`} />
+          <PayItemInfo firstRowValue={translator('min_withdrawal')} secondRowValue={`${limitText(minimum, language)} ${userAccount?.wallet?.currency ?? ''}`} />
         </PayItemInfos>
       </PayItemHeader>
       <PayItemBody>{open.on && <AircashPayoutPanel />}</PayItemBody>

@@ -10,7 +10,7 @@ import { OverlayMessageType } from '../../ui/feedback/MessageOverlay';
 import { FormMessageOverlay } from '../kit/DepositPanels';
 import { reservePayout, saveBankAccount } from '../api';
 import { useDepositContext } from '../kit/DepositContext';
-import { fixedCentsLess, limitSetting } from '../kit/limits';
+import { fixedCentsLess, limitSetting, limitText } from '../kit/limits';
 import { PayItem, PayItemBody, PayItemHeader, PayItemIcon, PayItemInfo, PayItemInfos, PayItemTitle, PaymentFormWrapper, titleRows } from '../kit/PayItem';
 import { pcx } from '../kit/styles';
 import { usePayoutReservationCancel } from './LocationPayouts';
@@ -43,7 +43,7 @@ function Remark({ text }: { text: string }) {
 
 /** A payout to the bank account of the profile; a player without one stores it first, with the password. */
 export function BankAccountPayout() {
-  const { translator, userAccount } = useDepositContext();
+  const { translator, userAccount, language } = useDepositContext();
   const open = useToggle(false);
   const [first, second] = titleRows(translator('withdraw_via_bank_acc'));
   const minimum = generalPayoutMinimum(userAccount);
@@ -55,7 +55,7 @@ export function BankAccountPayout() {
         <PayItemInfos>
           <PayItemInfo firstRowValue={translator('processing')} secondRowValue={translator('processing_max_three_days')} />
           <PayItemInfo firstRowValue={translator('transaction_fee')} secondRowValue="0%" />
-          <PayItemInfo firstRowValue={translator('min_withdrawal')} secondRowValue={`${minimum ?? '?'} ${userAccount?.wallet?.currency ?? ''}`} />
+          <PayItemInfo firstRowValue={translator('min_withdrawal')} secondRowValue={`${limitText(minimum, language)} ${userAccount?.wallet?.currency ?? ''}`} />
         </PayItemInfos>
       </PayItemHeader>
       <PayItemBody>{open.on && <BankAccountPayoutForm />}</PayItemBody>
@@ -90,6 +90,7 @@ export function BankAccountPayoutForm() {
         setOverlay({ type: OverlayMessageType.ERROR, message: saved.errorMessage || translator('withdraw_deposit_bank_acc_error') });
         setValue('bankAccount', '');
         setValue('password', '');
+        setTried(true);
         void trigger();
         done();
         return;
@@ -110,6 +111,11 @@ export function BankAccountPayoutForm() {
     done();
   };
   const submit = useDebouncedSubmit((done) => void submitReservation(done));
+  // The rules hold from the start (they keep the submit disabled), but a field
+  // turns red only once the player has typed in it, left it, or tried to pay.
+  const [tried, setTried] = useState(false);
+  const shownError = (field: BankAccountPayoutField) =>
+    Boolean(formState.errors[field]) && (tried || Boolean(formState.touchedFields[field]) || Boolean(formState.dirtyFields[field]));
 
   const hasErrors = Object.keys(formState.errors).length > 0;
   const disabled = submit.waiting || cancel.cancelling || reserved || !(Number(amount) > 0) || !bankAccount || hasErrors;
@@ -144,7 +150,7 @@ export function BankAccountPayoutForm() {
         {overlay && (
           <FormMessageOverlay type={overlay.type} message={overlay.message} onClose={() => setOverlay(undefined)} />
         )}
-        <div className={pcx('field_row', stored && 'read_only', formState.errors.bankAccount && 'invalid')}>
+        <div className={pcx('field_row', stored && 'read_only', shownError(BankAccountPayoutField.BANK_ACCOUNT) && 'invalid')}>
           <label htmlFor="bankAccount">{translator('bank_acc')}</label>
           <input
             id="bankAccount"
@@ -160,7 +166,7 @@ export function BankAccountPayoutForm() {
           />
         </div>
         {!stored && (
-          <div className={pcx('field_row', formState.errors.password && 'invalid')}>
+          <div className={pcx('field_row', shownError(BankAccountPayoutField.PASSWORD) && 'invalid')}>
             <label htmlFor="password">{translator('password_confirm')}</label>
             <input
               id="password"

@@ -8,7 +8,7 @@ import { OverlayMessageType } from '../../ui/feedback/MessageOverlay';
 import { FormMessageOverlay } from '../kit/DepositPanels';
 import { deleteAcKrilaReservation, deletePayoutReservation, reserveAcKrilaPayout, reservePayout } from '../api';
 import { useDepositContext } from '../kit/DepositContext';
-import { TransactionStatus, answeredByServer, limitSetting } from '../kit/limits';
+import { TransactionStatus, answeredByServer, limitSetting, limitText } from '../kit/limits';
 import { PayItem, PayItemBody, PayItemHeader, PayItemIcon, PayItemInfo, PayItemInfos, PayItemTitle, PaymentFormWrapper } from '../kit/PayItem';
 import { pcx } from '../kit/styles';
 import {
@@ -44,7 +44,7 @@ export function reservationAmount(amount: number | undefined): number | undefine
 }
 
 function LocationTile({ secondRowKey, processingKey, children }: { secondRowKey: string; processingKey: string; children: React.ReactNode }) {
-  const { translator, userAccount } = useDepositContext();
+  const { translator, userAccount, language } = useDepositContext();
   const open = useToggle(false);
   const minimum = generalPayoutMinimum(userAccount);
   return (
@@ -55,7 +55,7 @@ function LocationTile({ secondRowKey, processingKey, children }: { secondRowKey:
         <PayItemInfos>
           <PayItemInfo firstRowValue={translator('processing')} secondRowValue={translator(processingKey)} />
           <PayItemInfo firstRowValue={translator('transaction_fee')} secondRowValue="0%" />
-          <PayItemInfo firstRowValue={translator('min_withdrawal')} secondRowValue={`${minimum ?? '?'} ${userAccount?.wallet?.currency ?? ''}`} />
+          <PayItemInfo firstRowValue={translator('min_withdrawal')} secondRowValue={`${limitText(minimum, language)} ${userAccount?.wallet?.currency ?? ''}`} />
         </PayItemInfos>
       </PayItemHeader>
       {/* Mounted open or closed: its requests start as soon as the withdrawal list shows. */}

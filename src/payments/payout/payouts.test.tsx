@@ -195,6 +195,29 @@ describe('bank-account payout', () => {
     expect(await screen.findByText('Withdrawal request successfully sent')).toBeInTheDocument();
   });
 
+  it('keeps the submit disabled from the start but marks a field red only once the player has typed, left it or tried to pay', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (url) => (/bank_account/.test(String(url)) ? json({ detail: 'Wrong password' }, 400) : json({})));
+    await openForm(bankAccount(null));
+    const red = (id: string) => document.getElementById(id)!.parentElement!.className.includes('invalid');
+    const submit = screen.getByRole('button', { name: 'Pay out' });
+    expect([red('bankAccount'), red('password')]).toEqual([false, false]);
+    expect(submit).toBeDisabled();
+    await act(async () => fireEvent.change(document.getElementById('password')!, { target: { value: '1234567' } }));
+    expect([red('bankAccount'), red('password')]).toEqual([false, true]);
+    await act(async () => fireEvent.blur(document.getElementById('bankAccount')!));
+    expect(red('bankAccount')).toBe(true);
+    await act(async () => fireEvent.change(document.getElementById('bankAccount')!, { target: { value: '160000000012345678' } }));
+    await act(async () => fireEvent.change(document.getElementById('password')!, { target: { value: '12345678' } }));
+    expect([red('bankAccount'), red('password')]).toEqual([false, false]);
+    await act(async () => fireEvent.change(document.getElementById('deposit')!, { target: { value: '100' } }));
+    // A refused save empties both fields: now both are red.
+    fireEvent.click(submit);
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(await screen.findByText('Wrong password')).toBeInTheDocument();
+    expect([red('bankAccount'), red('password')]).toEqual([true, true]);
+  });
+
   it('shows a stored account read-only, asks no password and saves nothing', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(json({ detail: 'Limit' }, 422));

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import { addDays, endOfDay as endOfLocalDay, setMilliseconds, startOfDay as startOfLocalDay } from 'date-fns';
 import { DayOffset, TimeFilter } from '../../config/appConstants';
 
 /** A period's bounds in local time; a bound left out is open. */
@@ -7,12 +8,14 @@ export interface TimePeriod {
   end: Date | undefined;
 }
 
+/** Local midnight of the day `offset` days from the given one. */
 function startOfDay(day: Date, offset = 0): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + offset, 0, 0, 0, 0);
+  return startOfLocalDay(addDays(day, offset));
 }
 
+/** 23:59:59 local time of the day `offset` days from the given one (whole seconds: the server reads no milliseconds). */
 function endOfDay(day: Date, offset = 0): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + offset, 23, 59, 59, 0);
+  return setMilliseconds(endOfLocalDay(addDays(day, offset)), 0);
 }
 
 function hoursLater(now: Date, hours: number): Date {
