@@ -99,7 +99,9 @@ describe('deposits against the stand-in', () => {
       await page.click(`#bank-${outcome}`);
       if (outcome === 'approve') {
         await page.waitForURL(/\/payment-success\/[0-9a-f]+$/);
-        await page.getByText('Uspešno ste uplatili 300 RSD.').waitFor();
+        await page.getByText('Uspešno ste uplatili 300,00 RSD.').waitFor();
+        // The payment's time in the app's date-and-time form, not the browser's own.
+        assert.match(await page.locator('[data-row="date"]').innerText(), /: \d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/);
         assert.match(await page.locator('[data-row="first_name"]').innerText(), /Marko/);
         await screenshot(page, 'payment-success');
       } else {
