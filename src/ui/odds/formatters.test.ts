@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { formatDateMask } from '../../config/utils/dateFormat';
 import { formatElapsedMinute, formatNumber, formatPercent } from '../../config/utils/format';
 import { formatOdd } from './formatOdd';
@@ -35,5 +35,21 @@ const FORMS: ReadonlyArray<[string, (language: string) => string, string, string
 describe('what the player reads', () => {
   it.each(FORMS)('%s', (_name, format, sr, en) => {
     expect([format('sr'), format('me'), format('en')]).toEqual([sr, sr, en]);
+  });
+});
+
+describe('formatting on every render', () => {
+  it('makes one number formatter per language and digit pair, not one per amount', () => {
+    const Real = Intl.NumberFormat;
+    const made = vi.spyOn(Intl, 'NumberFormat').mockImplementation(function made(...args: ConstructorParameters<typeof Intl.NumberFormat>) {
+      return new Real(...args);
+    } as unknown as typeof Intl.NumberFormat);
+    for (let i = 0; i < 50; i += 1) {
+      formatNumber(i + 0.125, 'sr', 3, 3);
+      formatNumber(i + 0.125, 'me', 3, 3);
+      formatNumber(i + 0.125, 'en', 3, 3);
+    }
+    // "sr" and "me" are two locales of their own, each made once.
+    expect(made).toHaveBeenCalledTimes(3);
   });
 });
