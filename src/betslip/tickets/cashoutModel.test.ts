@@ -107,6 +107,16 @@ describe('the estimate', () => {
     expect(estimate).toEqual({ available: true, value: Math.round(((2 * 4 * 100 * 0.89) / 4) * 100) / 100 });
   });
 
+  it.each<[string, string, number]>([
+    // 2 x 1000 x (0.95 - 0.01) / 2
+    ['takes the pay-in fee of the stake off the factor', '0:0#1000:0.01', 940],
+    ['takes no fee below the first paid threshold', '0:0#1001:0.01', 950],
+  ])('%s', (_name, payinTable, expected) => {
+    const withFees = geo({ CASH_OUT_PAY_IN_FEE: payinTable, CASH_OUT_PENDING_QUOTA_FEE: '1:0.95' });
+    const fees = feeTablesOf(withFees, mappings);
+    expect(cashoutEstimate(ticket([null], { amount: 1000 }), withFees, mappings, fees, { 'e:fb:0': 2 })).toEqual({ available: true, value: expected });
+  });
+
   it('caps the payout at maxGain before the factor', () => {
     expect(cashoutEstimate(ticket([null], { maxGain: 150 }), settings, mappings, tables('1:1'), { 'e:fb:0': 2 }).value).toBe(75);
   });
