@@ -115,3 +115,14 @@ describe('the stake field', () => {
     expect(placed).toEqual([{ amount: 250, walletType: WalletType.INTERNET }]);
   });
 });
+
+describe('the placing buttons', () => {
+  it.each<[string, RegExp, Record<string, unknown>]>([
+    ['pay-in', /Place Bet/, { amount: 100, walletType: WalletType.INTERNET }],
+    ['free bet', /Freebet ticket/, { amount: 100, walletType: WalletType.FB }],
+  ])('%s places the stake from its own wallet', (_name, label, options) => {
+    renderFooter();
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(placed).toEqual([options]);
+  });
+});

@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Socket } from 'socket.io-client';
+import { startPlatform, type RunningPlatform } from '../platform';
+import { WALLET_ROOM_PREFIX } from '../sockets/index';
+import { connectSocket, fixturePlayer, join, loginCookie } from '../testSupport';
+import { PATIENT } from '../../test/waiting';
+
+let platform: RunningPlatform;
+let cookie = '';
+let wallet: Socket | undefined;
+const announced: Array<Record<string, number>> = [];
+
+beforeAll(async () => {
+  process.env.LIVE_FEED_RATE = '0';
+  process.env.TICKET_PLACED_DELAY_MS = '10';
+  platform = await startPlatform({ staticDir: '/nonexistent' });
+  cookie = await loginCookie(platform);
+  wallet = await connectSocket(platform, '/offer', { cookie });
+  wallet.on('user_wallet_change', (message: { data: { wallets: Array<{ wallet_type: string; balance: number }> } }) => {
+    announced.push(Object.fromEntries(message.data.wallets.map((entry) => [entry.wallet_type, entry.balance])));
+  });
+  expect(await join(wallet, `orvo.${WALLET_ROOM_PREFIX}${fixturePlayer.account!.user.userUuid}`)).toEqual({ ok: true });
+});
+
+afterAll(async () => {
+  wallet?.disconnect();
+  delete process.env.TICKET_PLACED_DELAY_MS;
+  await platform.close();
+});
+
+async function post(path: string, body?: unknown) {
+  const answer = await fetch(`${platform.url}/api${path}`, { method: 'POST', headers: { 'content-type': 'application/json', cookie }, body: body === undefined ? undefined : JSON.stringify(body) });
+  const text = await answer.text();
+  return { status: answer.status, body: text ? JSON.parse(text) : undefined };
+}
+
+const walletNow = async () => {
+  const me = await fetch(`${platform.url}/api/users/me/`, { headers: { cookie } });
+  return ((await me.json()) as { wallet: { balance: number; freeBetBalance: number } }).wallet;
+};
+
+describe('a free-bet ticket', () => {
+  it('takes its stake from the free-bet balance only, and the wallet room says so', async () => {
+    const before = await walletNow();
+    expect(before.freeBetBalance).toBeGreaterThanOrEqual(100);
+    const { id } = (await post('/tickets/new_id/')).body as { id: string };
+    const placed = await post('/tickets/', { id, amount: 100, walletType: 'FB', systems: [{ events: [] }] });
+    expect(placed.status).toBe(200);
+    expect(await walletNow()).toMatchObject({ balance: before.balance, freeBetBalance: before.freeBetBalance - 100 });
+    await vi.waitFor(() => expect(announced.at(-1)).toEqual({ INTERNET: before.balance, FB: before.freeBetBalance - 100 }), PATIENT);
+  });
+
+  it('is refused when its stake is above the free-bet balance, even with money in the wallet', async () => {
+    const before = await walletNow();
+    expect(before.balance).toBeGreaterThan(before.freeBetBalance + 1);
+    const { id } = (await post('/tickets/new_id/')).body as { id: string };
+    const refused = await post('/tickets/', { id, amount: before.freeBetBalance + 1, walletType: 'FB', systems: [{ events: [] }] });
+    expect(refused.status).toBe(400);
+    expect(await walletNow()).toEqual(before);
+  });
+});
