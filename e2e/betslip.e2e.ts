@@ -47,6 +47,22 @@ describe('the bet slip against the stand-in', () => {
     await session?.close();
   });
 
+  it('an empty slip shows its picture, embedded in the slip screen\'s own stylesheet', async () => {
+    const { page } = session;
+    await page.goto('/');
+    await openSlip(page);
+    const picture = page.locator('[data-widget="Ticket"] [data-picture="empty-ticket"]');
+    await picture.waitFor();
+    const drawn = await picture.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return { image: getComputedStyle(element).backgroundImage, width: box.width, height: box.height };
+    });
+    assert.match(drawn.image, /^url\("data:image\/svg\+xml/);
+    assert.ok(drawn.width > 100 && drawn.height > drawn.width, `picture box ${drawn.width} x ${drawn.height}`);
+    await page.locator('[data-widget="Ticket"]').getByText('The ticket is empty').or(page.locator('[data-widget="Ticket"]').getByText('Tiket je prazan')).waitFor();
+    await screenshot(page, 'slip-empty');
+  });
+
   it('a guest turns a prematch slip into an express ticket and sees its code', async () => {
     const { page } = session;
     await page.goto('/');

@@ -301,7 +301,10 @@ export function BetSlipBody({ markets, language, userAccount }: { markets?: Mark
       <div className={sx('ticket_scroll')}>
         <ExpressTicketList markets={markets} />
         {empty ? (
-          <div className={sx('slip_empty')}>{translator('empty_ticket')}</div>
+          <div className={sx('slip_empty')}>
+            <div className={sx('empty_ticket', 'empty_picture')} data-picture="empty-ticket" aria-hidden="true" />
+            <p>{translator('empty_ticket')}</p>
+          </div>
         ) : (
           <>
             <TicketEventList

@@ -8,6 +8,7 @@ import { MessageOverlay, OverlayMessageType } from '../../ui';
 import { Modal, ModalSize } from '../../ui';
 import { Portal } from '../../ui';
 import { resolveEntityReferences } from './placing';
+import { sx } from './slipStyles';
 
 export enum TicketModalType {
   SUCCESS = 'success',
@@ -88,6 +89,7 @@ export function TicketResponseModal({ ticketModalData, onClose }: { ticketModalD
         {visible && (
           <div data-ticket-answer={type}>
             <MessageOverlay key={`${type}:${message}`} type={overlayType} message={message} onClick={type === TicketModalType.NEUTRAL ? undefined : onClose} />
+            {type === TicketModalType.SUCCESS && <div className={sx('confetti', 'answer_confetti')} aria-hidden="true" />}
           </div>
         )}
       </Modal>
