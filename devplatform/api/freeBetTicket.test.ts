@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Socket } from 'socket.io-client';
+import { offerStoreOf } from '../fixtures/offerStore';
 import { startPlatform, type RunningPlatform } from '../platform';
 import { WALLET_ROOM_PREFIX } from '../sockets/index';
 import { connectSocket, fixturePlayer, join, loginCookie } from '../testSupport';
@@ -35,6 +36,13 @@ async function post(path: string, body?: unknown) {
   return { status: answer.status, body: text ? JSON.parse(text) : undefined };
 }
 
+/** A single on a prematch event of the offer, as the slip sends it. */
+function single() {
+  const event = [...offerStoreOf(platform.server).events.values()].find((entry) => !entry.live && Object.keys(entry.odds).length > 0)!;
+  const [key, odd] = Object.entries(event.odds)[0];
+  return [{ required: [1], events: [{ id: event.id, odds: { [key]: { value: odd.value } } }] }];
+}
+
 const walletNow = async () => {
   const me = await fetch(`${platform.url}/api/users/me/`, { headers: { cookie } });
   return ((await me.json()) as { wallet: { balance: number; freeBetBalance: number } }).wallet;
@@ -45,8 +53,8 @@ describe('a free-bet ticket', () => {
     const before = await walletNow();
     expect(before.freeBetBalance).toBeGreaterThanOrEqual(100);
     const { id } = (await post('/tickets/new_id/')).body as { id: string };
-    const placed = await post('/tickets/', { id, amount: 100, walletType: 'FB', systems: [{ events: [] }] });
-    expect(placed.status).toBe(200);
+    const placed = await post('/tickets/', { id, amount: 100, walletType: 'FB', systems: single() });
+    expect(placed.body).toEqual([{ id, status: 'requested' }]);
     expect(await walletNow()).toMatchObject({ balance: before.balance, freeBetBalance: before.freeBetBalance - 100 });
     await vi.waitFor(() => expect(announced.at(-1)).toEqual({ INTERNET: before.balance, FB: before.freeBetBalance - 100 }), PATIENT);
   });
@@ -55,8 +63,8 @@ describe('a free-bet ticket', () => {
     const before = await walletNow();
     expect(before.balance).toBeGreaterThan(before.freeBetBalance + 1);
     const { id } = (await post('/tickets/new_id/')).body as { id: string };
-    const refused = await post('/tickets/', { id, amount: before.freeBetBalance + 1, walletType: 'FB', systems: [{ events: [] }] });
-    expect(refused.status).toBe(400);
+    const refused = await post('/tickets/', { id, amount: before.freeBetBalance + 1, walletType: 'FB', systems: single() });
+    expect(refused).toEqual({ status: 400, body: { detail: 'Nemate dovoljno sredstava' } });
     expect(await walletNow()).toEqual(before);
   });
 });
