@@ -4,12 +4,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 import cookieParser from 'cookie-parser';
+import compression from 'compression';
 import { mountApi } from './api/index';
 import type { SocketLimits } from './api/context';
 import { startFrameSite } from './frames/frameSite';
 import { startTrackerSite } from './tracker/trackerSite';
 import { offerStoreOf } from './fixtures/offerStore';
 import { createSessionStore, installSessionStore, sessionTtlFromEnv } from './api/session';
+import { clientWritesOnly } from './api/requestOrigin';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const projectRoot = path.resolve(here, '..');
@@ -25,7 +27,7 @@ export interface PlatformOptions {
   sessionTtlMs?: number;
   /** Room limits of one socket connection. */
   socketLimits?: Partial<SocketLimits>;
-  /** Origins besides the platform's own that may open the sockets (CLIENT_ORIGINS, comma-separated). */
+  /** Origins besides the platform's own whose pages may open the sockets and change state (CLIENT_ORIGINS, comma-separated). */
   clientOrigins?: string[];
   /** Port of the frame site, the second origin (any free port when not given). */
   framePort?: number;
@@ -33,7 +35,24 @@ export interface PlatformOptions {
   trackerPort?: number;
 }
 
-export const DEFAULT_SOCKET_LIMITS: SocketLimits = Object.freeze({ maxRooms: 500, joinBurst: 1000, joinsPerSecond: 200 });
+export const DEFAULT_SOCKET_LIMITS: SocketLimits = Object.freeze({
+  maxRooms: 500,
+  joinBurst: 1000,
+  joinsPerSecond: 200,
+  connectionsPerClient: 50,
+});
+
+/** A build file whose name carries its content's hash ("start-BzQ5eYl9.js"): it never changes under that name. */
+const HASHED_ASSET = /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/i;
+
+/**
+ * How long a file of the build may be kept: the hashed files for a year
+ * without asking again, everything else (the page, the unhashed pictures)
+ * only after asking whether it changed.
+ */
+export function cacheControlOf(relativePath: string): string {
+  return HASHED_ASSET.test(relativePath.split(path.sep).join('/')) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 /** The policy the built page declares in its meta element, sent again as a header with what only a header can say. */
 export async function pagePolicyHeader(pageFile: string): Promise<string> {
@@ -71,16 +90,20 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   app.use((_req, res, next) => {
     res.set('X-Content-Type-Options', 'nosniff');
     res.set('Referrer-Policy', 'strict-origin-when-cross-origin');
+    // The client opens no window it must keep a handle on; outside pages it links open without an opener.
+    res.set('Cross-Origin-Opener-Policy', 'same-origin');
     next();
   });
+  // Brotli or gzip, as the browser accepts, for every answer worth it.
+  app.use(compression());
   app.use(cookieParser());
+  const clientOrigins =
+    options.clientOrigins ?? (process.env.CLIENT_ORIGINS ?? '').split(',').map((origin) => origin.trim()).filter(Boolean);
+  app.use('/api', clientWritesOnly(clientOrigins));
   app.use(express.json({ limit: '1mb' }));
-  app.use(express.urlencoded({ extended: false }));
   const closers: Array<() => Promise<void> | void> = [];
   const sessions = createSessionStore(options.sessionTtlMs ?? sessionTtlFromEnv());
   installSessionStore(app.locals, sessions);
-  const clientOrigins =
-    options.clientOrigins ?? (process.env.CLIENT_ORIGINS ?? '').split(',').map((origin) => origin.trim()).filter(Boolean);
   const frameSite = await startFrameSite(options.host ?? '127.0.0.1', options.framePort ?? 0);
   closers.push(() => frameSite.close());
   const trackerSite = await startTrackerSite({
@@ -115,10 +138,16 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     const pageFile = path.join(staticDir, 'index.html');
     const sendPage = async (res: Response) => {
       res.set('Content-Security-Policy', await pagePolicyHeader(pageFile));
+      res.set('Cache-Control', 'no-cache');
       res.sendFile(pageFile);
     };
     app.get('/index.html', (_req, res, next) => void sendPage(res).catch(next));
-    app.use(express.static(staticDir, { index: false }));
+    app.use(
+      express.static(staticDir, {
+        index: false,
+        setHeaders: (res, file) => res.setHeader('Cache-Control', cacheControlOf(path.relative(staticDir, file))),
+      }),
+    );
     // A chunk of another build is gone: answer 404, so the client's loader
     // fails cleanly instead of reading the page as a script.
     app.use('/assets', (_req, res) => res.status(404).type('text/plain').send('Not found'));

@@ -3,7 +3,8 @@ import type { ApiContext } from './context';
 import { PARTNER_LOCATIONS, PAYOUT_LOCATIONS, buildTransactions } from '../fixtures/accountFixtures';
 import { activateBonusOf } from '../fixtures/bonusFixtures';
 import { ticketRegistryOf } from '../fixtures/ticketRegistry';
-import { requirePlayer, sameText, type FixturePlayer } from './players';
+import { requirePlayer, type FixturePlayer } from './players';
+import { confirmPassword } from './passwordAttempts';
 import { NO_SESSION } from './session';
 import { PAYMENT_LIMITS, amountOf, amountOfText, bodyOf, integerOf, refuse } from './checks';
 import { hold, releaseHold } from './wallet';
@@ -174,10 +175,7 @@ export function mount(router: express.Router, { server }: ApiContext): void {
         res.status(400).json({ detail: 'Neispravan broj računa' });
         return;
       }
-      if (!sameText(body.password, found.password)) {
-        res.status(400).json({ detail: 'Pogrešna lozinka' });
-        return;
-      }
+      if (!confirmPassword(req, res, found, body.password, 'Pogrešna lozinka')) return;
       found.account!.user.bankAccount = account;
       res.json({});
     }),

@@ -7,6 +7,8 @@ export interface SocketLimits {
   /** Joins one connection may ask at once, and how many more it may ask per second after. */
   joinBurst: number;
   joinsPerSecond: number;
+  /** Connections one client address may hold at once (a page holds one for both namespaces). */
+  connectionsPerClient: number;
 }
 
 /** What every area of the stand-in's API is mounted with. */
@@ -19,6 +21,6 @@ export interface ApiContext {
   closers: Array<() => Promise<void> | void>;
   sessions: SessionStore;
   socketLimits: SocketLimits;
-  /** Origins besides the platform's own whose pages may open the sockets (a web view's, say). */
+  /** Origins besides the platform's own whose pages may open the sockets and change state (a web view's, say). */
   clientOrigins: readonly string[];
 }

@@ -92,6 +92,11 @@ export function endSession(req: Request, res: Response): void {
   res.clearCookie(SESSION_COOKIE, { path: '/' });
 }
 
+/** Ends every session of a player but the one kept (a password change ends the others; a reset ends all). */
+export function endPlayerSessions(store: SessionStore, playerId: number, keep?: string): void {
+  for (const session of [...store.sessions.values()]) if (session.playerId === playerId && session.id !== keep) end(store, session.id);
+}
+
 export const NO_SESSION = 'Authentication credentials were not provided.';
 
 /** Answers 403 {detail} and returns undefined when the request has no live session. */

@@ -2,8 +2,10 @@ import { randomUUID } from 'node:crypto';
 import express from 'express';
 import type { ApiContext } from './context';
 import { accountOf, currentPlayer, players, playersFile, requirePlayer, sameText, type FixturePlayer } from './players';
-import { createSession, endSession, requireSession, sessionOf, storeOf, NO_SESSION } from './session';
+import { createSession, endPlayerSessions, endSession, requireSession, sessionOf, storeOf, NO_SESSION } from './session';
 import { bodyOf } from './checks';
+import { checkPassword, confirmPassword, TOO_MANY_ATTEMPTS } from './passwordAttempts';
+import { scriptFromClient } from './requestOrigin';
 import { sendMail } from './mailbox';
 
 /*
@@ -26,55 +28,20 @@ const resetTokens = new Map<string, string>();
 const strongEnough = (password: string) =>
   password.length >= 8 && /[A-Z]/.test(password) && /[a-z]/.test(password) && /\d/.test(password) && /[^A-Za-z0-9]/.test(password);
 
-/** Failed log-ins one account may have in a window before log-in is refused for the rest of it. */
-export const LOGIN_MAX_FAILURES = 5;
-export const LOGIN_FAILURE_WINDOW_MS = 5 * 60 * 1000;
-const TOO_MANY_ATTEMPTS = 'Previše pokušaja prijave, pokušajte ponovo kasnije';
-
-type Failures = Map<string, { count: number; since: number }>;
-
-/** The account key of a log-in attempt: its name as typed, trimmed and in lower case. */
-const accountKey = (username: unknown) => (typeof username === 'string' ? username.trim().toLowerCase().slice(0, 200) : '');
-
-function lockedOut(failures: Failures, key: string, now: number): boolean {
-  const entry = failures.get(key);
-  if (!entry) return false;
-  if (now - entry.since >= LOGIN_FAILURE_WINDOW_MS) {
-    failures.delete(key);
-    return false;
-  }
-  return entry.count >= LOGIN_MAX_FAILURES;
-}
-
-function countFailure(failures: Failures, key: string, now: number): void {
-  const entry = failures.get(key);
-  if (entry) entry.count += 1;
-  else {
-    // Old windows go first, so guessing many names cannot grow the table for ever.
-    if (failures.size >= 10_000) {
-      for (const [name, each] of failures) if (now - each.since >= LOGIN_FAILURE_WINDOW_MS) failures.delete(name);
-    }
-    if (failures.size < 10_000) failures.set(key, { count: 1, since: now });
-  }
-}
-
 export function mount(router: express.Router, context: ApiContext): void {
-  router.post('/users/login/', (req, res) => {
+  // The credentials come form-encoded, as the client sends them.
+  router.post('/users/login/', express.urlencoded({ extended: false, limit: '10kb' }), (req, res) => {
     const body = bodyOf(req);
-    const failures = storeOf(req).loginFailures;
-    const key = accountKey(body.username);
-    const now = Date.now();
-    if (lockedOut(failures, key, now)) {
+    const player = players.find((each) => sameText(body.username, each.username));
+    const outcome = checkPassword(req, body.username, body.password, player?.password);
+    if (outcome === 'locked') {
       res.status(429).json({ detail: TOO_MANY_ATTEMPTS });
       return;
     }
-    const player = players.find((each) => sameText(body.username, each.username));
-    if (!player || !sameText(body.password, player.password)) {
-      countFailure(failures, key, now);
+    if (!player || outcome === 'wrong') {
       res.status(400).json({ detail: WRONG_CREDENTIALS });
       return;
     }
-    failures.delete(key);
     if (player.redirectUrl || !player.account) {
       res.status(202).json({ url: player.redirectUrl });
       return;
@@ -83,12 +50,24 @@ export function mount(router: express.Router, context: ApiContext): void {
     res.json({ detail: 'OK' });
   });
 
+  // The player's own data never stays in a cache.
+  router.use('/users/', (_req, res, next) => {
+    res.set('Cache-Control', 'no-store');
+    next();
+  });
+
   router.get('/users/me/', (req, res) => {
     const player = requirePlayer(req, res);
     if (player) res.json(accountOf(player, context));
   });
 
+  // The token log-in is the client's own call from the page the token came
+  // to; a link or a page of another site must not log the browser in.
   router.get('/users/login/temp_token/', (req, res) => {
+    if (!scriptFromClient(req, context.clientOrigins)) {
+      res.status(403).json({ detail: 'Request from another origin' });
+      return;
+    }
     const token = text(req.query.tempToken);
     const player = token ? players.find((each) => each.tempToken && sameText(token, each.tempToken)) : undefined;
     if (!player?.account) {
@@ -155,10 +134,7 @@ export function mount(router: express.Router, context: ApiContext): void {
       return;
     }
     // The account's password confirms the completion.
-    if (!sameText(body.password, player.password)) {
-      res.status(400).json({ detail: 'Pogrešna lozinka' });
-      return;
-    }
+    if (!confirmPassword(req, res, player, body.password, 'Pogrešna lozinka')) return;
     if (typeof body.birthDate === 'string' && !/^\d{4}-\d{2}-\d{2}$/.test(body.birthDate)) {
       res.status(400).json({ detail: 'Neispravan datum rođenja' });
       return;
@@ -204,11 +180,14 @@ export function mount(router: express.Router, context: ApiContext): void {
     }
     const current = body.oldPassword ?? body.currentPassword;
     const next = text(body.newPassword ?? body.password);
-    if (!sameText(current, player.password) || next.length < 8) {
+    if (!confirmPassword(req, res, player, current, 'Pogrešna trenutna lozinka')) return;
+    if (next.length < 8) {
       res.status(400).json({ detail: 'Pogrešna trenutna lozinka' });
       return;
     }
     player.password = next;
+    // The old password may be known to someone else: their sessions end with it.
+    if (player.account) endPlayerSessions(storeOf(req), player.account.user.id, sessionOf(req)?.id);
     res.json({ detail: 'OK' });
   });
 
@@ -243,6 +222,7 @@ export function mount(router: express.Router, context: ApiContext): void {
     }
     resetTokens.delete(email);
     player.password = body.password;
+    if (player.account) endPlayerSessions(storeOf(req), player.account.user.id);
     res.json({ detail: 'OK' });
   });
   // The three pictures come as a multipart form; each must be an image.

@@ -7,6 +7,7 @@ import { liveSession, sessionIdOfCookieHeader, type SessionStore } from '../api/
 import { offerStoreOf } from '../fixtures/offerStore';
 import { ticketRegistryOf, type TicketRegistry } from '../fixtures/ticketRegistry';
 import { encodeMessage } from './compactEncoder';
+import { originAllowed } from '../api/requestOrigin';
 import { startLiveFeed } from './liveFeed';
 
 /*
@@ -42,18 +43,6 @@ export function mayJoin(namespace: NamespaceName, key: string, player: FixturePl
 /** Rooms that only a logged-in player may be in; they are left when the session ends. */
 function isPrivate(namespace: NamespaceName, key: string, tickets: TicketRegistry): boolean {
   return namespace === 'ticket' || key.startsWith('user.') || tickets.ownerOf(key) !== undefined;
-}
-
-/** Same origin as the handshake's host (either scheme, for a TLS proxy in front), or a listed one. */
-export function originAllowed(origin: unknown, host: unknown, listed: readonly string[]): boolean {
-  if (typeof origin !== 'string') return false;
-  if (listed.includes(origin)) return true;
-  try {
-    const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && typeof host === 'string' && url.host === host.toLowerCase();
-  } catch {
-    return false;
-  }
 }
 
 interface RoomContext {
@@ -173,17 +162,42 @@ function feedRate(): number {
   return Number.isFinite(rate) && rate >= 0 ? rate : 2;
 }
 
+/**
+ * Open connections per client address. The handshake check refuses a client
+ * at its limit; connections that got past it at the same moment are closed.
+ */
+function countConnections(io: Server, limit: number) {
+  const open = new Map<string, number>();
+  io.engine.on('connection', (client: { request: { socket: { remoteAddress?: string } }; close: () => void; once: (event: 'close', listener: () => void) => void }) => {
+    const address = client.request.socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    open.set(address, count);
+    client.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+    if (count > limit) client.close();
+  });
+  return { held: (address: string | undefined) => open.get(address ?? '') ?? 0 };
+}
+
 export async function mount(_router: express.Router, { server, closers, sessions, socketLimits, clientOrigins }: ApiContext): Promise<void> {
   const io = new Server(server, {
     transports: ['websocket'],
     serveClient: false,
     cors: { origin: false },
-    // A page of another origin must not ride the player's cookie into the sockets.
+    // A page of another origin must not ride the player's cookie into the sockets,
+    // and one client cannot hold the server's connections.
     allowRequest: (req, callback) => {
-      const ok = originAllowed(req.headers.origin, req.headers.host, clientOrigins);
-      callback(ok ? null : 'Origin not allowed', ok);
+      if (!originAllowed(req.headers.origin, req.headers.host, clientOrigins)) callback('Origin not allowed', false);
+      else if (connections.held(req.socket.remoteAddress) >= socketLimits.connectionsPerClient) callback('Too many connections', false);
+      else callback(null, true);
     },
   });
+  const connections = countConnections(io, socketLimits.connectionsPerClient);
+  // Only the two namespaces serve; the default one takes nobody.
+  io.of('/').use((_socket, next) => next(new Error('Unknown namespace')));
   const offer = io.of('/offer');
   const ticket = io.of('/ticket');
   const rooms = { server, sessions, limits: socketLimits };
