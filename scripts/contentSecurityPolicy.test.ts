@@ -22,6 +22,7 @@ const deployed: Env = {
   VITE_CHAT_FRAME_URL: undefined,
   VITE_PROMO_SITE_URL: undefined,
   VITE_GAMING_PLATFORM_SITE_URL: undefined,
+  VITE_INSTRUCTIONS_SITE_URL: 'https://www.orvo.bet/me',
   VITE_TRACKER_SCRIPT_HOSTS: undefined,
 };
 
@@ -30,7 +31,9 @@ describe('the client policy', () => {
     const policy = buildContentSecurityPolicy(shipped);
     expect(directive(policy, 'script-src')).toEqual(["'self'", '127.0.0.1:5175']);
     expect(directive(policy, 'connect-src')).toEqual(["'self'", '127.0.0.1:5175']);
-    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'http://127.0.0.1:5174', '127.0.0.1:5175']);
+    expect(directive(policy, 'frame-src')).toEqual(['http://127.0.0.1:5174', '127.0.0.1:5175']);
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:']);
+    expect(directive(policy, 'form-action')).toEqual(["'none'"]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'default-src')).toEqual(["'self'"]);
   });
@@ -58,7 +61,12 @@ describe('the client policy', () => {
       { 'frame-src': ['tracker.orvo.test', 'https://stats.orvo.test:8443'] },
     ],
     ['the captcha, once it has a key', { VITE_RECAPTCHA_CLIENT_KEY: 'site-key' }, { 'script-src': ['https://www.google.com/recaptcha/'] }],
-    ['the tag manager of a production build', { VITE_GTM_ID: 'GTM-ABC1', VITE_PRODUCTION: 'true' }, { 'script-src': ['https://www.googletagmanager.com'] }],
+    [
+      'the tag manager of a production build, with its image collection',
+      { VITE_GTM_ID: 'GTM-ABC1', VITE_PRODUCTION: 'true' },
+      { 'script-src': ['https://www.googletagmanager.com'], 'img-src': ['https://*.google-analytics.com'] },
+    ],
+    ["the operator's picture hosts", { VITE_CSP_IMG_SRC: 'https://cdn.orvo.bet, https://cms.orvo.bet' }, { 'img-src': ['https://cdn.orvo.bet', 'https://cms.orvo.bet'] }],
     ['a deployment\'s own sources', { VITE_CSP_SCRIPT_SRC: "'wasm-unsafe-eval' https://cdn.example" }, { 'script-src': ["'wasm-unsafe-eval'", 'https://cdn.example'] }],
   ])('adds %s', (_name, env, expected) => {
     const policy = buildContentSecurityPolicy({ ...deployed, VITE_PRODUCTION: 'false', ...env });
@@ -71,6 +79,21 @@ describe('the client policy', () => {
     ['a relative address, which is the client itself', { VITE_IP_API_URL: '/api/geo/ip' }, '/api'],
   ])('adds nothing for %s', (_name, env, text) => {
     expect(buildContentSecurityPolicy({ ...shipped, ...env })).not.toContain(text);
+  });
+
+  it.each([
+    ['a frame setting that is relative', { ...deployed, VITE_CHAT_FRAME_URL: '/chat' }, true],
+    ['the instruction pages left at their default on the platform', { ...deployed, VITE_INSTRUCTIONS_SITE_URL: undefined }, true],
+    ['frame settings that all name outside sites', deployed, false],
+  ])("names the client's own origin as a frame source only for %s", (_name, env, framesItself) => {
+    expect(directive(buildContentSecurityPolicy(env), 'frame-src').includes("'self'")).toBe(framesItself);
+  });
+
+  it('takes pictures from the client itself only, and frames only what the settings name, unless hosts are set', () => {
+    const bare = buildContentSecurityPolicy({ VITE_INSTRUCTIONS_SITE_URL: 'https://www.orvo.bet/me' });
+    expect(directive(bare, 'img-src')).toEqual(["'self'", 'data:', 'blob:']);
+    expect(directive(bare, 'frame-src')).toEqual(['https://www.orvo.bet']);
+    expect(directive(buildContentSecurityPolicy({}), 'frame-src')).toEqual(["'self'"]);
   });
 
   it('takes the stand-in\'s local http origins in development and test builds only', () => {

@@ -19,8 +19,13 @@ import { loadEnv, type Plugin } from 'vite';
  *   GTM_ID set in a production build the tag manager's script and collection origins
  *   CSP_SCRIPT_SRC, CSP_CONNECT_SRC, CSP_FRAME_SRC, CSP_IMG_SRC
  *                      further sources of that directive, comma- or space-separated
+ *                      (CSP_IMG_SRC: the hosts of the operator's banner and menu pictures)
  *
- * A relative address is the client's own origin ('self'). A production
+ * A relative address is the client's own origin ('self'); frame-src names
+ * the own origin only when a frame setting is relative, since the client
+ * frames only outside pages. Pictures come from the client itself, its
+ * data and blob addresses (the profile photo) and CSP_IMG_SRC; no form
+ * posts anywhere (every form of the client is sent by script). A production
  * build (VITE_PRODUCTION=true) takes https (and wss) origins only and no
  * local host; a development or test build also takes the stand-in's local
  * http origins. No setting can allow inline script or eval.
@@ -44,7 +49,12 @@ const RECAPTCHA = {
 const TAG_MANAGER = {
   script: ['https://www.googletagmanager.com'],
   connect: ['https://www.googletagmanager.com', 'https://*.google-analytics.com', 'https://*.analytics.google.com'],
+  // Its collection falls back to image requests.
+  img: ['https://www.googletagmanager.com', 'https://*.google-analytics.com'],
 };
+
+/** Frame settings whose default, when unset, is a page of the client's own origin (appConfig). */
+const OWN_ORIGIN_FRAME_DEFAULTS = ['INSTRUCTIONS_SITE_URL'];
 
 const EXTRA_SETTINGS = {
   CSP_SCRIPT_SRC: 'script-src',
@@ -130,8 +140,8 @@ export function buildContentSecurityPolicy(env: Env, options: PolicyOptions = {}
   const sources: Record<Directive, Set<string>> = {
     'script-src': new Set(["'self'"]),
     'connect-src': new Set(["'self'"]),
-    'frame-src': new Set(["'self'"]),
-    'img-src': new Set(["'self'", 'data:', 'blob:', 'https:']),
+    'frame-src': new Set(),
+    'img-src': new Set(["'self'", 'data:', 'blob:']),
   };
   const add = (directive: Directive, list: Iterable<string | undefined>) => {
     for (const source of list) if (source) sources[directive].add(source);
@@ -153,7 +163,7 @@ export function buildContentSecurityPolicy(env: Env, options: PolicyOptions = {}
     } else if (setting.endsWith('_HOSTS')) {
       add('frame-src', value.split(',').map((entry) => sourceOf(setting, entry, production)));
     } else if (setting.endsWith('_FRAME_URL') || setting.endsWith('_SITE_URL')) {
-      add('frame-src', [sourceOf(setting, value, production)]);
+      add('frame-src', [sourceOf(setting, value, production) ?? "'self'"]);
     } else if (setting.endsWith('_SCRIPT_URL') || SCRIPT_URL_SETTINGS.has(setting)) {
       const source = sourceOf(setting, value, production);
       add('script-src', [source]);
@@ -174,11 +184,13 @@ export function buildContentSecurityPolicy(env: Env, options: PolicyOptions = {}
   if (production && env.VITE_GTM_ID?.trim()) {
     add('script-src', TAG_MANAGER.script);
     add('connect-src', TAG_MANAGER.connect);
+    add('img-src', TAG_MANAGER.img);
   }
+  if (OWN_ORIGIN_FRAME_DEFAULTS.some((setting) => !env[`VITE_${setting}`]?.trim())) add('frame-src', ["'self'"]);
   // Vite's dev server starts hot reload with an inline module; builds never need one.
   if (options.serve) sources['script-src'].add("'unsafe-inline'");
 
-  const list = (directive: Directive) => [...sources[directive]].join(' ');
+  const list = (directive: Directive) => (sources[directive].size > 0 ? [...sources[directive]].join(' ') : "'none'");
   return [
     "default-src 'self'",
     `script-src ${list('script-src')}`,
@@ -192,6 +204,7 @@ export function buildContentSecurityPolicy(env: Env, options: PolicyOptions = {}
     "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
+    "form-action 'none'",
   ].join('; ');
 }
 

@@ -3,7 +3,7 @@ import express, { type Express } from 'express';
 
 /*
  * The outside sites that the client shows in frames (gaming platform,
- * promotion site, information pages, live chat), played by small pages of
+ * promotion site, information and payment instruction pages, live chat), played by small pages of
  * our own on a second origin: another port of the stand-in. Each page talks
  * to the client the way those sites do, by window messages to its parent,
  * and shows the messages it receives, so tests can see both directions.
@@ -110,6 +110,17 @@ export async function startFrameSite(host = '127.0.0.1', port = 0): Promise<Fram
   });
   app.get('/frames/info/:name', (req, res) => {
     res.type('html').send(page('info', `Information: ${req.params.name}`, query(req.query.lang)));
+  });
+  // The operator's payment instruction pages (bank transfer, terminals, betting shops).
+  app.get(/^\/pages\/([A-Za-z0-9_%/-]+)$/, (req, res) => {
+    const path = String((req.params as Record<string, string>)[0]);
+    let name = path;
+    try {
+      name = decodeURIComponent(path);
+    } catch {
+      // shown as it came
+    }
+    res.type('html').send(page('info', 'Instructions', `${name} · ${query(req.query.lang) || 'sr'}`));
   });
   app.get('/chat-window', (_req, res) => res.type('html').send(page('chat', 'Live chat', 'An operator will answer shortly.')));
   app.use((_req, res) => res.status(404).type('text').send('Not found'));
