@@ -109,7 +109,7 @@ export function useStakeInput(
 }
 
 /** How long the stake field waits after the last keystroke before it stores the stake. */
-export const STAKE_WRITE_DELAY_MS = DelayMs.ms500;
+export const STAKE_WRITE_DELAY_MS = DelayMs.ms300;
 
 export interface DeferredStake {
   /** The stake to show: the one typed while it waits to be stored, else the stored one. */
