@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 import type { RunningPlatform } from './platform';
 import { playersFile } from './api/players';
+import { WALLET_ROOM_PREFIX } from './sockets/index';
 
 /*
  * What the stand-in's own tests need to act as the client: a log-in cookie,
@@ -44,3 +45,17 @@ export function connectSocket(platform: RunningPlatform, namespace: string, opti
 
 export const join = (socket: Socket, name: string) =>
   new Promise<{ ok: boolean; detail?: string }>((resolve) => socket.emit('join', name, resolve));
+
+/**
+ * Joins the player's wallet room (the login cookie's player, `uuid` theirs)
+ * and hands every announced change to `onChange` as wallet type to balance.
+ */
+export async function watchWallet(platform: RunningPlatform, cookie: string, uuid: string, onChange: (balances: Record<string, number>) => void): Promise<Socket> {
+  const socket = await connectSocket(platform, '/offer', { cookie });
+  socket.on('user_wallet_change', (message: { data: { wallets: Array<{ wallet_type: string; balance: number }> } }) => {
+    onChange(Object.fromEntries(message.data.wallets.map((entry) => [entry.wallet_type, entry.balance])));
+  });
+  const joined = await join(socket, `orvo.${WALLET_ROOM_PREFIX}${uuid}`);
+  if (!joined.ok) throw new Error(`the wallet room refused the join: ${joined.detail ?? ''}`);
+  return socket;
+}

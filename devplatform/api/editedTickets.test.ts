@@ -2,11 +2,10 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Socket } from 'socket.io-client';
 import { startPlatform, type RunningPlatform } from '../platform';
-import { connectSocket, fixturePlayer, join, loginCookie } from '../testSupport';
+import { fixturePlayer, loginCookie, watchWallet } from '../testSupport';
 import { offerStoreOf } from '../fixtures/offerStore';
 import { ticketRegistryOf } from '../fixtures/ticketRegistry';
 import { EDITED_STAKE } from '../fixtures/ticketCases';
-import { WALLET_ROOM_PREFIX } from '../sockets/index';
 import { players } from './players';
 import { expireEditedTicket } from './editedTickets';
 import { PATIENT } from '../../test/waiting';
@@ -48,11 +47,7 @@ beforeAll(async () => {
   process.env.TICKET_PLACED_DELAY_MS = '10';
   platform = await startPlatform({ staticDir: '/nonexistent' });
   cookie = await loginCookie(platform);
-  wallet = await connectSocket(platform, '/offer', { cookie });
-  wallet.on('user_wallet_change', (message: { data: { wallets: Array<{ wallet_type: string; balance: number }> } }) => {
-    announced.push(message.data.wallets.find((entry) => entry.wallet_type === 'INTERNET')!.balance);
-  });
-  expect(await join(wallet, `orvo.${WALLET_ROOM_PREFIX}${player().account!.user.userUuid}`)).toEqual({ ok: true });
+  wallet = await watchWallet(platform, cookie, player().account!.user.userUuid as string, (balances) => announced.push(balances.INTERNET));
 });
 
 afterAll(async () => {

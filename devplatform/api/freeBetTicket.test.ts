@@ -3,8 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Socket } from 'socket.io-client';
 import { offerStoreOf } from '../fixtures/offerStore';
 import { startPlatform, type RunningPlatform } from '../platform';
-import { WALLET_ROOM_PREFIX } from '../sockets/index';
-import { connectSocket, fixturePlayer, join, loginCookie } from '../testSupport';
+import { fixturePlayer, loginCookie, watchWallet } from '../testSupport';
 import { PATIENT } from '../../test/waiting';
 
 let platform: RunningPlatform;
@@ -17,11 +16,7 @@ beforeAll(async () => {
   process.env.TICKET_PLACED_DELAY_MS = '10';
   platform = await startPlatform({ staticDir: '/nonexistent' });
   cookie = await loginCookie(platform);
-  wallet = await connectSocket(platform, '/offer', { cookie });
-  wallet.on('user_wallet_change', (message: { data: { wallets: Array<{ wallet_type: string; balance: number }> } }) => {
-    announced.push(Object.fromEntries(message.data.wallets.map((entry) => [entry.wallet_type, entry.balance])));
-  });
-  expect(await join(wallet, `orvo.${WALLET_ROOM_PREFIX}${fixturePlayer.account!.user.userUuid}`)).toEqual({ ok: true });
+  wallet = await watchWallet(platform, cookie, fixturePlayer.account!.user.userUuid as string, (balances) => announced.push(balances));
 });
 
 afterAll(async () => {
