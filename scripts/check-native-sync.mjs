@@ -2,6 +2,17 @@
 // added to (or removed from) the client but the native projects were not
 // synced and committed with it.
 import { execFileSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+// The runtime, the CLI and both platforms are released together: on
+// different versions the native projects and the web side disagree, and
+// every sync warns.
+const load = createRequire(import.meta.url);
+const versions = Object.fromEntries(['core', 'cli', 'android', 'ios'].map((name) => [`@capacitor/${name}`, load(`@capacitor/${name}/package.json`).version]));
+if (new Set(Object.values(versions)).size > 1) {
+  console.error(`The Capacitor packages are on different versions: ${Object.entries(versions).map(([name, version]) => `${name} ${version}`).join(', ')}.`);
+  process.exit(1);
+}
 
 let changed;
 try {
