@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openPhone, screenshot, type E2eSession } from './harness';
+import { LARGE_PHONE, PHONE, openPhone, screenshot, type E2eSession } from './harness';
 import { offerStoreOf } from '../devplatform/fixtures/offerStore';
 import type { FixtureEvent } from '../devplatform/fixtures/offerFixtures';
 
@@ -68,6 +68,14 @@ describe('the live match tracker in the browser', () => {
     assert.equal(await frame.locator('[data-tracker-match-id]').textContent(), `#${matchId}`);
     await page.waitForTimeout(200);
     await screenshot(page, 'tracker-frame');
+    // On a wider phone the frame grows with the provider's pitch: nothing of it is cut off.
+    const fits = () => frame.locator('html').evaluate((root) => root.scrollHeight <= root.clientHeight);
+    assert.ok(await fits(), 'the tracker page fits its frame at 360 px');
+    await page.setViewportSize(LARGE_PHONE);
+    await page.waitForTimeout(200);
+    assert.ok(await fits(), 'the tracker page fits its frame at 412 px');
+    await screenshot(page, 'tracker-frame-412');
+    await page.setViewportSize(PHONE);
     assert.deepEqual(session.consoleErrors, []);
   });
 

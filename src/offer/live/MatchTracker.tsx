@@ -138,6 +138,11 @@ export function BetradarMatchTracker({
   return <div ref={ref} className={className} style={table.style} data-tracker="betradar" />;
 }
 
+// The provider draws its pitch across the frame's width, twice as wide as
+// high: 180 px high on a 360 px screen, and growing with wider screens so that
+// the bottom of the pitch (the minute) is never cut off.
+const FRAME_STYLE = Object.freeze({ border: 'none', aspectRatio: '2 / 1', height: 'auto', minHeight: '180px' });
+
 export function ExeliveMatchTracker({ externalId, providerMap, language }: { externalId: string | number; providerMap: Record<string, string>; language: string }) {
   const address = exeliveFrameAddress(providerMap.EXELIVE, externalId, language);
   if (!address) return null;
@@ -147,7 +152,7 @@ export function ExeliveMatchTracker({ externalId, providerMap, language }: { ext
       src={address}
       width="100%"
       height={180}
-      style={{ border: 'none' }}
+      style={FRAME_STYLE}
       sandbox="allow-scripts allow-same-origin"
       referrerPolicy="no-referrer"
       data-tracker="exelive"
