@@ -57,6 +57,8 @@ export function Pagination({
   prevPage: () => void;
   visiblePageNumbers: number;
 }) {
+  // A single page needs no paging: its bars above and under the list would only repeat "1".
+  if (totalPages <= 1) return null;
   const cells = pageCells(totalPages, page, visiblePageNumbers);
   return (
     <nav className={pcx('pagination')} aria-label="pages">
@@ -196,9 +198,11 @@ export function PlayedTicketItem({
     <div className={pcx('played_item')} data-testid="played-ticket" data-ticket={String(item.id)} data-expanded={expand}>
       <button type="button" className={pcx('item_title', line.statusClass)} onClick={onClick} aria-expanded={expand}>
         {line.cashedOut ? <img className={pcx('cashout_image')} src={CASHOUT_PAID_IMAGE} alt="cash-out" /> : <span className={pcx('status_circle')} />}
-        <span className={pcx('item_code')}>{item.barcode}</span>
-        <span className={pcx('item_time')}>
-          {line.date} {line.time}
+        <span className={pcx('item_main')}>
+          <span className={pcx('item_code')}>{item.barcode}</span>
+          <span className={pcx('item_time')}>
+            {line.date} {line.time}
+          </span>
         </span>
         {line.freeBet && <Icon data={FREEBET_ICON} className={pcx('freebet_mark')} />}
         <span className={pcx('item_amounts')}>

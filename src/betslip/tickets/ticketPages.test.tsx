@@ -283,6 +283,17 @@ describe('the played tickets page', () => {
     expect(playedRequests(seen).at(-1)?.query.get('statuses')).toBe('LOSING');
   });
 
+  it.each([
+    [1, 0],
+    [2, 2],
+  ])('with %i page(s) of tickets shows %i page bars', async (pages, bars) => {
+    stubPlayed(pages);
+    renderPage();
+    await screen.findAllByTestId('played-ticket');
+    expect(screen.queryAllByRole('navigation', { name: 'pages' })).toHaveLength(bars);
+    expect(screen.queryAllByRole('button', { name: '1' })).toHaveLength(bars);
+  });
+
   it('shows the no-tickets text when the answer fails', async () => {
     stubFetch({ 'GET /api/tickets/played': { status: 500, body: { detail: 'down' } } });
     renderPage();
