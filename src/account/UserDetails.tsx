@@ -14,7 +14,7 @@ import { HttpStatus, NO_ANSWER_MESSAGE } from '../services/http/httpClient';
 import { logger } from '../services/logging/logger';
 import { native } from '../services/native/native';
 import { useUserSession } from '../services/state/useUserSession';
-import { Icon, ToastDuration, ToastPosition, useToast } from '../ui';
+import { Icon, ToastDuration, ToastPosition, cx, useToast } from '../ui';
 import styles from './account.module.scss';
 import { PasswordField, TextRow } from './access/PasswordField';
 import { userDetailsTranslations } from './pages/userDetailsTranslations';
@@ -133,7 +133,8 @@ export function BankAccountForm({ t, userAccount }: { t: Translate; userAccount:
   return (
     <form noValidate onSubmit={handleSubmit(save)} className={styles.box} data-testid="bank-account">
       <div className={styles.title_row}>
-        <Icon data={CASH_ICON} />
+        {/* A sprite icon takes its size from the icon box, or it fills the row. */}
+        <Icon data={CASH_ICON} className={cx('svg_i')} />
         <span>{t('DEPOSIT_DETAILS_LABEL')}</span>
       </div>
       <TextRow id={BankAccountField.ACCOUNT_NO} label={`${t('DEPOSIT_NUMBER_LABEL')}:`} invalid={!!errors.bankAccount}>
