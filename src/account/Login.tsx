@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { FACE_ICON, FormMode } from '../config/appConstants';
 import { createTranslator } from '../config/translator';
@@ -12,10 +12,17 @@ import { RegistrationPrompt } from './access/RegistrationPrompt';
 import { useLoginPage, type LoginValues } from './access/useLoginPage';
 
 /** The log-in page: e-mail and password, the lost-password request and the way to registration. */
-export function Login({ language }: Pick<WidgetSettings, 'language'>) {
+export function Login({ language, userAccount }: Pick<WidgetSettings, 'language'> & Partial<Pick<WidgetSettings, 'userAccount'>>) {
   const t = useMemo(() => createTranslator(language, loginTranslations), [language]);
   const page = useLoginPage(t);
   const form = useForm<LoginValues>({ mode: FormMode.ON_BLUR, defaultValues: { username: '', password: '' } });
+  // A step back, or a game page asking again, may bring a logged-in player here.
+  const alreadyIn = Boolean(userAccount?.loggedIn) && !page.isLoginProcessing;
+  const { leaveWhenLoggedIn } = page;
+  useEffect(() => {
+    if (alreadyIn) leaveWhenLoggedIn();
+  }, [alreadyIn, leaveWhenLoggedIn]);
+  if (alreadyIn) return null;
 
   return (
     <div className={styles.page} data-widget="Login">

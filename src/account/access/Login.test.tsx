@@ -5,12 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubFetch, type StubRoute } from '../../../test/fetchStub';
 import { BusEventName, subscribe } from '../../services/bus/eventBus';
 import { resetUserSession } from '../../services/state/useUserSession';
+import type { UserAccount } from '../../config/sharedTypes';
 import { Login } from '../Login';
 import { EMAIL_PATTERN } from './emailPattern';
 
 const ACCOUNT = { user: { id: 7, userUuid: 'u-7', email: 'ana@example.com' }, wallet: { currency: 'RSD', balance: 10 }, geoParams: {} };
 
-function renderLogin(state?: unknown, routes: Record<string, StubRoute> = {}, language = 'en') {
+function renderLogin(state?: unknown, routes: Record<string, StubRoute> = {}, language = 'en', userAccount?: UserAccount) {
   let loggedIn = false;
   const seen = stubFetch({
     'GET /api/users/me/': () => (loggedIn ? { status: 200, body: ACCOUNT } : { status: 403, body: { detail: 'no' } }),
@@ -29,7 +30,7 @@ function renderLogin(state?: unknown, routes: Record<string, StubRoute> = {}, la
   const stop = subscribe(BusEventName.UPDATE_ROUTE, (payload) => routesSeen.push(payload));
   render(
     <MemoryRouter initialEntries={[{ pathname: '/login', state }]}>
-      <Login language={language} />
+      <Login language={language} userAccount={userAccount} />
     </MemoryRouter>,
   );
   return { seen, routesSeen, stop };
@@ -64,6 +65,17 @@ describe('log-in', () => {
     const { routesSeen, stop } = renderLogin(state);
     await logIn(user, 'ana@example.com', 'right-one');
     await waitFor(() => expect(routesSeen).toEqual([wanted]));
+    stop();
+  });
+
+  it.each([
+    ['goes home', undefined, { routeName: '/' }],
+    ['returns to the game that asked', { from: '/casino', data: { gameId: 'g-42' } }, { routeName: '/casino', data: { gameId: 'g-42' } }],
+  ])('a player already logged in sees no form and %s', async (_name, state, wanted) => {
+    const { routesSeen, stop } = renderLogin(state, {}, 'en', { ...ACCOUNT, loggedIn: true } as unknown as UserAccount);
+    await waitFor(() => expect(routesSeen).toEqual([wanted]));
+    expect(document.getElementById('username')).toBeNull();
+    expect(document.querySelector('[data-widget="Login"]')).toBeNull();
     stop();
   });
 

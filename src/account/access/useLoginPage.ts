@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { RouteName } from '../../config/routes';
 import type { Translate } from '../../config/translator';
 import { useNativeAnalytics } from '../../services/analytics/nativeAnalytics';
@@ -27,6 +27,20 @@ export function useLoginPage(t: Translate) {
   const [loginErrorMessage, setLoginErrorMessage] = useState<string | undefined>(undefined);
   const { on: showPwd, toggle: togglePwd } = useToggle(false);
   const { on: showPwdLostForm, toggle: toggleLostPwdForm } = useToggle(false);
+  // Set once the page has sent the player on, so that it does so only once.
+  const leaving = useRef(false);
+
+  /** Where a logged-in player goes from here: back to the game that sent them, else home. */
+  const goOn = useCallback(() => {
+    leaving.current = true;
+    if (returnAction) returnAction();
+    else publish(BusEventName.UPDATE_ROUTE, { routeName: RouteName.HOME_ROUTE });
+  }, [returnAction]);
+
+  /** A player already logged in has nothing to do on this page: they are sent on as after a log-in. */
+  const leaveWhenLoggedIn = useCallback(() => {
+    if (!leaving.current) goOn();
+  }, [goOn]);
 
   /** True when the player is logged in. A refusal leaves both fields as they were typed. */
   const onSubmit = useCallback(
@@ -42,15 +56,14 @@ export function useLoginPage(t: Translate) {
       if (outcome.status === HttpStatus.OK) {
         setLoginErrorMessage(undefined);
         analyticsUserLogin();
-        if (returnAction) returnAction();
-        else publish(BusEventName.UPDATE_ROUTE, { routeName: RouteName.HOME_ROUTE });
+        goOn();
         return true;
       }
       // A 202 has already sent the whole window on; nothing is left to say.
       if (outcome.status !== HttpStatus.ACCEPTED) setLoginErrorMessage(loginErrorText(t, outcome.status, outcome.errorMessage));
       return false;
     },
-    [login, analyticsUserLogin, returnAction, t],
+    [login, analyticsUserLogin, goOn, t],
   );
 
   const handleCheckboxChange = useCallback((checked: boolean) => setRememberMe(checked), []);
@@ -65,5 +78,6 @@ export function useLoginPage(t: Translate) {
     toggleLostPwdForm,
     loginErrorMessage,
     onSubmit,
+    leaveWhenLoggedIn,
   };
 }

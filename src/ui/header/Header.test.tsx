@@ -142,7 +142,8 @@ describe('header bar', () => {
     [true, 'User menu', [BusEventName.SHOW_USER_DRAWER, undefined]],
   ])('logged in %s: the %s button', (loggedIn, label, event) => {
     renderHeader(loggedIn);
-    expect(screen.queryByRole('button', { name: 'Notifications' }) !== null).toBe(loggedIn);
+    // A bell would have nothing to open: it is never shown.
+    expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(published).toEqual([event]);
   });

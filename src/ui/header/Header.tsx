@@ -1,7 +1,7 @@
 import { ErrorBoundary } from 'react-error-boundary';
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { useLocation } from 'react-router';
-import { BELL_ICON, CHEVRON_LEFT_ICON, CLOSE_ICON, DelayMs, FACE_ICON, SEARCH_ICON } from '../../config/appConstants';
+import { CHEVRON_LEFT_ICON, CLOSE_ICON, DelayMs, FACE_ICON, SEARCH_ICON } from '../../config/appConstants';
 import type { IconData } from '../../config/iconData';
 import { CASINO_ROUTES, GAME_FRAME_ROUTES, RouteName } from '../../config/routes';
 import type { GlobalData, UserAccount } from '../../config/sharedTypes';
@@ -212,11 +212,9 @@ export function HeaderView(props: HeaderViewProps) {
           </HeaderActions>
           <HeaderLogo onClick={props.onHome} />
           <HeaderActions position={HeaderActionsPosition.RIGHT}>
+            {/* No bell: the client has nothing for it to open. */}
             {loggedIn ? (
-              <>
-                <HeaderActionItem icon={BELL_ICON} label={t('notifications') ?? ''} />
-                <HeaderActionItem icon={FACE_ICON} label={t('user_menu') ?? ''} onClick={props.onUser} />
-              </>
+              <HeaderActionItem icon={FACE_ICON} label={t('user_menu') ?? ''} onClick={props.onUser} />
             ) : (
               <HeaderLoginButton onClick={props.onLogin} />
             )}
