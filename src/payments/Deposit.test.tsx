@@ -132,6 +132,15 @@ describe('method list', () => {
     expect(methods()).toEqual(withdrawals);
   }, 15_000);
 
+  it('tells the two card deposits apart by the bank\'s mark, under the same title', () => {
+    installGateway();
+    renderPage();
+    const head = (method: string) => document.querySelector(`[data-method="${method}"] button`) as HTMLElement;
+    for (const method of ['card', 'nova_banka']) expect(head(method)).toHaveTextContent('Uplata platnom karticom');
+    expect(within(head('nova_banka')).getByRole('img', { name: 'Nova banka' })).toHaveAttribute('src', './assets/img/novabanka-logo.png');
+    expect(within(head('card')).queryByRole('img', { name: 'Nova banka' })).toBeNull();
+  });
+
   it('creates the methods afresh after a change of direction', () => {
     installGateway();
     const requests = record(BusEventName.PAYMENTS_GET_MONRI_NEW_TRANSACTION);

@@ -164,6 +164,9 @@ export function PaymentInstructions(props: PaymentInstructionsProps) {
   );
 }
 
+/** The acquiring bank's mark and name, which also tell its tile from the card gateway's. */
+const BANK_MARK = Object.freeze({ src: './assets/img/novabanka-logo.png', name: 'Nova banka' });
+
 export function CardSchemeLogos() {
   const link = (href: string, src: string, size: { width?: number; height?: number }) => (
     <a href={href} target="_blank" rel="noopener noreferrer">
@@ -175,7 +178,7 @@ export function CardSchemeLogos() {
       {link(PaymentConfig.MASTERCARD_WEBSITE, CardBrandImage.MASTERCARD_LARGE, { width: 51 })}
       {link(PaymentConfig.MASTERCARD_WEBSITE, CardBrandImage.MAESTRO, { width: 51 })}
       {link(PaymentConfig.VISA_WEBSITE, CardBrandImage.VISA, { width: 51 })}
-      {link(PaymentConfig.BANK_WEBSITE, './assets/img/novabanka-logo.png', { height: 46 })}
+      {link(PaymentConfig.BANK_WEBSITE, BANK_MARK.src, { height: 46 })}
     </div>
   );
 }
@@ -192,7 +195,7 @@ export function NovaBankaDeposit() {
 
   return (
     <PayItem open={open.on} creditCard>
-      <CardPayItemHeader onClick={open.toggle} minimum={limits.min} currency={currency} />
+      <CardPayItemHeader onClick={open.toggle} minimum={limits.min} currency={currency} mark={BANK_MARK} />
       <PayItemBody>
         <PaymentAmountInput
           id="nova_banka_amount"

@@ -42,9 +42,9 @@ export function PayItemBody({ children }: { children?: ReactNode }) {
   return <div className={pcx('pay_item_body')}>{children}</div>;
 }
 
-/** A text is the path of an image; anything else is an icon. */
-export function PayItemIcon({ data }: { data: string | IconData }) {
-  return <span className={pcx('pay_item_icon')}>{typeof data === 'string' ? <img src={data} alt="" /> : <Icon data={data} />}</span>;
+/** A text is the path of an image (named by `name` when it says something, such as a bank's mark); anything else is an icon. */
+export function PayItemIcon({ data, name = '' }: { data: string | IconData; name?: string }) {
+  return <span className={pcx('pay_item_icon')}>{typeof data === 'string' ? <img src={data} alt={name} /> : <Icon data={data} />}</span>;
 }
 
 /** Splits a label at single blanks: the first words light, the rest strong. */
@@ -95,12 +95,22 @@ export function PaymentFormWrapper({ children }: { children?: ReactNode }) {
   return <div className={pcx('form_wrapper')}>{children}</div>;
 }
 
-/** The head of a card deposit tile: card icon, title with one light word, and its three info rows. */
-export function CardPayItemHeader({ onClick, minimum, currency }: { onClick: () => void; minimum: number; currency: string }) {
+/** A mark that tells one card deposit from the other: its image and the name it stands for. */
+export interface TileMark {
+  src: string;
+  name: string;
+}
+
+/**
+ * The head of a card deposit tile: card icon, title with one light word, and
+ * its three info rows. Both card deposits have the same title, so the one that
+ * goes through a bank's own page shows that bank's mark in place of the icon.
+ */
+export function CardPayItemHeader({ onClick, minimum, currency, mark }: { onClick: () => void; minimum: number; currency: string; mark?: TileMark }) {
   const { translator, language } = useDepositContext();
   return (
     <PayItemHeader onClick={onClick}>
-      <PayItemIcon data={CARD_ICON} />
+      {mark ? <PayItemIcon data={mark.src} name={mark.name} /> : <PayItemIcon data={CARD_ICON} />}
       <PayItemLabel label={translator('payment_method_card')} noOfLightLabelWords={LabelWordCount.ONE} />
       <PayItemInfos>
         <PayItemInfo firstRowValue={translator('processing')} secondRowValue={translator('processing_instant')} />
