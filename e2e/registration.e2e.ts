@@ -92,6 +92,7 @@ describe('a new player registers, confirms the e-mail, completes step two and lo
   it('resets a forgotten password from the mailed link', async () => {
     const { page } = session;
     await page.goto('/logout');
+    await waitForLoginState(page, false);
     await page.goto('/login');
     await page.getByRole('button', { name: 'Izgubljena Lozinka?' }).click();
     await page.fill('#email', EMAIL);

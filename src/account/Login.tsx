@@ -20,7 +20,7 @@ export function Login({ language, userAccount }: Pick<WidgetSettings, 'language'
   const alreadyIn = Boolean(userAccount?.loggedIn) && !page.isLoginProcessing;
   const { leaveWhenLoggedIn } = page;
   useEffect(() => {
-    if (alreadyIn) leaveWhenLoggedIn();
+    if (alreadyIn) void leaveWhenLoggedIn();
   }, [alreadyIn, leaveWhenLoggedIn]);
   if (alreadyIn) return null;
 

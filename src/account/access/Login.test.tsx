@@ -72,10 +72,20 @@ describe('log-in', () => {
     ['goes home', undefined, { routeName: '/' }],
     ['returns to the game that asked', { from: '/casino', data: { gameId: 'g-42' } }, { routeName: '/casino', data: { gameId: 'g-42' } }],
   ])('a player already logged in sees no form and %s', async (_name, state, wanted) => {
-    const { routesSeen, stop } = renderLogin(state, {}, 'en', { ...ACCOUNT, loggedIn: true } as unknown as UserAccount);
+    const me = { 'GET /api/users/me/': { status: 200, body: ACCOUNT } };
+    const { routesSeen, stop } = renderLogin(state, me, 'en', { ...ACCOUNT, loggedIn: true } as unknown as UserAccount);
     await waitFor(() => expect(routesSeen).toEqual([wanted]));
     expect(document.getElementById('username')).toBeNull();
     expect(document.querySelector('[data-widget="Login"]')).toBeNull();
+    stop();
+  });
+
+  it('stays for a stored login the platform no longer knows', async () => {
+    const { routesSeen, stop } = renderLogin(undefined, {}, 'en', { ...ACCOUNT, loggedIn: true } as unknown as UserAccount);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(routesSeen).toEqual([]);
     stop();
   });
 

@@ -45,6 +45,8 @@ describe('finish registration form', () => {
   it('starts on Serbia with the first preferred place, its postal code and the calling code; nothing consented', async () => {
     renderPage();
     await waitFor(() => expect((field('country') as HTMLSelectElement).value).toBe('Serbia'));
+    // This test page has no canvas to draw flags on: the countries are named without them.
+    expect((field('country') as HTMLSelectElement).selectedOptions[0].textContent).toBe('Serbia');
     expect(field('city')?.value).toBe('Beograd');
     expect(field('zip')?.value).toBe('11000');
     expect(field('telephone')?.value).toBe('+381');

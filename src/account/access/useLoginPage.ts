@@ -19,7 +19,7 @@ export interface LoginValues {
  * only keeps what the player sees while it runs and after it answers.
  */
 export function useLoginPage(t: Translate) {
-  const { login } = useUserSession();
+  const { login, refreshUserData } = useUserSession();
   const { analyticsUserLogin } = useNativeAnalytics();
   const returnAction = useReturnToGame();
   const [isLoginProcessing, setLoginProcessing] = useState(false);
@@ -37,10 +37,19 @@ export function useLoginPage(t: Translate) {
     else publish(BusEventName.UPDATE_ROUTE, { routeName: RouteName.HOME_ROUTE });
   }, [returnAction]);
 
-  /** A player already logged in has nothing to do on this page: they are sent on as after a log-in. */
-  const leaveWhenLoggedIn = useCallback(() => {
-    if (!leaving.current) goOn();
-  }, [goOn]);
+  /**
+   * A player already logged in has nothing to do on this page: they are sent
+   * on as after a log-in, once the platform confirms the login (at a start the
+   * stored account shows before the platform's word on it, and may be stale).
+   */
+  const confirming = useRef(false);
+  const leaveWhenLoggedIn = useCallback(async () => {
+    if (leaving.current || confirming.current) return;
+    confirming.current = true;
+    const confirmed = await refreshUserData().catch(() => false);
+    confirming.current = false;
+    if (confirmed && !leaving.current) goOn();
+  }, [goOn, refreshUserData]);
 
   /** True when the player is logged in. A refusal leaves both fields as they were typed. */
   const onSubmit = useCallback(
