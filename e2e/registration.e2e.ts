@@ -63,6 +63,7 @@ describe('a new player registers, confirms the e-mail, completes step two and lo
     // The link's id and token do not stay in the address.
     assert.equal(new URL(page.url()).search, '');
     assert.equal((await storedAccount(page))?.loggedIn, true);
+    await screenshot(page, 'verification-country');
 
     await page.locator('#nationalId').fill(nationalId('150598571500'));
     assert.equal(await page.inputValue('#birthDate'), '1985-05-15');
