@@ -24,8 +24,8 @@ import { DateTimeOrder, DateTimeStamp, Checkbox, EventItem, EventTimer, FullOffe
 import { OddButton, slipItemOf, type SelectedOdds, type SlipItem } from './OddButton';
 import { MarketRow, OddsGrid } from './OddsGrid';
 import { catalogueOddtypes, marketLines } from './marketLayout';
-import { onEventMessage, type RowMessageEvent } from './rowMessages';
-import { ROW_UPDATES } from './eventRowUpdates';
+import { onEventMessage } from './rowMessages';
+import { withBonusOdds } from './eventRowUpdates';
 import { eventRowTranslations } from './translations';
 import { useOfferActions } from './useOfferActions';
 
@@ -48,41 +48,32 @@ export interface EventRowProps {
   bonusEvent?: boolean;
 }
 
-const REGULAR_MESSAGES: readonly RowMessageEvent[] = [
-  BusEventName.SOCKET_MESSAGE_ODD_CHANGE,
-  BusEventName.SOCKET_MESSAGE_EVENT_CHANGE,
-  BusEventName.SOCKET_MESSAGE_EVENT_CHANGE_LIVE,
-  BusEventName.SOCKET_MESSAGE_EVENT_RESULT_CHANGE,
-];
-// Bonus odds belong to the bonus-tip lists: the same event elsewhere keeps its own odds.
-const BONUS_MESSAGES: readonly RowMessageEvent[] = [...REGULAR_MESSAGES, BusEventName.SOCKET_MESSAGE_BONUS_ODD_CHANGE];
-
 const stopTap = (event: MouseEvent) => event.stopPropagation();
 
 /**
  * The row's own copy of its event: the prop whenever the parent passes a new
- * record, changed by its live messages. A new prop is read as it comes rather
- * than stored in state while rendering, which would render the row twice.
+ * record, and on a bonus-tip list also changed by the bonus odds messages of
+ * the event (bonus odds belong to those lists: the same event elsewhere keeps
+ * its own odds). The lists keep their events current through their own
+ * socket hooks, so a row elsewhere follows no bus event. A new prop is read
+ * as it comes rather than stored in state while rendering, which would render
+ * the row twice.
  */
 function useEventCopy(event: OfferEvent, bonusEvent: boolean | undefined) {
   const [held, setHeld] = useState({ source: event, copy: event });
   const latest = useRef(event);
   latest.current = event;
-  // Subscriptions are for the event the row was first given.
+  // The subscription is for the event the row was first given.
   const [firstId] = useState(event.id);
   useEffect(() => {
-    const removers = (bonusEvent ? BONUS_MESSAGES : REGULAR_MESSAGES).map((busEvent) =>
-      onEventMessage(busEvent, firstId, (message) => {
-        setHeld((before) => {
-          const source = latest.current;
-          const base = before.source === source ? before.copy : source;
-          const copy = ROW_UPDATES[busEvent](base, message);
-          // A message that changes nothing renders nothing.
-          return copy === base && before.source === source ? before : { source, copy };
-        });
-      }),
-    );
-    return () => removers.forEach((remove) => remove());
+    if (!bonusEvent) return undefined;
+    return onEventMessage(BusEventName.SOCKET_MESSAGE_BONUS_ODD_CHANGE, firstId, (message) => {
+      setHeld((before) => {
+        const source = latest.current;
+        const base = before.source === source ? before.copy : source;
+        return { source, copy: withBonusOdds(base, message) };
+      });
+    });
   }, [firstId, bonusEvent]);
   return held.source === event ? held.copy : event;
 }

@@ -1,10 +1,6 @@
-import { BusEventName } from '../../services/bus/eventBus';
-import { buildEventOdds, withMergedOdds } from '../../services/model/eventOdds';
-import { applyEventChange, applyLiveEventChange, scoresFromResult } from '../../services/model/eventMappers';
-import { getEventControl } from '../../services/model/scoreHelpers';
+import { buildEventOdds } from '../../services/model/eventOdds';
 import type { EventOddsMap, OfferEvent } from '../../services/model/offerEvent';
 import type { EventMessageData } from '../../services/model/socketData';
-import type { RowMessageEvent } from './rowMessages';
 
 /** Every odd of the map marked as a bonus-tip odd (a new map). */
 export function markBonusOdds(odds: EventOddsMap): EventOddsMap {
@@ -14,32 +10,9 @@ export function markBonusOdds(odds: EventOddsMap): EventOddsMap {
 }
 
 /**
- * An event_change over a row's copy. Whether the row shows comes from the
- * record after the change, so the message's own manual block counts.
+ * A bonus odds message over a bonus-tip row's copy: the odds rebuilt from the
+ * message and all marked as bonus odds, so selected bonus odds stay selected.
  */
-export function rowEventChange(event: OfferEvent, message: EventMessageData): OfferEvent {
-  const merged = applyEventChange(event, message, true);
-  merged.control = getEventControl(merged, { status: merged.event_status, live_status: merged.live_status });
-  return merged;
+export function withBonusOdds(event: OfferEvent, message: EventMessageData): OfferEvent {
+  return { ...event, odds: markBonusOdds(buildEventOdds(event.odds, message)) };
 }
-
-/** A live event change over a row's copy: its fields laid over the copy, the odds kept, the event live. */
-export function rowLiveEventChange(event: OfferEvent, message: EventMessageData): OfferEvent {
-  const merged = applyLiveEventChange(event, message);
-  merged.live = true;
-  // As in a freshly built live record, no manual block counts here.
-  merged.control = getEventControl({ live: true }, { status: merged.event_status, live_status: merged.live_status });
-  return merged;
-}
-
-/** How a row's copy takes each live message about its event. */
-export const ROW_UPDATES: Readonly<Record<RowMessageEvent, (event: OfferEvent, message: EventMessageData) => OfferEvent>> = {
-  [BusEventName.SOCKET_MESSAGE_ODD_CHANGE]: withMergedOdds,
-  [BusEventName.SOCKET_MESSAGE_BONUS_ODD_CHANGE]: (event, message) => ({
-    ...event,
-    odds: markBonusOdds(buildEventOdds(event.odds, message)),
-  }),
-  [BusEventName.SOCKET_MESSAGE_EVENT_CHANGE]: rowEventChange,
-  [BusEventName.SOCKET_MESSAGE_EVENT_CHANGE_LIVE]: rowLiveEventChange,
-  [BusEventName.SOCKET_MESSAGE_EVENT_RESULT_CHANGE]: (event, message) => ({ ...event, scores: scoresFromResult(message, event.scores) }),
-};

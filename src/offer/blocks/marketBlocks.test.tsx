@@ -121,15 +121,15 @@ describe('market group shapes', () => {
 describe('row messages', () => {
   it('reach only the handlers of their event, and the bus listener goes with the last row', () => {
     const seen: string[] = [];
-    const removeA = onEventMessage(BusEventName.SOCKET_MESSAGE_ODD_CHANGE, 'e:a', () => seen.push('a'));
-    const removeB = onEventMessage(BusEventName.SOCKET_MESSAGE_ODD_CHANGE, 'e:b', () => seen.push('b'));
-    publish(BusEventName.SOCKET_MESSAGE_ODD_CHANGE, { id_event: 'e:b' });
-    publish(BusEventName.SOCKET_MESSAGE_ODD_CHANGE, 'not a record');
+    const removeA = onEventMessage(BusEventName.SOCKET_MESSAGE_BONUS_ODD_CHANGE, 'e:a', () => seen.push('a'));
+    const removeB = onEventMessage(BusEventName.SOCKET_MESSAGE_BONUS_ODD_CHANGE, 'e:b', () => seen.push('b'));
+    publish(BusEventName.SOCKET_MESSAGE_BONUS_ODD_CHANGE, { id_event: 'e:b' });
+    publish(BusEventName.SOCKET_MESSAGE_BONUS_ODD_CHANGE, 'not a record');
     expect(seen).toEqual(['b']);
     removeA();
     removeB();
     removeB();
-    publish(BusEventName.SOCKET_MESSAGE_ODD_CHANGE, { id_event: 'e:b' });
+    publish(BusEventName.SOCKET_MESSAGE_BONUS_ODD_CHANGE, { id_event: 'e:b' });
     expect(seen).toEqual(['b']);
   });
 });
@@ -145,31 +145,34 @@ describe('EventRow', () => {
     <EventRow selectedOdds={{}} market={MATCH_RESULT} event={event} language="en" markets={CATALOGUE} {...props} />
   );
 
-  it('follows an odds message of its own event and ignores another event', () => {
-    render(row());
+  const oddsMessage = (id: string, value: number) => ({
+    id_event: id,
+    markets: [{ id_market: 'ofb:1', status: 'ACTIVE', oddtypes: [{ id_oddtype: 'ofb:1:1', odd: value, status: 1, manual_status: null }] }],
+  });
+
+  it('shows each new record its list passes, the changed odd flashing', () => {
+    const event = prematchEvent();
+    const { rerender } = render(row(event));
     expect(screen.getAllByRole('button', { name: /1\.85/ })).toHaveLength(1);
-    act(() =>
-      publish(BusEventName.SOCKET_MESSAGE_ODD_CHANGE, {
-        id_event: 'e:fb:2',
-        markets: [{ id_market: 'ofb:1', status: 'ACTIVE', oddtypes: [{ id_oddtype: 'ofb:1:1', odd: 9.9, status: 1, manual_status: null }] }],
-      }),
-    );
-    expect(screen.queryByRole('button', { name: /9\.90/ })).toBeNull();
-    act(() =>
-      publish(BusEventName.SOCKET_MESSAGE_ODD_CHANGE, {
-        id_event: 'e:fb:1',
-        markets: [{ id_market: 'ofb:1', status: 'ACTIVE', oddtypes: [{ id_oddtype: 'ofb:1:1', odd: 2.05, status: 1, manual_status: null }] }],
-      }),
-    );
-    const button = screen.getByRole('button', { name: /2\.05/ });
-    expect(button.className).toContain('stake_up');
+    rerender(row({ ...event, odds: { ...event.odds, 'ofb:1:1': odd('ofb:1:1', 2.05) } }));
+    expect(screen.getByRole('button', { name: /2\.05/ }).className).toContain('stake_up');
+  });
+
+  // The lists' own socket hooks keep their events current: the row takes no live message of its own.
+  it.each([
+    [BusEventName.SOCKET_MESSAGE_ODD_CHANGE, oddsMessage('e:fb:1', 9.9)],
+    [BusEventName.SOCKET_MESSAGE_EVENT_CHANGE, { id_event: 'e:fb:1', manually_blocked: true }],
+    [BusEventName.SOCKET_MESSAGE_EVENT_CHANGE_LIVE, { id_event: 'e:fb:1', status: 'STOPPED' }],
+    [BusEventName.SOCKET_MESSAGE_EVENT_RESULT_CHANGE, { id_event: 'e:fb:1', current_score: { home_score: 4, away_score: 0 } }],
+  ] as const)('ignores %s on the bus', (busEvent, message) => {
+    const { container } = render(row(prematchEvent('e:fb:1', { live: true })));
+    const before = container.innerHTML;
+    act(() => publish(busEvent, message as never));
+    expect(container.innerHTML).toBe(before);
   });
 
   it('a bonus odds message reaches a bonus-tip row only', () => {
-    const message = {
-      id_event: 'e:fb:1',
-      markets: [{ id_market: 'ofb:1', status: 'ACTIVE', oddtypes: [{ id_oddtype: 'ofb:1:1', odd: 2.4, status: 1, manual_status: null }] }],
-    };
+    const message = oddsMessage('e:fb:1', 2.4);
     const { unmount } = render(row());
     act(() => publish(BusEventName.SOCKET_MESSAGE_BONUS_ODD_CHANGE, message));
     expect(screen.queryByRole('button', { name: /2\.40/ })).toBeNull();
@@ -177,12 +180,6 @@ describe('EventRow', () => {
     render(row(prematchEvent(), { bonusEvent: true }));
     act(() => publish(BusEventName.SOCKET_MESSAGE_BONUS_ODD_CHANGE, message));
     expect(screen.getByRole('button', { name: /2\.40/ })).toBeInTheDocument();
-  });
-
-  it('an event change that blocks a live event by hand hides the row', () => {
-    const { container } = render(row(prematchEvent('e:fb:1', { live: true })));
-    act(() => publish(BusEventName.SOCKET_MESSAGE_EVENT_CHANGE, { id_event: 'e:fb:1', manually_blocked: true }));
-    expect(container.innerHTML).toBe('');
   });
 
   it.each([
@@ -244,11 +241,11 @@ describe('EventRow', () => {
   });
 
   it('keeps no bus listener once it is gone', () => {
-    const { unmount } = render(row());
+    const { unmount } = render(row(prematchEvent(), { bonusEvent: true }));
     unmount();
     removeRoutes();
     // Nothing left to deliver to: a message after unmount changes nothing and throws nothing.
-    expect(() => publish(BusEventName.SOCKET_MESSAGE_ODD_CHANGE, { id_event: 'e:fb:1' })).not.toThrow();
+    expect(() => publish(BusEventName.SOCKET_MESSAGE_BONUS_ODD_CHANGE, { id_event: 'e:fb:1' })).not.toThrow();
   });
 });
 

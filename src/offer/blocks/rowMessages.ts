@@ -4,16 +4,12 @@ import type { EventMessageData } from '../../services/model/socketData';
 
 export type RowMessageHandler = (data: EventMessageData) => void;
 
-/** The live-message bus events an event row follows. */
-export const ROW_MESSAGE_EVENTS = [
-  BusEventName.SOCKET_MESSAGE_ODD_CHANGE,
-  BusEventName.SOCKET_MESSAGE_BONUS_ODD_CHANGE,
-  BusEventName.SOCKET_MESSAGE_EVENT_CHANGE,
-  BusEventName.SOCKET_MESSAGE_EVENT_CHANGE_LIVE,
-  BusEventName.SOCKET_MESSAGE_EVENT_RESULT_CHANGE,
-] as const;
-
-export type RowMessageEvent = (typeof ROW_MESSAGE_EVENTS)[number];
+/*
+ * The live-message bus event an event row follows: the bonus-odds socket hook
+ * publishes it on the bonus-tip pages. Every other list keeps its events
+ * current through its own socket hook and hands the rows new records.
+ */
+export type RowMessageEvent = BusEventName.SOCKET_MESSAGE_BONUS_ODD_CHANGE;
 
 interface Route {
   byEvent: Map<string, Set<RowMessageHandler>>;
