@@ -1,4 +1,5 @@
 import { lazy, useLayoutEffect } from 'react';
+import { MAIN_SCROLL_SELECTOR } from '../config/appConstants';
 import { BusEventName, publish } from '../services/bus/eventBus';
 import type { WidgetSettings } from '../config/widgetSettings';
 import { useTicket } from './slip/useTicket';
@@ -12,7 +13,10 @@ const openSlip = () => publish(BusEventName.SHOW_TICKET_DRAWER);
 /**
  * The room the page's scroll area keeps at its end while the button may show
  * (the page's style sheet reads it), so the last row can be scrolled clear of
- * the button: all of the screen under the button's top edge, and a gap.
+ * the button: all of the screen under the button's top edge, and a gap. It
+ * is set on the scroll area alone, and the style sheet does not pass it
+ * down: set on the page's root, the first pick would restyle every element
+ * of the page.
  */
 export const SLIP_BUTTON_ROOM_PROPERTY = '--slip-button-room';
 
@@ -22,9 +26,9 @@ export function FabBtn({ language }: Pick<WidgetSettings, 'language'>) {
   const offered = Boolean(Number(ticket.maxOdd) || 0);
   useLayoutEffect(() => {
     if (!offered) return undefined;
-    const root = document.documentElement.style;
-    root.setProperty(SLIP_BUTTON_ROOM_PROPERTY, SLIP_BUTTON_ROOM);
-    return () => void root.removeProperty(SLIP_BUTTON_ROOM_PROPERTY);
+    const area = document.querySelector<HTMLElement>(MAIN_SCROLL_SELECTOR)?.style;
+    area?.setProperty(SLIP_BUTTON_ROOM_PROPERTY, SLIP_BUTTON_ROOM);
+    return () => void area?.removeProperty(SLIP_BUTTON_ROOM_PROPERTY);
   }, [offered]);
   if (!offered) return null;
   // The widget slot's own suspense boundary covers the first load.

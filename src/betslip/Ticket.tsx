@@ -1,11 +1,34 @@
 import { Suspense, lazy } from 'react';
 import type { WidgetSettings } from '../config/widgetSettings';
+import { logger } from '../services/logging/logger';
+import { afterInteractive } from '../ui/hooks/afterInteractive';
 import { useSlipDrawerOpened } from './slip/useTicket';
 
-// The slip screen, its providers and its modals load when the drawer first
-// opens: nothing can be placed before that, and the home page stays light.
-// From then on the screen stays mounted for the rest of the run.
-const BetSlipScreen = lazy(() => import('./slip/BetSlipScreen').then((module) => ({ default: module.BetSlipScreen })));
+type ScreenModule = { default: typeof import('./slip/BetSlipScreen').BetSlipScreen };
+
+let screenLoad: Promise<ScreenModule> | undefined;
+
+/** The slip screen's code, fetched once; a failed fetch is tried again by the next caller. */
+function loadBetSlipScreen(): Promise<ScreenModule> {
+  if (!screenLoad) {
+    const load = import('./slip/BetSlipScreen').then((module) => ({ default: module.BetSlipScreen }));
+    screenLoad = load;
+    load.catch(() => {
+      if (screenLoad === load) screenLoad = undefined;
+    });
+  }
+  return screenLoad;
+}
+
+// The slip screen, its providers, its modals and its style sheet stay off the
+// first page: nothing can be placed before the drawer opens. They are fetched
+// once the first page is interactive, so the first open draws from memory;
+// an open before that loads them then. From then on the screen stays mounted
+// for the rest of the run.
+const BetSlipScreen = lazy(loadBetSlipScreen);
+if (!import.meta.env.VITEST) {
+  afterInteractive(() => void loadBetSlipScreen().catch((error: unknown) => logger.error('The slip screen could not be fetched ahead', error)));
+}
 
 const SECTION_STYLE = { minHeight: '100%' } as const;
 

@@ -4,11 +4,13 @@ import type { WidgetSettings } from '../../config/widgetSettings';
 import { BusEventName, subscribe, unsubscribe } from '../../services/bus/eventBus';
 import { logger } from '../../services/logging/logger';
 import { cx } from '../styles/globalStyles';
+import { loadFullIconSet } from '../styles/fonts';
 
 // A menu that cannot be loaded (offline) leaves the drawer empty, never the shell broken.
 const MenuContent = lazy(() =>
-  import('./MenuContent')
-    .then((module) => ({ default: module.MenuContent as ComponentType<MenuContentProps> }))
+  // The menu's icons come from the player's settings: any glyph of the font.
+  Promise.all([import('./MenuContent'), loadFullIconSet()])
+    .then(([module]) => ({ default: module.MenuContent as ComponentType<MenuContentProps> }))
     .catch((error: unknown) => {
       logger.error('The side menu could not be loaded', error);
       return { default: (() => null) as ComponentType<MenuContentProps> };

@@ -30,13 +30,15 @@ import './icon-font.scss';
 // The global stylesheet is injected once, at start-up.
 import './globalStyles';
 import { logger } from '../../services/logging/logger';
+import { afterInteractive } from '../hooks/afterInteractive';
 
 let fullIconSetRequested = false;
 
 /**
- * Menus and the navbar take their icons from the player's settings and may
- * name any glyph of the font, so the complete glyph table follows once the
- * first page is up, outside the first-page budget.
+ * The side menu takes its icons from the player's settings and may name any
+ * glyph of the font, so the complete glyph table follows once the first page
+ * is interactive (its 250 KB of rules would hold up the first page's taps on
+ * a slow phone), or as soon as the menu is wanted.
  */
 export function loadFullIconSet(): Promise<unknown> {
   if (fullIconSetRequested) return Promise.resolve();
@@ -47,8 +49,4 @@ export function loadFullIconSet(): Promise<unknown> {
   });
 }
 
-if (typeof window !== 'undefined' && !import.meta.env.VITEST) {
-  const later = () => void loadFullIconSet();
-  if (document.readyState === 'complete') setTimeout(later, 0);
-  else window.addEventListener('load', later, { once: true });
-}
+if (!import.meta.env.VITEST) afterInteractive(() => void loadFullIconSet());
