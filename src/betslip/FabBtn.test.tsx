@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { EMPTY_TICKET } from '../config/appConstants';
 import { BusEventName, publish } from '../services/bus/eventBus';
 import { FabBtn, SLIP_BUTTON_ROOM_PROPERTY } from './FabBtn';
+import { SLIP_BUTTON_ROOM } from './tickets/slipButtonPlace';
 
 describe('FabBtn', () => {
   it('keeps room at the end of the scroll area, not on the page root, while the slip is priced', async () => {
@@ -20,7 +21,7 @@ describe('FabBtn', () => {
     await priced(2.5);
     // The button's drawing loads with the first priced slip.
     await act(() => import('./tickets/TicketFabButton'));
-    expect(area.style.getPropertyValue(SLIP_BUTTON_ROOM_PROPERTY)).toBe('56px');
+    expect(area.style.getPropertyValue(SLIP_BUTTON_ROOM_PROPERTY)).toBe(SLIP_BUTTON_ROOM);
     // Set on the root, every element of the page would be restyled by the first pick.
     expect(document.documentElement.style.getPropertyValue(SLIP_BUTTON_ROOM_PROPERTY)).toBe('');
     await priced(0);
