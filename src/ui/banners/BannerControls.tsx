@@ -1,7 +1,5 @@
-import { useEffect, type MutableRefObject } from 'react';
-import { useSnapCarousel } from 'react-snap-carousel';
+import { useCallback, useEffect, useState, type MutableRefObject } from 'react';
 import { BANNER_INTERVAL_MS } from './bannerClick';
-
 
 export interface CarouselApi {
   prev: () => void;
@@ -18,41 +16,59 @@ export interface BannerControlsProps {
   api: MutableRefObject<CarouselApi | null>;
 }
 
+/** Share of a slide in the list's box from which it counts as the one shown. */
+const SHOWN_SHARE = 0.6;
+
 /**
- * The carousel's movement over the natively scrolling list: which slide is
- * shown, the automatic change and the arrows' steps, endless both ways.
+ * Which slide the list shows, told by an intersection observer. Reading the
+ * slides' places at every scroll event, as a snap-carousel helper does,
+ * forces a layout at every frame of a slide change, and a tap on the page
+ * in those frames pays for it.
+ */
+function useShownSlide(list: HTMLUListElement, count: number): number {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    if (typeof IntersectionObserver === 'undefined') return undefined;
+    const slides = [...list.children];
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const index = slides.indexOf(entry.target);
+          if (entry.isIntersecting && index >= 0) setShown(index);
+        }
+      },
+      { root: list, threshold: SHOWN_SHARE },
+    );
+    for (const slide of slides) observer.observe(slide);
+    return () => observer.disconnect();
+  }, [list, count]);
+  return Math.min(shown, Math.max(0, count - 1));
+}
+
+/**
+ * The carousel's movement over the natively scrolling list (one slide a
+ * screen wide, snapping): which slide is shown, the automatic change and the
+ * arrows' steps, endless both ways.
  */
 export function BannerControls({ list, count, startedAt, onActive, api }: BannerControlsProps) {
-  const { scrollRef, pages, activePageIndex, goTo, refresh } = useSnapCarousel();
-  const total = pages.length;
-
-  useEffect(() => scrollRef(list), [list, scrollRef]);
-
-  // The slides' places are measured again whenever the list changes size:
-  // it may first be laid out hidden, or before its images.
-  useEffect(() => {
-    refresh();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => refresh());
-    observer.observe(list);
-    return () => observer.disconnect();
-  }, [list, count, refresh]);
+  const active = useShownSlide(list, count);
+  const goTo = useCallback((index: number) => list.scrollTo({ left: index * list.clientWidth, behavior: 'smooth' }), [list]);
 
   useEffect(() => {
-    api.current = total > 1 ? { prev: () => goTo((activePageIndex - 1 + total) % total), next: () => goTo((activePageIndex + 1) % total) } : null;
+    api.current = count > 1 ? { prev: () => goTo((active - 1 + count) % count), next: () => goTo((active + 1) % count) } : null;
     return () => {
       api.current = null;
     };
-  }, [api, activePageIndex, total, goTo]);
+  }, [api, active, count, goTo]);
 
   // The interval starts again whenever the slide changes, so a swipe gets its full 5000 ms too.
   useEffect(() => {
-    if (total < 2) return undefined;
-    const first = activePageIndex === 0 ? Math.max(0, startedAt + BANNER_INTERVAL_MS - Date.now()) : BANNER_INTERVAL_MS;
-    const timer = window.setTimeout(() => goTo((activePageIndex + 1) % total), Math.min(first, BANNER_INTERVAL_MS));
+    if (count < 2) return undefined;
+    const first = active === 0 ? Math.max(0, startedAt + BANNER_INTERVAL_MS - Date.now()) : BANNER_INTERVAL_MS;
+    const timer = window.setTimeout(() => goTo((active + 1) % count), Math.min(first, BANNER_INTERVAL_MS));
     return () => window.clearTimeout(timer);
-  }, [activePageIndex, total, goTo, startedAt]);
+  }, [active, count, goTo, startedAt]);
 
-  useEffect(() => onActive(activePageIndex), [activePageIndex, onActive]);
+  useEffect(() => onActive(active), [active, onActive]);
   return null;
 }
