@@ -74,9 +74,9 @@ describe('offer rows in a phone browser', () => {
       // The operator's note is text, never markup.
       assert.equal(await page.locator('[id="e:fb:1"] b').count(), 0);
 
-      // An odds change reaches its own row and flashes there.
+      // An odds change the list merges reaches its own row and flashes there.
       await page.evaluate(() =>
-        (window.__publish as unknown as (name: string, payload: unknown) => void)('SOCKET_MESSAGE_ODD_CHANGE', {
+        (window as unknown as { __mergeOdds: (message: unknown) => void }).__mergeOdds({
           id_event: 'e:fb:2',
           markets: [{ id_market: 'ofb:1', status: 'ACTIVE', oddtypes: [
             { id_oddtype: 'ofb:1:1', odd: 2.5, status: 1, manual_status: null },
