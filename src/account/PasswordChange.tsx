@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { FACE_ICON, FormMode, FormRule } from '../config/appConstants';
 import { RouteName } from '../config/routes';
-import { createTranslator } from '../config/translator';
+import { createTranslator, TranslationProvider } from '../config/translator';
 import type { UserAccount } from '../config/sharedTypes';
 import type { WidgetSettings } from '../config/widgetSettings';
 import { BusEventName, publish } from '../services/bus/eventBus';
@@ -15,6 +15,7 @@ import styles from './account.module.scss';
 import { NewPasswordPair } from './access/NewPasswordPair';
 import { PasswordField } from './access/PasswordField';
 import { passwordChangeTranslations } from './access/passwordTranslations';
+import { passwordFieldTranslations } from './access/passwordTranslations';
 
 export enum PasswordChangeField {
   CURRENT_PASSWORD = 'current_password',
@@ -77,58 +78,61 @@ export function PasswordChange({ language, userAccount }: Pick<WidgetSettings, '
   const pwdMessage = t('VALIDATION_PWD_MESSAGE');
 
   return (
-    <div className={styles.page} data-widget="PasswordChange">
-      <div className={styles.box}>
-        <form noValidate onSubmit={handleSubmit(onSubmit)}>
-          <div className={styles.title_row}>
-            <Icon data={FACE_ICON} />
-            <span>{t('TITLE_LABEL')?.toUpperCase()}</span>
-          </div>
-          <PasswordField
-            id={PasswordChangeField.CURRENT_PASSWORD}
-            label={`${t('CURRENT_PASSWORD_LABEL')}:`}
-            shown={current.on}
-            toggleShown={current.toggle}
-            invalid={!!errors.current_password || validationVisible}
-            autoComplete="current-password"
-            message={
-              errors.current_password?.type === FormRule.REQUIRED
-                ? t('VALIDATION_PWD_REQUIRED')
-                : validationVisible
-                  ? t('VALIDATION_CURRENT_PASSWORD_WRONG')
-                  : undefined
-            }
-            registration={register(PasswordChangeField.CURRENT_PASSWORD, { required: true })}
-          />
-          <NewPasswordPair
-            register={register}
-            errors={errors}
-            password={watch(PasswordChangeField.NEW_PASSWORD)}
-            names={{ password: PasswordChangeField.NEW_PASSWORD, repeat: PasswordChangeField.REPEAT_NEW_PASSWORD }}
-            texts={{
-              label: `${t('NEW_PASSWORD_LABEL')}:`,
-              repeatLabel: `${t('REPEAT_NEW_PASSWORD_LABEL')}:`,
-              required: t('VALIDATION_PWD_REQUIRED'),
-              minLength: pwdMessage,
-              pattern: pwdMessage,
-              mismatch: t('VALIDATION_NEW_PASSWORD_NOT_MATCHING'),
-            }}
-            shown={next.on}
-            toggleShown={next.toggle}
-            repeatShown={repeat.on}
-            toggleRepeatShown={repeat.toggle}
-            messagesPerField
-          />
-          {(failure === 'network' || failure === 'other') && (
-            <div className={clsx(styles.error_text, styles.form_error)} role="alert">
-              {t(failure === 'network' ? 'PASSWORD_CHANGE_NETWORK_MESSAGE' : 'PASSWORD_CHANGE_FAILED_MESSAGE')}
+    // The password fields name their controls in the page's language.
+    <TranslationProvider language={language} translation={passwordFieldTranslations}>
+      <div className={styles.page} data-widget="PasswordChange">
+        <div className={styles.box}>
+          <form noValidate onSubmit={handleSubmit(onSubmit)}>
+            <div className={styles.title_row}>
+              <Icon data={FACE_ICON} />
+              <span>{t('TITLE_LABEL')?.toUpperCase()}</span>
             </div>
-          )}
-          <button type="submit" className={styles.button} disabled={sending}>
-            {t('SAVE_CHANGES_LABEL')}
-          </button>
-        </form>
+            <PasswordField
+              id={PasswordChangeField.CURRENT_PASSWORD}
+              label={`${t('CURRENT_PASSWORD_LABEL')}:`}
+              shown={current.on}
+              toggleShown={current.toggle}
+              invalid={!!errors.current_password || validationVisible}
+              autoComplete="current-password"
+              message={
+                errors.current_password?.type === FormRule.REQUIRED
+                  ? t('VALIDATION_PWD_REQUIRED')
+                  : validationVisible
+                    ? t('VALIDATION_CURRENT_PASSWORD_WRONG')
+                    : undefined
+              }
+              registration={register(PasswordChangeField.CURRENT_PASSWORD, { required: true })}
+            />
+            <NewPasswordPair
+              register={register}
+              errors={errors}
+              password={watch(PasswordChangeField.NEW_PASSWORD)}
+              names={{ password: PasswordChangeField.NEW_PASSWORD, repeat: PasswordChangeField.REPEAT_NEW_PASSWORD }}
+              texts={{
+                label: `${t('NEW_PASSWORD_LABEL')}:`,
+                repeatLabel: `${t('REPEAT_NEW_PASSWORD_LABEL')}:`,
+                required: t('VALIDATION_PWD_REQUIRED'),
+                minLength: pwdMessage,
+                pattern: pwdMessage,
+                mismatch: t('VALIDATION_NEW_PASSWORD_NOT_MATCHING'),
+              }}
+              shown={next.on}
+              toggleShown={next.toggle}
+              repeatShown={repeat.on}
+              toggleRepeatShown={repeat.toggle}
+              messagesPerField
+            />
+            {(failure === 'network' || failure === 'other') && (
+              <div className={clsx(styles.error_text, styles.form_error)} role="alert">
+                {t(failure === 'network' ? 'PASSWORD_CHANGE_NETWORK_MESSAGE' : 'PASSWORD_CHANGE_FAILED_MESSAGE')}
+              </div>
+            )}
+            <button type="submit" className={styles.button} disabled={sending}>
+              {t('SAVE_CHANGES_LABEL')}
+            </button>
+          </form>
+        </div>
       </div>
-    </div>
+    </TranslationProvider>
   );
 }

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { FACE_ICON, FormMode } from '../config/appConstants';
 import { RouteName } from '../config/routes';
-import { createTranslator } from '../config/translator';
+import { createTranslator, TranslationProvider } from '../config/translator';
 import type { WidgetSettings } from '../config/widgetSettings';
 import { BusEventName, publish } from '../services/bus/eventBus';
 import { useToggle } from '../services/hooks/basicHooks';
@@ -14,6 +14,7 @@ import { InfoResultModal, ResultType, useRequestResult } from './access/InfoResu
 import { NewPasswordPair } from './access/NewPasswordPair';
 import { passwordResetTranslations } from './access/passwordTranslations';
 import { useLinkParams } from './access/useLinkParams';
+import { passwordFieldTranslations } from './access/passwordTranslations';
 
 export enum PasswordResetField {
   NEW_PASSWORD = 'new_password',
@@ -55,48 +56,51 @@ export function PasswordResetPage({ language }: Pick<WidgetSettings, 'language'>
   };
 
   return (
-    <div className={styles.page} data-widget="PasswordResetPage">
-      <div className={styles.box}>
-        <form noValidate onSubmit={handleSubmit(onSubmit)}>
-          <div className={styles.title_row}>
-            <Icon data={FACE_ICON} />
-            <span>{t('title')?.toUpperCase()}</span>
-          </div>
-          {linkBroken && (
-            <div className={styles.notice_error} role="alert">
-              {t('password_reset_link_broken')}
+    // The password fields name their controls in the page's language.
+    <TranslationProvider language={language} translation={passwordFieldTranslations}>
+      <div className={styles.page} data-widget="PasswordResetPage">
+        <div className={styles.box}>
+          <form noValidate onSubmit={handleSubmit(onSubmit)}>
+            <div className={styles.title_row}>
+              <Icon data={FACE_ICON} />
+              <span>{t('title')?.toUpperCase()}</span>
             </div>
-          )}
-          <NewPasswordPair
-            register={register}
-            errors={errors}
-            password={watch(PasswordResetField.NEW_PASSWORD)}
-            names={{ password: PasswordResetField.NEW_PASSWORD, repeat: PasswordResetField.REPEAT_NEW_PASSWORD }}
-            texts={{
-              label: `${t('new_password')}:`,
-              repeatLabel: `${t('repeat_new_password')}:`,
-              required: t('password_validation_required'),
-              minLength: t('password_validation_min_length'),
-              pattern: t('password_validation_pattern'),
-              mismatch: t('password_validation_match'),
-            }}
-            shown={first.on}
-            toggleShown={first.toggle}
-            repeatShown={second.on}
-            toggleRepeatShown={second.toggle}
-            messagesPerField
-          />
-          <button type="submit" className={clsx(styles.button)} disabled={sending || linkBroken}>
-            {t('submit')}
-          </button>
-        </form>
+            {linkBroken && (
+              <div className={styles.notice_error} role="alert">
+                {t('password_reset_link_broken')}
+              </div>
+            )}
+            <NewPasswordPair
+              register={register}
+              errors={errors}
+              password={watch(PasswordResetField.NEW_PASSWORD)}
+              names={{ password: PasswordResetField.NEW_PASSWORD, repeat: PasswordResetField.REPEAT_NEW_PASSWORD }}
+              texts={{
+                label: `${t('new_password')}:`,
+                repeatLabel: `${t('repeat_new_password')}:`,
+                required: t('password_validation_required'),
+                minLength: t('password_validation_min_length'),
+                pattern: t('password_validation_pattern'),
+                mismatch: t('password_validation_match'),
+              }}
+              shown={first.on}
+              toggleShown={first.toggle}
+              repeatShown={second.on}
+              toggleRepeatShown={second.toggle}
+              messagesPerField
+            />
+            <button type="submit" className={clsx(styles.button)} disabled={sending || linkBroken}>
+              {t('submit')}
+            </button>
+          </form>
+        </div>
+        <InfoResultModal
+          visible={resultOpen}
+          type={resultType}
+          message={t(resultType === ResultType.SUCCESS ? 'password_reset_sucess' : 'password_reset_error')}
+          onClose={closeResult}
+        />
       </div>
-      <InfoResultModal
-        visible={resultOpen}
-        type={resultType}
-        message={t(resultType === ResultType.SUCCESS ? 'password_reset_sucess' : 'password_reset_error')}
-        onClose={closeResult}
-      />
-    </div>
+    </TranslationProvider>
   );
 }

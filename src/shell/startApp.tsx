@@ -11,6 +11,7 @@ import { configureToasts } from '../ui/toasts/configureToasts';
 import { AppRoot } from './AppRoot';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { logger } from '../services/logging/logger';
+import { lockZoomInAppView } from './viewportZoom';
 
 export interface StartOptions {
   /** Left out in tests, which install a native double first. */
@@ -20,6 +21,7 @@ export interface StartOptions {
 /** Starts the client in the page's "root" element; the React root is returned for tests to unmount. */
 export function startApp(options: StartOptions = {}): Root {
   if (options.installNative !== false) setNativeBackend(createCapacitorBackend());
+  lockZoomInAppView();
   if (import.meta.env.VITE_BUS_PROBE === 'true' && BUS_PROBE_ENABLED) void import('./busProbe').then((probe) => probe.installBusProbe());
   if (import.meta.env.VITE_BUS_PROBE === 'true' && BUS_PROBE_ENABLED) void import('./liveProbe').then((probe) => probe.installLiveProbe());
   getAppStore();

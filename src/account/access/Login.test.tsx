@@ -158,7 +158,7 @@ describe('log-in', () => {
     const user = userEvent.setup();
     const { stop } = renderLogin();
     expect(password().type).toBe('password');
-    await user.click(screen.getByRole('button', { name: 'show password' }));
+    await user.click(screen.getByRole('button', { name: 'Show password' }));
     expect(password().type).toBe('text');
     stop();
   });

@@ -6,6 +6,7 @@ import { Icon } from '../../ui';
 import styles from '../account.module.scss';
 import { LoginField } from './loginFields';
 import type { LoginValues } from './useLoginPage';
+import { usePasswordFieldTexts } from './PasswordField';
 
 export interface LoginFormProps {
   t: Translate;
@@ -41,6 +42,7 @@ export function LoginForm({
   const failed = loginErrorMessage !== undefined && loginErrorMessage !== '';
   const emailInvalid = !!errors.username || failed;
   const pwdInvalid = !!errors.password || failed;
+  const fieldTexts = usePasswordFieldTexts();
 
   const openLostPassword = () => {
     reset({ username: '', password: '' });
@@ -77,7 +79,7 @@ export function LoginForm({
             type="button"
             className={clsx(styles.eye, pwdInvalid ? styles.invalid : showPwd && styles.shown)}
             onClick={togglePwd}
-            aria-label={showPwd ? 'hide password' : 'show password'}
+            aria-label={fieldTexts(showPwd ? 'hide_password' : 'show_password')}
             aria-pressed={showPwd}
           >
             <Icon data={showPwd ? EYE_ICON : EYE_OFF_ICON} />

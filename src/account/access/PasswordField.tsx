@@ -1,10 +1,12 @@
 import clsx from 'clsx';
-import type { ReactNode } from 'react';
+import { useContext, useMemo, type ReactNode } from 'react';
 import type { UseFormRegisterReturn } from 'react-hook-form';
 import { EYE_ICON, EYE_OFF_ICON } from '../../config/appConstants';
+import { createTranslator, TranslationContext, type Translate } from '../../config/translator';
 import { Icon, cx } from '../../ui';
 import styles from '../account.module.scss';
 import { passwordStrength } from './passwordPolicy';
+import { passwordFieldTranslations } from './passwordTranslations';
 
 export interface PasswordFieldProps {
   id: string;
@@ -22,11 +24,26 @@ export interface PasswordFieldProps {
   autoComplete?: string;
 }
 
+/** The field's control names in the language of the form around it. */
+export function usePasswordFieldTexts(): Translate {
+  const language = useContext(TranslationContext)?.language ?? '';
+  return useMemo(() => createTranslator(language, passwordFieldTranslations), [language]);
+}
+
 /** The four-step strength bar, without score words. */
 export function StrengthBar({ password }: { password: string }) {
   const score = passwordStrength(password);
+  const t = usePasswordFieldTexts();
   return (
-    <div className={cx('password_strength')} data-score={score} aria-label="password strength">
+    <div
+      className={cx('password_strength')}
+      data-score={score}
+      role="meter"
+      aria-label={t('password_strength')}
+      aria-valuemin={0}
+      aria-valuemax={4}
+      aria-valuenow={score}
+    >
       {[1, 2, 3, 4].map((step) => (
         <span key={step} className={cx('strength_bar', score >= step && `on_${score}`)} />
       ))}
@@ -47,6 +64,7 @@ export function PasswordField({
   strengthOf,
   autoComplete = 'new-password',
 }: PasswordFieldProps) {
+  const t = usePasswordFieldTexts();
   return (
     <div className={clsx(styles.row, invalid && styles.invalid)}>
       {label !== undefined && <label htmlFor={id}>{label}</label>}
@@ -56,7 +74,7 @@ export function PasswordField({
           type="button"
           className={clsx(styles.eye, invalid ? styles.invalid : shown && styles.shown)}
           onClick={toggleShown}
-          aria-label={shown ? 'hide password' : 'show password'}
+          aria-label={t(shown ? 'hide_password' : 'show_password')}
           aria-pressed={shown}
           aria-controls={id}
         >

@@ -96,9 +96,9 @@ describe('registration, step one', () => {
     const user = userEvent.setup();
     const { stop } = renderPage();
     await fill(user, { password: 'secret!123' });
-    expect(screen.getByLabelText('password strength')).toBeInTheDocument();
+    expect(screen.getByLabelText('Password strength')).toBeInTheDocument();
     await fill(user, { password: 'Se!1x' });
-    expect(screen.queryByLabelText('password strength')).toBeNull();
+    expect(screen.queryByLabelText('Password strength')).toBeNull();
     stop();
   });
 

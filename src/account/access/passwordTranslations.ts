@@ -61,3 +61,10 @@ const resetEn: typeof resetSr = {
 };
 
 export const passwordResetTranslations: TranslationDictionary = { sr: resetSr, me: resetSr, en: resetEn };
+
+/** The names of the password field's controls, shown wherever a password is typed. */
+export const passwordFieldTranslations: TranslationDictionary = {
+  sr: { show_password: 'Prikaži lozinku', hide_password: 'Sakrij lozinku', password_strength: 'Jačina lozinke' },
+  me: { show_password: 'Prikaži lozinku', hide_password: 'Sakrij lozinku', password_strength: 'Jačina lozinke' },
+  en: { show_password: 'Show password', hide_password: 'Hide password', password_strength: 'Password strength' },
+};

@@ -42,7 +42,7 @@ export function TicketHead({ ticket, translate, clearTicketHandler }: { ticket: 
       <button
         type="button"
         className={sx('ticket_trash')}
-        aria-label="clear"
+        aria-label={translate('clear_ticket')}
         onClick={() =>
           publish(BusEventName.SHOW_GLOBAL_ACTION_MODAL, {
             message: translate('clear_ticket_msg') ?? '',
@@ -118,6 +118,7 @@ function StakeRow({
   updateTicketHandler,
   draft,
   onStakeEntered,
+  translate,
 }: {
   ticket: BetSlipTicket;
   language: string;
@@ -125,6 +126,7 @@ function StakeRow({
   updateTicketHandler: (ticket: Partial<BetSlipTicket>) => void;
   draft: DeferredStake;
   onStakeEntered: () => void;
+  translate: Translate;
 }) {
   const { geoParams } = useBetSlip();
   const setBetAmount = (betAmount: number) => updateTicketHandler({ ...ticket, betAmount });
@@ -146,11 +148,12 @@ function StakeRow({
   });
   return (
     <div className={sx('stake_row')}>
-      <button type="button" className={sx('stake_step')} onClick={entering(stake.decrease)} aria-label="-">
+      <button type="button" className={sx('stake_step')} onClick={entering(stake.decrease)} aria-label={translate('stake_down')}>
         -
       </button>
       <input
         id="pay_in"
+        aria-label={translate('stake')}
         className={sx('stake_field')}
         inputMode="decimal"
         value={stake.formatAmount(draft.shown)}
@@ -162,7 +165,7 @@ function StakeRow({
         }}
       />
       <span className={sx('stake_currency')}>{currency}</span>
-      <button type="button" className={sx('stake_step')} onClick={entering(stake.increase)} aria-label="+">
+      <button type="button" className={sx('stake_step')} onClick={entering(stake.increase)} aria-label={translate('stake_up')}>
         +
       </button>
     </div>
@@ -256,7 +259,7 @@ export function TicketFooter({
           ))}
         </div>
       )}
-      <StakeRow ticket={ticket} language={language} currency={currency} updateTicketHandler={updateTicketHandler} draft={draft} onStakeEntered={() => setStakeEntered(true)} />
+      <StakeRow ticket={ticket} language={language} currency={currency} updateTicketHandler={updateTicketHandler} draft={draft} onStakeEntered={() => setStakeEntered(true)} translate={translate} />
       <div className={sx('express_freebet')}>
         <button type="button" className={sx('btn', 'xl', 'gray_accnet', 'slip_btn')} disabled={!states.express} onClick={express} data-button="express">
           {translate('express_ticket')}

@@ -48,6 +48,7 @@ export function ExpressTicketEvent({ item, markets }: { item: TicketItem; market
 
 export function ExpressTicketItem({ entry, markets, copyOnClick }: { entry: ExpressTicketEntry; markets?: MarketCatalogue; copyOnClick: () => void }) {
   const [open, setOpen] = useState(false);
+  const { translator } = useTranslation();
   const created = new Date(entry.dateCreated);
   return (
     <div className={sx('express_item', open && 'open')} data-express-code={entry.id}>
@@ -61,7 +62,7 @@ export function ExpressTicketItem({ entry, markets, copyOnClick }: { entry: Expr
       {open && (
         <>
           <div className={sx('express_item_toolbar')}>
-            <button type="button" onClick={copyOnClick} aria-label="copy">
+            <button type="button" onClick={copyOnClick} aria-label={translator('copy_ticket')}>
               <Icon data={COPY_ICON} />
             </button>
             <span />

@@ -105,7 +105,7 @@ export const TicketEventItem = memo(
               <span>{competitors[1]?.name}</span>
             </div>
             {live ? <ElapsedMinute elapsed={item.current_time as string | undefined} /> : <DateTimeStamp order={DateTimeOrder.TD} time_utc_scheduled={item.utc_scheduled as string | undefined} classNames={sx('event_time')} />}
-            <button type="button" className={sx('remove_event')} onClick={removeEvent} aria-label="remove event">
+            <button type="button" className={sx('remove_event')} onClick={removeEvent} aria-label={translate('remove_event')}>
               <Icon data={TRASH_ICON} />
             </button>
           </div>
@@ -125,7 +125,7 @@ export const TicketEventItem = memo(
             return (
               <div key={key} className={sx('ticket_odd')} data-odd-key={key}>
                 <div className={sx('ticket_odd_line')}>
-                  <button type="button" className={sx('remove_odd')} onClick={() => removeOddHandler(id, key)} aria-label="remove odd">
+                  <button type="button" className={sx('remove_odd')} onClick={() => removeOddHandler(id, key)} aria-label={translate('remove_odd')}>
                     <Icon data={CLOSE_ICON} />
                   </button>
                   {live && <Icon data={LIVE_ICON} className={sx('live_mark')} />}

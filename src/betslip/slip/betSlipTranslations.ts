@@ -35,6 +35,13 @@ const sr = {
   express_ticket_modal_text_long: 'Uspešno ste odigrali ekspres tiket. Tiket možete da uplatite na bilo kojem DRAVIX uplatnom mestu do:',
   express_ticket_modal_text_short: 'Kod ekspres tiketa:',
   empty_ticket: 'Tiket je prazan',
+  clear_ticket: 'Obriši tiket',
+  remove_event: 'Ukloni događaj',
+  remove_odd: 'Ukloni kvotu',
+  stake: 'Ulog',
+  stake_down: 'Smanji ulog',
+  stake_up: 'Povećaj ulog',
+  copy_ticket: 'Prenesi na tiket',
 };
 
 /** The bet slip's texts. */
@@ -73,6 +80,13 @@ export const betSlipTranslations: TranslationDictionary = {
     odd_changed_event: 'for event',
     odd_changed_from: 'changed from',
     odd_changed_to: 'to',
+    clear_ticket: 'Clear the slip',
+    remove_event: 'Remove event',
+    remove_odd: 'Remove odd',
+    stake: 'Stake',
+    stake_down: 'Lower the stake',
+    stake_up: 'Raise the stake',
+    copy_ticket: 'Copy onto the slip',
     express_ticket_modal_text_long: 'Express ticket succesfully created. Ticket can be placed at any DRAVIX location until:',
     express_ticket_modal_text_short: 'Express ticket code:',
     empty_ticket: 'The ticket is empty',

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { createTranslator } from '../../config/translator';
+import { cameraPermissionTranslations } from './cameraPermissionTranslations';
 import clsx from 'clsx';
 import { BusEventName, subscribe, unsubscribe } from '../../services/bus/eventBus';
 import { Portal } from '../../ui';
@@ -45,7 +47,7 @@ export function BarcodeScannerOverlay({ language }: { language: string }) {
             <span key={corner} className={clsx(styles.corner, styles[corner])} />
           ))}
         </div>
-        <button type="button" aria-label="close" className={styles.close} onClick={() => void stopBarcodeScan()}>
+        <button type="button" aria-label={createTranslator(language, cameraPermissionTranslations)('stop_scan')} className={styles.close} onClick={() => void stopBarcodeScan()}>
           <span className="mdi mdi-close" />
         </button>
       </div>

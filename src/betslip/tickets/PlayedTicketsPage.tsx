@@ -14,6 +14,7 @@ import { ShownTicket } from './ShownTicket';
 import { pcx } from './ticketPagesStyles';
 import { TICKET_STATUS_FILTERS, byShownTimeNewestFirst, getTicketStatusesParam, isoUtc, pageCells, playedTicketLine, type TicketStatusFilter } from './ticketPagesModel';
 import { playedPeriodTranslations, playedTicketsTranslations } from './ticketPagesTranslations';
+import { PRESSABLE } from '../../ui/components/pressable';
 
 export const PLAYED_TICKET_PERIODS = [TimeFilter.TODAY_WHOLE, TimeFilter.YESTERDAY, TimeFilter.LAST_30_DAYS] as const;
 
@@ -49,7 +50,9 @@ export function Pagination({
   nextPage,
   prevPage,
   visiblePageNumbers,
+  t,
 }: {
+  t?: Translate;
   totalPages: number;
   page: number;
   setPage: (page: number) => void;
@@ -61,11 +64,11 @@ export function Pagination({
   if (totalPages <= 1) return null;
   const cells = pageCells(totalPages, page, visiblePageNumbers);
   return (
-    <nav className={pcx('pagination')} aria-label="pages">
+    <nav className={pcx('pagination')} aria-label={t?.('pages')}>
       <button
         type="button"
         className={pcx('page_arrow', !cells.previous && 'hidden')}
-        aria-label="previous page"
+        aria-label={t?.('previous_page')}
         aria-hidden={!cells.previous}
         tabIndex={cells.previous ? 0 : -1}
         onClick={cells.previous ? prevPage : undefined}
@@ -90,7 +93,7 @@ export function Pagination({
         {cells.trailingDots ? '...' : '   '}
       </span>
       {cells.next && (
-        <button type="button" className={pcx('page_arrow')} aria-label="next page" onClick={nextPage}>
+        <button type="button" className={pcx('page_arrow')} aria-label={t?.('next_page')} onClick={nextPage}>
           <Icon data={CHEVRON_RIGHT_ICON} />
         </button>
       )}
@@ -153,7 +156,7 @@ function PeriodToolbar({
           <div
             key={period}
             className={cx('time_item', period === selectedPeriod && 'selected')}
-            role="button"
+            {...PRESSABLE}
             aria-pressed={period === selectedPeriod}
             onClick={() => setSelectedPeriod(period)}
           >
@@ -325,7 +328,7 @@ export function PlayedTicketsPage({ language, ticketsPerPage, userAccount, param
   }, [answer, pages, page, setPage]);
 
   const bar = (
-    <Pagination totalPages={pages} page={page} setPage={setPage} nextPage={nextPage} prevPage={previousPage} visiblePageNumbers={VISIBLE_PAGE_NUMBERS} />
+    <Pagination totalPages={pages} page={page} setPage={setPage} nextPage={nextPage} prevPage={previousPage} visiblePageNumbers={VISIBLE_PAGE_NUMBERS} t={t} />
   );
   return (
     <div className={pcx('page')} data-widget="PlayedTickets">

@@ -45,7 +45,7 @@ function TicketPreviewHeader({ ticket, closeParams }: { ticket: PlayedTicket; cl
   return (
     <div className={tcx('details_header')}>
       {isTicketCopyable(ticket) && (
-        <button type="button" className={tcx('icon_button')} onClick={copy} aria-label="copy" data-testid="copy-ticket">
+        <button type="button" className={tcx('icon_button')} onClick={copy} aria-label={t('copy_ticket')} data-testid="copy-ticket">
           <Icon data={COPY_ICON} />
         </button>
       )}
@@ -54,7 +54,7 @@ function TicketPreviewHeader({ ticket, closeParams }: { ticket: PlayedTicket; cl
       </span>
       {ticket.walletType === WalletType.FB && <Icon data={FREEBET_ICON} className={tcx('freebet_icon')} />}
       {closeParams?.visible && (
-        <button type="button" className={tcx('icon_button', 'close')} onClick={closeParams.onClick} aria-label="close">
+        <button type="button" className={tcx('icon_button', 'close')} onClick={closeParams.onClick} aria-label={t('close')}>
           <Icon data={CLOSE_ICON} />
         </button>
       )}
@@ -98,7 +98,7 @@ function TicketSystemSummary({ ticket }: { ticket: PlayedTicket }) {
         <button
           type="button"
           className={tcx('icon_button')}
-          aria-label="share"
+          aria-label={t('share')}
           data-testid="share-ticket"
           onClick={() => void shareTicket(barcode, t('ticket_preview_share_title'), t('ticket_preview_share_text'))}
         >

@@ -1,4 +1,5 @@
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
+import { TranslationContext } from '../../config/translator';
 import { BONUS_TIP_SMALL_ICON, CORNER_ICON, INFO_ICON, LIVE_ICON, SPORT_ICON_MAP } from '../../config/appConstants';
 import type { IconData } from '../../config/iconData';
 import { CARD_SPORTS, CORNER_SPORTS, HALF_TIME_CODE, PeriodCode, SPORT_PERIOD_CODES } from '../../config/periodCodes';
@@ -122,6 +123,7 @@ export interface TicketEventRowProps {
 }
 
 function TicketEventRowView({ item, isSystem, systemNumber, result }: TicketEventRowProps) {
+  const resultsLabel = useContext(TranslationContext)?.translator('event_results');
   const bubble = useToggle(false);
   const sportId = typeof item.sport?.id === 'string' ? item.sport.id : '';
   const competitors = Array.isArray(item.competitors) ? item.competitors : [];
@@ -140,7 +142,7 @@ function TicketEventRowView({ item, isSystem, systemNumber, result }: TicketEven
         <span className={tcx('list_code')}>{String(item.listCode ?? '')}</span>
         {score && (
           <>
-            <button type="button" className={tcx('info_button')} onClick={bubble.toggle} aria-label="results" aria-expanded={bubble.on}>
+            <button type="button" className={tcx('info_button')} onClick={bubble.toggle} aria-label={resultsLabel} aria-expanded={bubble.on}>
               <Icon data={INFO_ICON} />
             </button>
             <span className={tcx('current_score')}>

@@ -54,6 +54,10 @@ const en = {
   ticket_preview_footer_payin_per_combination: 'Placed per combination:',
   // Not shown by the platform: the client's own word for a failed answer to an edited ticket.
   ticket_authorisation_answer_failed: 'Your answer could not be sent, please try again.',
+  copy_ticket: 'Copy onto the slip',
+  close: 'Close',
+  share: 'Share',
+  event_results: 'Results',
 };
 
 const sr: typeof en = {
@@ -109,12 +113,17 @@ const sr: typeof en = {
   ticket_preview_footer_possible_winnings: 'Mogući dobitak',
   ticket_preview_footer_payin_per_combination: 'Uplata po kombinaciji:',
   ticket_authorisation_answer_failed: 'Odgovor nije poslat, molimo pokušajte ponovo.',
+  copy_ticket: 'Prenesi na tiket',
+  close: 'Zatvori',
+  share: 'Podeli',
+  event_results: 'Rezultati',
 };
 
 const me: typeof en = {
   ...sr,
   ticket_preview_share_title: 'PODIJELI SA PRIJATELJIMA',
   ticket_authorisation_accept_expired: 'Vrijeme za prihvatanje promijena je isteklo!',
+  share: 'Podijeli',
 };
 
 /** The texts of a placed ticket's details, its cash-out and the acceptance of an edited ticket. */

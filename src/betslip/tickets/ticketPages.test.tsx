@@ -96,7 +96,7 @@ describe('the status check by barcode', () => {
     ];
     renderCheck();
     fireEvent.click(await screen.findByText('Scan code'));
-    const close = await screen.findByRole('button', { name: 'close' });
+    const close = await screen.findByRole('button', { name: 'Close the scanner' });
     expect(document.querySelector('[data-widget="BarcodeScannerOverlay"]')).not.toBeNull();
     fireEvent.click(close);
     await waitFor(() => expect(document.querySelector('[data-widget="BarcodeScannerOverlay"]')).toBeNull());
@@ -116,7 +116,7 @@ describe('the status check by barcode', () => {
     const stop = subscribe(BusEventName.SHOW_APP_BODY, () => shown.push('show'));
     const view = renderCheck();
     fireEvent.click(await screen.findByText('Scan code'));
-    await screen.findByRole('button', { name: 'close' });
+    await screen.findByRole('button', { name: 'Close the scanner' });
     view.unmount();
     await act(() => settle());
     stop();

@@ -42,6 +42,9 @@ const playedSr = {
   LOSING: 'Gubitni',
   WINNING: 'Dobitni',
   PLACED: 'Otvoreni',
+  pages: 'Strane',
+  previous_page: 'Prethodna strana',
+  next_page: 'Sledeća strana',
 };
 
 export const playedTicketsTranslations: TranslationDictionary = {
@@ -54,6 +57,9 @@ export const playedTicketsTranslations: TranslationDictionary = {
     LOSING: 'Lost',
     WINNING: 'Won',
     PLACED: 'Open',
+    pages: 'Pages',
+    previous_page: 'Previous page',
+    next_page: 'Next page',
   },
 };
 

@@ -28,6 +28,7 @@ import { onEventMessage } from './rowMessages';
 import { withBonusOdds } from './eventRowUpdates';
 import { eventRowTranslations } from './translations';
 import { useOfferActions } from './useOfferActions';
+import { PRESSABLE } from '../../ui/components/pressable';
 
 export interface EventRowProps {
   index?: number;
@@ -147,7 +148,7 @@ function EventRowView(props: EventRowProps) {
       <div className={cx('event_info_line')}>
         <span className={cx('event_code')}>{highlightText(copy.listCode === undefined ? '' : String(copy.listCode), searchText)}</span>
         <FavouriteCheckboxWrapper>
-          <Checkbox outlined checked={Boolean(isFavorite)} onChange={() => callbacks.current.favoriteHandler?.(copy, !isFavorite)} />
+          <Checkbox outlined label={t('favourite')} checked={Boolean(isFavorite)} onChange={() => callbacks.current.favoriteHandler?.(copy, !isFavorite)} />
         </FavouriteCheckboxWrapper>
         <span className={cx('tournament_name')}>{highlightText(copy.tournament?.name ?? '', searchText)}</span>
         <span className={cx('event_actions')}>
@@ -160,7 +161,7 @@ function EventRowView(props: EventRowProps) {
         <span className={cx('info_separator')} />
         <FullOfferCount offerNo={copy.active_oddtype_count} onClick={open} />
       </div>
-      <div className={cx('event_competitors_line')} onClick={open} role="button">
+      <div className={cx('event_competitors_line')} onClick={open} {...PRESSABLE}>
         <Icon data={SPORT_ICON_MAP[sportId]} className={cx('svg_i', 'sport_ico')} />
         <Competitors
           home={switchCompetitorPlaces ? awayName : homeName}

@@ -4,6 +4,7 @@ import { PeriodCode, SET_SPORTS } from '../../config/periodCodes';
 import { formatScore, getCurrentScore, sortByPeriod } from '../../services/model/scoreHelpers';
 import type { EventScores, OfferEvent, PeriodScore } from '../../services/model/offerEvent';
 import { ElapsedMinutes, Icon, cx, joinClasses } from '../../ui';
+import { PRESSABLE } from '../../ui/components/pressable';
 
 export function EventItem({
   id,
@@ -35,7 +36,7 @@ export function InfoBubble({ value }: { value?: string | null }) {
 export function FullOfferCount({ offerNo, onClick }: { offerNo?: number | null; onClick?: () => void }) {
   const count = typeof offerNo === 'number' && offerNo > 0 ? `+${offerNo}` : MISSING_VALUE;
   return (
-    <div className={cx('full_offer_no')} onClick={onClick} role="button">
+    <div className={cx('full_offer_no')} onClick={onClick} {...PRESSABLE}>
       {count}
     </div>
   );
@@ -128,14 +129,16 @@ export interface CheckboxProps {
   onChange?: (event: ChangeEvent<HTMLInputElement>) => void;
   checked?: boolean;
   outlined?: boolean;
+  /** The input's name for assistive technology: the star alone shows no text. */
+  label?: string;
 }
 
 /** A favourite star over a checkbox input. */
-export const Checkbox = forwardRef<HTMLInputElement, CheckboxProps>(function Checkbox({ onChange, checked, outlined = false }, ref) {
+export const Checkbox = forwardRef<HTMLInputElement, CheckboxProps>(function Checkbox({ onChange, checked, outlined = false, label }, ref) {
   const on = Boolean(checked);
   return (
     <>
-      <input ref={ref} type="checkbox" checked={on} onChange={onChange ?? (() => undefined)} />
+      <input ref={ref} type="checkbox" checked={on} onChange={onChange ?? (() => undefined)} aria-label={label} />
       <Icon data={on || !outlined ? STAR_ICON : STAR_OUTLINE_ICON} className={cx(on ? 'checked' : 'unchecked')} />
     </>
   );

@@ -169,6 +169,7 @@ function OddButtonView(props: OddButtonProps) {
   const flash = useOddChangeFlash(shown.value, odd?.bonusType);
   const disabled = locked || text.includes(MISSING_VALUE) || Boolean(event.control?.disabled);
 
+  const value = locked ? MISSING_VALUE : text;
   const label =
     hasLine(specialValue) && (oddtypeCount(market) >= 3 || showSpecialValueAsLabel) ? `${oddtype.name ?? ''} (${specialValue})` : (oddtype.name ?? '');
 
@@ -188,9 +189,17 @@ function OddButtonView(props: OddButtonProps) {
 
   return (
     <div className={cx('stake_type_wrap')} onClick={stopTap}>
-      <button type="button" className={cx('stake_type_btn', flash, selected && 'active')} disabled={disabled} onClick={onTap}>
+      <button
+        type="button"
+        className={cx('stake_type_btn', flash, selected && 'active')}
+        disabled={disabled}
+        onClick={onTap}
+        // Read as "X, 3.56": the label and the value would otherwise run together.
+        aria-label={`${label}, ${value}`}
+        aria-pressed={selected}
+      >
         <span className={cx('stake_label')}>{label}</span>
-        <span className={cx('stake_value')}>{locked ? MISSING_VALUE : text}</span>
+        <span className={cx('stake_value')}>{value}</span>
       </button>
     </div>
   );

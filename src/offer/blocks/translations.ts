@@ -1,21 +1,21 @@
 import type { TranslationDictionary } from '../../config/translator';
 
 export const eventRowTranslations: TranslationDictionary = {
-  sr: { max_odds_reached: 'Za jedan događaj možete odabrati najviše 8 kvota.' },
-  me: { max_odds_reached: 'Za jedan događaj možete odabrati najviše 8 kvota.' },
-  en: { max_odds_reached: 'You can pick at most 8 odds of one event.' },
+  sr: { max_odds_reached: 'Za jedan događaj možete odabrati najviše 8 kvota.', favourite: 'Omiljeni' },
+  me: { max_odds_reached: 'Za jedan događaj možete odabrati najviše 8 kvota.', favourite: 'Omiljeni' },
+  en: { max_odds_reached: 'You can pick at most 8 odds of one event.', favourite: 'Favourite' },
 };
 
 export const marketSelectorTranslations: TranslationDictionary = {
-  sr: { no_favorites: 'Nemate omiljenih tržišta.', market_order: 'Redosled tržišta' },
-  me: { no_favorites: 'Nemate omiljenih tržišta.', market_order: 'Redosled tržišta' },
-  en: { no_favorites: 'You have no favourite markets.', market_order: 'Market order' },
+  sr: { no_favorites: 'Nemate omiljenih tržišta.', market_order: 'Redosled tržišta', favourite_markets: 'Omiljena tržišta' },
+  me: { no_favorites: 'Nemate omiljenih tržišta.', market_order: 'Redosled tržišta', favourite_markets: 'Omiljena tržišta' },
+  en: { no_favorites: 'You have no favourite markets.', market_order: 'Market order', favourite_markets: 'Favourite markets' },
 };
 
 export const sportSelectorTranslations: TranslationDictionary = {
-  sr: { all: 'SVE', no_favorites: 'Nemate omiljenih sportova.' },
-  me: { all: 'SVE', no_favorites: 'Nemate omiljenih sportova.' },
-  en: { all: 'ALL', no_favorites: 'You have no favourite sports.' },
+  sr: { all: 'SVE', no_favorites: 'Nemate omiljenih sportova.', favourite_sports: 'Omiljeni sportovi' },
+  me: { all: 'SVE', no_favorites: 'Nemate omiljenih sportova.', favourite_sports: 'Omiljeni sportovi' },
+  en: { all: 'ALL', no_favorites: 'You have no favourite sports.', favourite_sports: 'Favourite sports' },
 };
 
 const PERIOD_TEXTS = {

@@ -5,11 +5,12 @@ import type { IconData } from '../../config/iconData';
 import { createTranslator, type TranslationDictionary } from '../../config/translator';
 import type { Sport } from '../../services/model/offerEvent';
 import { cx, Icon, ToastDuration, ToastPosition, useToast } from '../../ui';
+import { PRESSABLE } from '../../ui/components/pressable';
 
 export const favoriteSportsTranslations: TranslationDictionary = {
-  sr: { all: 'SVE', no_favorites: 'Nemate favorizovanih sportova!' },
-  me: { all: 'SVE', no_favorites: 'Nemate favorizovanih sportova!' },
-  en: { all: 'ALL', no_favorites: 'No sports are in favorites!' },
+  sr: { all: 'SVE', no_favorites: 'Nemate favorizovanih sportova!', favourite_sports: 'Omiljeni sportovi' },
+  me: { all: 'SVE', no_favorites: 'Nemate favorizovanih sportova!', favourite_sports: 'Omiljeni sportovi' },
+  en: { all: 'ALL', no_favorites: 'No sports are in favorites!', favourite_sports: 'Favourite sports' },
 };
 
 export interface HomeSectionTitleProps {
@@ -29,7 +30,7 @@ export interface HomeSectionTitleProps {
 export function SportIconItem({ sport, classNames, onClickHandler }: { sport: Sport; classNames?: string; onClickHandler: (sport: Sport) => void }) {
   const icon = Object.hasOwn(SPORT_ICON_MAP, sport.id) ? SPORT_ICON_MAP[sport.id] : undefined;
   return (
-    <div id={sport.id} className={classNames} onClick={() => onClickHandler(sport)} role="button" aria-label={sport.name}>
+    <div id={sport.id} className={classNames} onClick={() => onClickHandler(sport)} {...PRESSABLE} aria-label={sport.name}>
       {icon && <Icon data={icon} className={cx('svg_i')} />}
     </div>
   );
@@ -73,11 +74,11 @@ export function HomeSectionTitle(props: HomeSectionTitleProps) {
       </div>
       <div className={cx('sport_selector', 'no_controls')}>
         <div className={cx('sport_list_wrapper', 'no_scroll')}>
-          <div id="star" className={cx('sport_item', favoritesMode && 'selected')} onClick={toggleFavorites} role="button" aria-label="favourites">
+          <div id="star" className={cx('sport_item', favoritesMode && 'selected')} onClick={toggleFavorites} {...PRESSABLE} aria-pressed={favoritesMode} aria-label={t('favourite_sports')}>
             <Icon data={STAR_ICON} />
           </div>
           {allSports && (
-            <div className={cx('sport_item', 'text_only', !selectedSport && 'selected')} onClick={() => setSelectedSport(undefined)} role="button">
+            <div className={cx('sport_item', 'text_only', !selectedSport && 'selected')} onClick={() => setSelectedSport(undefined)} {...PRESSABLE}>
               <div className={cx('label')}>{t('all')}</div>
             </div>
           )}

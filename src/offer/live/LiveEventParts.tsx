@@ -17,6 +17,7 @@ import type { IconData } from '../../config/iconData';
 import type { EventScores, PeriodScore, Score } from '../../services/model/offerEvent';
 import { formatScore, getCurrentScore, getHalfTimeScore, isSetSport, sortByPeriod } from '../../services/model/scoreHelpers';
 import { cx, Icon } from '../../ui';
+import { PRESSABLE } from '../../ui/components/pressable';
 
 export enum TrackerToggleItem {
   LIVE_STREAM = 'liveStream',
@@ -50,7 +51,7 @@ export function TrackerToggle({
           key={item}
           className={cx('tracker_item', item === selectedItem && 'selected')}
           onClick={() => itemOnClick(item)}
-          role="button"
+          {...PRESSABLE}
           aria-pressed={item === selectedItem}
           aria-label={item}
         >

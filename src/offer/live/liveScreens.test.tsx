@@ -74,10 +74,10 @@ describe('home section title', () => {
 
   it('favourites mode selects the first favourite and hides the others; off again selects the first sport, not all', () => {
     const { setSelectedSport } = renderTitle({ tn: true });
-    fireEvent.click(screen.getByLabelText('favourites'));
+    fireEvent.click(screen.getByLabelText('Favourite sports'));
     expect(setSelectedSport).toHaveBeenLastCalledWith(sectionSports[1]);
     expect(sportIds()).toEqual(['star', 'tn']);
-    fireEvent.click(screen.getByLabelText('favourites'));
+    fireEvent.click(screen.getByLabelText('Favourite sports'));
     expect(setSelectedSport).toHaveBeenLastCalledWith(sectionSports[0]);
     fireEvent.click(screen.getByText('ALL'));
     expect(setSelectedSport).toHaveBeenLastCalledWith(undefined);
@@ -86,7 +86,7 @@ describe('home section title', () => {
   it('without a favourite sport the star only tells so', () => {
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
     const { setSelectedSport } = renderTitle({});
-    fireEvent.click(screen.getByLabelText('favourites'));
+    fireEvent.click(screen.getByLabelText('Favourite sports'));
     expect(setSelectedSport).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledWith('No sports are in favorites!');
     expect(sportIds()).toEqual(['star', 'fb', 'tn']);

@@ -1,4 +1,5 @@
-import { forwardRef, useCallback, type MouseEvent } from 'react';
+import { forwardRef, useCallback, useMemo, type MouseEvent } from 'react';
+import { createTranslator, type Translate } from '../../config/translator';
 import { CHEVRON_DOWN_ICON, MISSING_VALUE, SpecialType, STAR_ICON, STAR_OUTLINE_ICON } from '../../config/appConstants';
 import type { GlobalData } from '../../config/sharedTypes';
 import { showStatistics } from '../home/OfferEventRow';
@@ -7,15 +8,17 @@ import { Icon, cx, useStickyPositions, type CatalogueMarket } from '../../ui';
 import { EventRow } from '../blocks/EventRow';
 import type { SelectedOdds } from '../blocks/OddButton';
 import type { FavoritesMap } from '../selection/offerSelectionHooks';
+import { PRESSABLE } from '../../ui/components/pressable';
+import { prematchTranslations } from './translations';
 
 type FavoriteUpdate = (item: { id?: unknown } | null | undefined, flag: boolean) => void;
 
 /** A favourite star over an uncontrolled checkbox: it shows what it was given at first and then follows the taps. */
-export function FavoriteTournamentCheckbox({ onClick, defaultChecked }: { onClick: () => void; defaultChecked: boolean }) {
+export function FavoriteTournamentCheckbox({ onClick, defaultChecked, label }: { onClick: () => void; defaultChecked: boolean; label?: string }) {
   const stop = (tap: MouseEvent) => tap.stopPropagation();
   return (
     <div className={cx('checkbox_custom', 'favorite', 'chek_only', 'accent', 'tournament_favorite')} onClick={stop}>
-      <input type="checkbox" defaultChecked={defaultChecked} onChange={onClick} />
+      <input type="checkbox" defaultChecked={defaultChecked} onChange={onClick} aria-label={label} />
       <Icon data={STAR_OUTLINE_ICON} className={cx('unchecked', 'star_off')} />
       <Icon data={STAR_ICON} className={cx('checked', 'star_on')} />
     </div>
@@ -28,10 +31,12 @@ export function TournamentTitle({
   isFavorite,
   onToggle,
   onFavorite,
+  t,
 }: {
   tournament: Tournament;
   open: boolean;
   isFavorite: boolean;
+  t?: Translate;
   onToggle: (tournament: Tournament) => void;
   onFavorite: (tournament: Tournament, flag: boolean) => void;
 }) {
@@ -40,12 +45,22 @@ export function TournamentTitle({
   const category = tournament.category_name ? ` (${tournament.category_name})` : '';
   return (
     <div className={cx('tournament_title', open && 'open', open && stickyPositions[4])}>
-      <FavoriteTournamentCheckbox defaultChecked={isFavorite} onClick={() => onFavorite(tournament, !isFavorite)} />
-      <span className={cx('tournament_label')} onClick={() => onToggle(tournament)} role="button">
+      <FavoriteTournamentCheckbox
+        defaultChecked={isFavorite}
+        onClick={() => onFavorite(tournament, !isFavorite)}
+        label={`${t?.('favourite_tournament') ?? ''}: ${tournament.name ?? ''}`}
+      />
+      <span className={cx('tournament_label')} onClick={() => onToggle(tournament)} {...PRESSABLE} aria-expanded={open}>
         {`${tournament.name ?? ''}${category}`}
       </span>
       <span className={cx('tournament_count')}>{count}</span>
-      <span className={cx('tournament_arrow')} onClick={() => onToggle(tournament)} role="button">
+      <span
+        className={cx('tournament_arrow')}
+        onClick={() => onToggle(tournament)}
+        {...PRESSABLE}
+        aria-expanded={open}
+        aria-label={`${t?.('tournament_events') ?? ''}: ${tournament.name ?? ''}`}
+      >
         <Icon data={CHEVRON_DOWN_ICON} />
       </span>
     </div>
@@ -108,6 +123,7 @@ function TournamentEvents({
 /** The selected sport's tournaments; the open one shows its events. */
 export const TournamentList = forwardRef<HTMLDivElement, TournamentListProps>(function TournamentList(props, ref) {
   const { selectedSportTournaments, selectedTournament, setSelectedTournament, selectedTournamentEvents, favoriteTournaments, favoriteTournamentHandler } = props;
+  const t = useMemo(() => createTranslator(props.language, prematchTranslations), [props.language]);
   const toggle = useCallback(
     (tournament: Tournament) => setSelectedTournament(tournament.id === selectedTournament?.id ? undefined : tournament),
     [selectedTournament?.id, setSelectedTournament],
@@ -124,6 +140,7 @@ export const TournamentList = forwardRef<HTMLDivElement, TournamentListProps>(fu
               isFavorite={Boolean(favoriteTournaments[tournament.id])}
               onToggle={toggle}
               onFavorite={favoriteTournamentHandler}
+              t={t}
             />
             <TournamentEvents tournament={tournament} open={open} events={open ? selectedTournamentEvents : NONE} props={props} />
           </div>

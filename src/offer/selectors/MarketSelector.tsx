@@ -7,6 +7,7 @@ import { Icon, Modal, ModalSize, Portal, ToastDuration, ToastPosition, cx, useSt
 import { Checkbox } from '../blocks/EventRowParts';
 import { marketSelectorTranslations } from '../blocks/translations';
 import { HorizontalScrollList } from './HorizontalScrollList';
+import { PRESSABLE } from '../../ui/components/pressable';
 import type { OrderedMarket } from './MarketOrderList';
 import { useMarketOrder } from './useMarketOrder';
 
@@ -106,7 +107,7 @@ export function MarketSelector({
     <div className={cx('toolbar', 'market_selector', 'favorite_list', 'content_bg', slot !== undefined && 'shade_after', slot)}>
       <HorizontalScrollList id={listId}>
         <div className={cx('checkbox_custom', 'favorite', 'xl', 'chek_only', 'accent')}>
-          <Checkbox checked={favoritesMode} onChange={onFavoritesChange} />
+          <Checkbox checked={favoritesMode} onChange={onFavoritesChange} label={t('favourite_markets')} />
         </div>
         {children}
         {specialMarkets?.map(item)}
@@ -114,7 +115,8 @@ export function MarketSelector({
       </HorizontalScrollList>
       <span
         className={cx('market_list_order')}
-        role="button"
+        {...PRESSABLE}
+        aria-label={t('market_order')}
         onClick={() => {
           setOrderLoaded(true);
           setOrderOpen(true);

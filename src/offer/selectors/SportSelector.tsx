@@ -5,6 +5,7 @@ import { FILTER_APPLIED_EVENT, LABEL_ITEMS, pushEvent } from '../../services/ana
 import type { Sport } from '../../services/model/offerEvent';
 import { Icon, ToastDuration, ToastPosition, cx, useStickyPositions, useToast } from '../../ui';
 import { sportSelectorTranslations } from '../blocks/translations';
+import { PRESSABLE } from '../../ui/components/pressable';
 
 export type SelectorSport = Sport & { eventNo?: number };
 
@@ -52,7 +53,7 @@ export const SportItem = memo(function SportItem({
 }) {
   const icon = Object.hasOwn(SPORT_ICON_MAP, sport.id) ? SPORT_ICON_MAP[sport.id] : undefined;
   return (
-    <div id={sport.id} className={cx('sport_item', isSelected && 'selected')} onClick={() => onClickHandler(sport)} role="button" aria-label={sport.name}>
+    <div id={sport.id} className={cx('sport_item', isSelected && 'selected')} onClick={() => onClickHandler(sport)} {...PRESSABLE} aria-label={sport.name}>
       {icon ? <Icon data={icon} className={cx('svg_i')} /> : <SportInitialsBadge name={sport.name} />}
     </div>
   );
@@ -96,11 +97,11 @@ export function SportSelector({
   return (
     <div className={cx('toolbar', toolbarColor, 'sport_selector', 'no_controls', 'full_width', stickyPositions[isSecondStickyPosition ? 2 : 1])}>
       <div className={cx('sport_list_wrapper', 'no_scroll')}>
-        <div className={cx('sport_item', favoritesMode && 'selected')} onClick={toggleFavorites} role="button" aria-label="favourites">
+        <div className={cx('sport_item', favoritesMode && 'selected')} onClick={toggleFavorites} {...PRESSABLE} aria-pressed={favoritesMode} aria-label={t('favourite_sports')}>
           <Icon data={STAR_ICON} />
         </div>
         {allSports && (
-          <div className={cx('sport_item', 'text_only', !selectedSport && 'selected')} onClick={() => setSelectedSport(undefined)} role="button">
+          <div className={cx('sport_item', 'text_only', !selectedSport && 'selected')} onClick={() => setSelectedSport(undefined)} {...PRESSABLE}>
             {t('all')}
           </div>
         )}

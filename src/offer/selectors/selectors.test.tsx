@@ -77,7 +77,7 @@ describe('SportSelector', () => {
   it('leaving favourites mode selects the first sport of the list, not all', () => {
     const select = vi.fn();
     render(<SportSelector sports={sports} favoriteSports={{ xx: true }} setSelectedSport={select} language="en" allSports />);
-    const star = screen.getByRole('button', { name: 'favourites' });
+    const star = screen.getByRole('button', { name: 'Favourite sports' });
     fireEvent.click(star);
     expect(select).toHaveBeenLastCalledWith(sports[3]);
     fireEvent.click(star);

@@ -6,6 +6,7 @@ import { formatDateMask } from '../../config/utils/dateFormat';
 import { Icon, cx, useStickyPositions } from '../../ui';
 import { Checkbox } from '../blocks/EventRowParts';
 import { timeFilterTranslations } from '../blocks/translations';
+import { PRESSABLE } from '../../ui/components/pressable';
 
 export enum ToolbarIconType {
   WITH_FAVORITE = 'WITH_FAVORITE',
@@ -65,7 +66,7 @@ export function PeriodItem({
   setSelectedPeriod: (period: TimeFilter | string) => void;
 }) {
   return (
-    <div className={cx('time_item', period === selectedPeriod && 'selected')} onClick={() => setSelectedPeriod(period)} role="button">
+    <div className={cx('time_item', period === selectedPeriod && 'selected')} onClick={() => setSelectedPeriod(period)} {...PRESSABLE}>
       <div className={cx('item_label')}>{label}</div>
     </div>
   );

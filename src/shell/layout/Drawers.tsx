@@ -1,14 +1,19 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { createTranslator } from '../../config/translator';
 import { BusEventName, subscribe, unsubscribe } from '../../services/bus/eventBus';
 import { classOf, cx } from '../../ui/styles/globalStyles';
 import { CLOSED_DRAWERS, useBackButton, type DrawerState } from '../routing/useBackButton';
 import type { LayoutConfig } from './layoutConfig';
 import { Drawer } from './Drawer';
+import { SHELL_TEXTS } from '../shellTranslations';
 
 const SCANNER_BODY_KEY = 'qrscanner_layout';
 
 /** Holds which drawer is open and answers the drawer events of the bus. */
-export function Drawers(props: Pick<LayoutConfig, 'leftSliderWidgets' | 'rightSlider01Widgets' | 'rightSlider02Widgets'>) {
+export function Drawers(
+  props: Pick<LayoutConfig, 'leftSliderWidgets' | 'rightSlider01Widgets' | 'rightSlider02Widgets'> & { language?: string },
+) {
+  const translate = useMemo(() => createTranslator(props.language ?? '', SHELL_TEXTS), [props.language]);
   const [drawerState, setDrawerState] = useState<DrawerState>(CLOSED_DRAWERS);
 
   useEffect(() => {
@@ -44,6 +49,7 @@ export function Drawers(props: Pick<LayoutConfig, 'leftSliderWidgets' | 'rightSl
     <>
       <Drawer
         name="left"
+        label={translate('drawer_menu')}
         open={drawerState.leftSliderActive}
         className={cx('left_menu', drawerState.leftSliderActive && 'active')}
         widgets={props.leftSliderWidgets}
@@ -51,6 +57,7 @@ export function Drawers(props: Pick<LayoutConfig, 'leftSliderWidgets' | 'rightSl
       />
       <Drawer
         name="ticket"
+        label={translate('drawer_ticket')}
         open={drawerState.rightSlider01Active}
         className={cx('right_menu', drawerState.rightSlider01Active && 'active')}
         widgets={props.rightSlider01Widgets}
@@ -59,6 +66,7 @@ export function Drawers(props: Pick<LayoutConfig, 'leftSliderWidgets' | 'rightSl
       />
       <Drawer
         name="user"
+        label={translate('drawer_user')}
         open={drawerState.rightSlider02Active}
         className={cx('user_menu', drawerState.rightSlider02Active && 'active')}
         widgets={props.rightSlider02Widgets}

@@ -87,6 +87,7 @@ export function MainLayout(props: MainLayoutProps) {
         <NotificationToast />
       </AreaBoundary>
       <Drawers
+        language={language}
         leftSliderWidgets={props.leftSliderWidgets}
         rightSlider01Widgets={props.rightSlider01Widgets}
         rightSlider02Widgets={props.rightSlider02Widgets}

@@ -9,6 +9,7 @@ import type { OfferEvent } from '../../services/model/offerEvent';
 import { usePageLoaded } from '../hooks/usePageLoaded';
 import { Icon } from '../icons/Icon';
 import { cx } from '../styles/globalStyles';
+import { useKitText } from '../kitTranslations';
 import { bannerOnClick, visibleBanners, type Banner } from './bannerClick';
 import type { BannerControlsProps, CarouselApi } from './BannerControls';
 
@@ -108,7 +109,8 @@ const BannerControls = lazy(() =>
     }),
 );
 
-export function BannerCarousel() {
+export function BannerCarousel({ language }: { language?: string }) {
+  const text = useKitText(language);
   const { banners, eventMap, bannerOnClick: onClick, requestEvents } = useContext(BannerContext);
   const shown = useMemo(() => visibleBanners(banners, eventMap), [banners, eventMap]);
   // The list scrolls natively with snap points: a drag settles on a slide
@@ -155,10 +157,10 @@ export function BannerCarousel() {
       )}
       {several && (
         <>
-          <button type="button" className={cx('arrow', 'prev')} aria-label="previous" onClick={() => step(-1)}>
+          <button type="button" className={cx('arrow', 'prev')} aria-label={text('previous')} onClick={() => step(-1)}>
             <Icon data={CHEVRON_LEFT_ICON} />
           </button>
-          <button type="button" className={cx('arrow', 'next')} aria-label="next" onClick={() => step(1)}>
+          <button type="button" className={cx('arrow', 'next')} aria-label={text('next')} onClick={() => step(1)}>
             <Icon data={CHEVRON_RIGHT_ICON} />
           </button>
         </>
@@ -171,7 +173,7 @@ export function BannerCarousel() {
 export function BannerSlider(props: Partial<WidgetSettings>) {
   return (
     <BannerProvider language={props.language ?? 'en'}>
-      <BannerCarousel />
+      <BannerCarousel language={props.language} />
     </BannerProvider>
   );
 }

@@ -7,6 +7,7 @@ import type { OfferEvent } from '../../services/model/offerEvent';
 import { Icon } from '../icons/Icon';
 import { highlightText } from '../icons/highlightText';
 import { cx, joinClasses } from '../styles/globalStyles';
+import { PRESSABLE } from './pressable';
 
 export const MainContent = forwardRef<HTMLDivElement, { className?: string; children?: ReactNode }>(
   function MainContent({ className, children }, ref) {
@@ -29,7 +30,7 @@ export function BackToTop({ language }: { language: string }) {
   const translate = useMemo(() => createTranslator(language, BACK_TO_TOP_TEXTS), [language]);
   const apple = isApple();
   return (
-    <div className={cx('back_to_top', apple && 'ios')} onClick={scrollMainToTop} role="button">
+    <div className={cx('back_to_top', apple && 'ios')} onClick={scrollMainToTop} {...PRESSABLE}>
       <Icon data={CHEVRON_UP_ICON} className={cx('btn_ico', apple && 'ios')} />
       <span>{translate('back_to_top')}</span>
     </div>

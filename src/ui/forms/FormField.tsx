@@ -11,6 +11,7 @@ import type { InputType } from '../../config/utils/inputType';
 import { Icon } from '../icons/Icon';
 import { cx, joinClasses } from '../styles/globalStyles';
 import { passwordScore } from './passwordStrength';
+import { useKitText } from '../kitTranslations';
 
 export interface FieldStyle {
   wrapper?: string;
@@ -104,8 +105,17 @@ export function TextInput({
 
 export function PasswordStrengthBar({ password }: { password: string }) {
   const score = passwordScore(password, PASSWORD_MIN_LENGTH);
+  const text = useKitText();
   return (
-    <div className={cx('password_strength')} data-score={score} aria-label="password strength">
+    <div
+      className={cx('password_strength')}
+      data-score={score}
+      role="meter"
+      aria-label={text('password_strength')}
+      aria-valuemin={0}
+      aria-valuemax={4}
+      aria-valuenow={score}
+    >
       {[1, 2, 3, 4].map((step) => (
         <span key={step} className={cx('strength_bar', score >= step && `on_${score}`)} />
       ))}

@@ -50,9 +50,9 @@ afterEach(() => {
 
 describe('action modal', () => {
   it.each([
-    ['both labels', { actionLeftLabel: 'No', actionRightLabel: 'Yes' }, ['close', 'No', 'Yes'], true],
-    ['only the right label', { actionRightLabel: 'Yes' }, ['close', 'Yes'], false],
-    ['no labels', {}, ['close'], false],
+    ['both labels', { actionLeftLabel: 'No', actionRightLabel: 'Yes' }, ['Close', 'No', 'Yes'], true],
+    ['only the right label', { actionRightLabel: 'Yes' }, ['Close', 'Yes'], false],
+    ['no labels', {}, ['Close'], false],
   ])('with %s shows the buttons it names', (_name, labels, buttons, divider) => {
     renderModals();
     act(() => publish(BusEventName.SHOW_GLOBAL_ACTION_MODAL, { message: 'Clear the slip?', ...labels } as never));
@@ -68,7 +68,7 @@ describe('action modal', () => {
     const second = vi.fn();
     act(() => publish(BusEventName.SHOW_GLOBAL_ACTION_MODAL, { message: 'a', actionLeftLabel: 'L', actionLeftCallback: first, actionRightLabel: 'R' }));
     act(() => publish(BusEventName.SHOW_GLOBAL_ACTION_MODAL, { message: 'b', actionRightLabel: 'OK', actionRightCallback: second } as never));
-    expect(buttonsOf('global_action_modal')).toEqual(['close', 'OK']);
+    expect(buttonsOf('global_action_modal')).toEqual(['Close', 'OK']);
     fireEvent.click(screen.getByText('OK'));
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
@@ -79,7 +79,7 @@ describe('action modal', () => {
     renderModals();
     const callback = vi.fn();
     act(() => publish(BusEventName.SHOW_GLOBAL_ACTION_MODAL, { message: 'a', actionLeftLabel: 'L', actionLeftCallback: callback } as never));
-    fireEvent.click(modal('global_action_modal').querySelector('button[aria-label="close"]')!);
+    fireEvent.click(modal('global_action_modal').querySelector('button[aria-label="Close"]')!);
     expect(callback).not.toHaveBeenCalled();
     expect(isOpen('global_action_modal')).toBe(false);
   });
@@ -93,7 +93,7 @@ describe('information modal', () => {
     renderModals();
     act(() => publish(BusEventName.SHOW_GLOBAL_INFO_MODAL, { message: 'Verified', reload }));
     expect(modal('global_info_modal')).toHaveTextContent('Verified');
-    fireEvent.click(modal('global_info_modal').querySelector('button[aria-label="close"]')!);
+    fireEvent.click(modal('global_info_modal').querySelector('button[aria-label="Close"]')!);
     expect(isOpen('global_info_modal')).toBe(false);
     expect(nativeDouble().callsOf('reload')).toHaveLength(reloads);
   });
@@ -154,7 +154,7 @@ describe('match statistics', () => {
     const frame = modal('match_statistics_modal').querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('https://stats.example/match/123?lang=en');
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
-    fireEvent.click(modal('match_statistics_modal').querySelector('button[aria-label="close"]')!);
+    fireEvent.click(modal('match_statistics_modal').querySelector('button[aria-label="Close"]')!);
     expect(isOpen('match_statistics_modal')).toBe(false);
   });
 

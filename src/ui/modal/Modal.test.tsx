@@ -51,7 +51,7 @@ describe('Modal', () => {
       </Modal>,
     );
     expect(container.querySelector('.modal_head.soft_border_bottom .modal_title')!.textContent).toBe('Rules');
-    const close = screen.getByRole('button', { name: 'close' });
+    const close = screen.getByRole('button', { name: 'Close' });
     expect(close).toHaveClass('middle');
     expect(close.querySelector('i')).toHaveClass('mdi', 'mdi-close');
     await userEvent.click(close);
@@ -60,7 +60,7 @@ describe('Modal', () => {
 
   it('hides the close button when asked', () => {
     render(<Modal isOpen size={ModalSize.MINI} closeVisible={false} />);
-    expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CLOSE_ICON } from '../../config/appConstants';
 import { Icon } from '../icons/Icon';
 import { cx, joinClasses } from '../styles/globalStyles';
+import { useKitText } from '../kitTranslations';
 
 /** Size classes of the modal's content box. */
 export enum ModalSize {
@@ -29,8 +30,9 @@ export interface ModalProps {
 }
 
 export function ModalCloseButton({ onClose, middle = false }: { onClose?: () => void; middle?: boolean }) {
+  const text = useKitText();
   return (
-    <button type="button" className={cx('btn', 'transparent', 'close', middle && 'middle')} onClick={onClose} aria-label="close">
+    <button type="button" className={cx('btn', 'transparent', 'close', middle && 'middle')} onClick={onClose} aria-label={text('close')}>
       <Icon data={CLOSE_ICON} />
     </button>
   );
