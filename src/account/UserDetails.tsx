@@ -66,13 +66,13 @@ function PersonalData({ t, userAccount }: { t: Translate; userAccount: UserAccou
       </div>
       <div className={styles.info}>{t('DISCLAIMER_LABEL')}</div>
       <div className={styles.shortcuts}>
-        <button type="button" aria-label="phone" onClick={() => openSupport(`tel:${AppConfig.SUPPORT_PHONE.replace(/[^\d+]/g, '')}`)}>
+        <button type="button" aria-label={t('call_support')} onClick={() => openSupport(`tel:${AppConfig.SUPPORT_PHONE.replace(/[^\d+]/g, '')}`)}>
           <Icon data={PHONE_ICON} />
         </button>
-        <button type="button" aria-label="e-mail" onClick={() => openSupport(`mailto:${encodeURIComponent(AppConfig.SUPPORT_EMAIL).replace('%40', '@')}`)}>
+        <button type="button" aria-label={t('mail_support')} onClick={() => openSupport(`mailto:${encodeURIComponent(AppConfig.SUPPORT_EMAIL).replace('%40', '@')}`)}>
           <Icon data={EMAIL_ICON} />
         </button>
-        <button type="button" aria-label="chat" onClick={() => publish(BusEventName.UPDATE_ROUTE, { routeName: RouteName.CHAT })}>
+        <button type="button" aria-label={t('chat_support')} onClick={() => publish(BusEventName.UPDATE_ROUTE, { routeName: RouteName.CHAT })}>
           <Icon data={CHAT_ICON} />
         </button>
       </div>

@@ -1,6 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { CLOSE_ICON } from '../config/appConstants';
 import type { GlobalData, UserAccount } from '../config/sharedTypes';
+import { createTranslator } from '../config/translator';
+import { userMenuTranslations } from './pages/userMenuTranslations';
 import { BusEventName, publish } from '../services/bus/eventBus';
 import { Icon } from '../ui/icons/Icon';
 import styles from './toolbar.module.scss';
@@ -14,7 +16,7 @@ export function UserMenu({ language, userAccount, globalData }: { language: stri
   if (!userAccount) return null;
   return (
     <div className={styles.drawer} data-widget="UserMenu">
-      <button type="button" className={styles.close} aria-label="close" onClick={() => publish(BusEventName.HIDE_USER_DRAWER)}>
+      <button type="button" className={styles.close} aria-label={createTranslator(language, userMenuTranslations)('close')} onClick={() => publish(BusEventName.HIDE_USER_DRAWER)}>
         <Icon data={CLOSE_ICON} />
       </button>
       {userAccount.loggedIn ? (

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { EVENT_FIELDS, EventStatus, LiveStatus, SPORT_ICON_MAP, ToolbarColor } from '../config/appConstants';
 import { RouteName } from '../config/routes';
 import type { Market } from '../config/sharedTypes';
-import { createTranslator, type TranslationDictionary } from '../config/translator';
+import { createTranslator, type Translate, type TranslationDictionary } from '../config/translator';
 import type { WidgetSettings } from '../config/widgetSettings';
 import { AnalyticsEventName, logAnalyticsEvent } from '../services/analytics/nativeAnalytics';
 import { BusEventName, publish } from '../services/bus/eventBus';
@@ -43,9 +43,9 @@ import { eventDetailsTranslations } from './single/translations';
 
 // The market groups read the event page's texts (the odds limit) as well.
 export const liveEventTranslations: TranslationDictionary = {
-  sr: { ...eventDetailsTranslations.sr, ...betBuilderTranslations.sr, all: 'Sve', match_finished_msg: 'Meč je završen' },
-  me: { ...eventDetailsTranslations.me, ...betBuilderTranslations.me, all: 'Sve', match_finished_msg: 'Meč je završen' },
-  en: { ...eventDetailsTranslations.en, ...betBuilderTranslations.en, all: 'All', match_finished_msg: 'The match has finished' },
+  sr: { ...eventDetailsTranslations.sr, ...betBuilderTranslations.sr, all: 'Sve', match_finished_msg: 'Meč je završen', liveStream: 'Prenos uživo', liveMatchTracker: 'Praćenje meča' },
+  me: { ...eventDetailsTranslations.me, ...betBuilderTranslations.me, all: 'Sve', match_finished_msg: 'Meč je završen', liveStream: 'Prenos uživo', liveMatchTracker: 'Praćenje meča' },
+  en: { ...eventDetailsTranslations.en, ...betBuilderTranslations.en, all: 'All', match_finished_msg: 'The match has finished', liveStream: 'Live stream', liveMatchTracker: 'Match tracker' },
 };
 
 export const LIVE_MARKETS_HIDDEN_STATUSES: readonly string[] = Object.freeze([LiveStatus.DISABLED, LiveStatus.ANNOUNCED]);
@@ -63,7 +63,7 @@ export function singleLiveEventParams(id: string, language: string) {
   return { live: true, offer_plan: true, fields: EVENT_FIELDS, events: id, markets: `l${idFromEventKey(id)}`, lang: language };
 }
 
-function LiveEventToolbar({ event, items, selectedItem, onItem }: { event?: OfferEvent; items: readonly TrackerToggleItem[]; selectedItem?: TrackerToggleItem; onItem: (item: TrackerToggleItem) => void }) {
+function LiveEventToolbar({ event, items, selectedItem, onItem, t }: { event?: OfferEvent; items: readonly TrackerToggleItem[]; selectedItem?: TrackerToggleItem; onItem: (item: TrackerToggleItem) => void; t?: Translate }) {
   const { stickyPositions } = useStickyPositions();
   const sportId = event?.sport?.id ?? '';
   return (
@@ -71,7 +71,7 @@ function LiveEventToolbar({ event, items, selectedItem, onItem }: { event?: Offe
       <Icon data={Object.hasOwn(SPORT_ICON_MAP, sportId) ? SPORT_ICON_MAP[sportId] : undefined} className={cx('svg_i', 'sport_ico')} />
       <TitleLabel size="medium" title={event?.tournament?.name} />
       <div className={cx('margin_left_auto')} />
-      <TrackerToggle items={items} selectedItem={selectedItem} itemOnClick={onItem} />
+      <TrackerToggle items={items} selectedItem={selectedItem} itemOnClick={onItem} t={t} />
       <ElapsedTime elapsed={event ? getEventCurrentTime(event) : undefined} />
     </div>
   );
@@ -173,7 +173,7 @@ export function LiveSingleEventPresenter({ language, userAccount, globalData }: 
   const externalId = provider && event ? getProviderExternalId(event, provider) : undefined;
   return (
     <div className={cx('widget_event_list', 'single_event', 'live')} data-live-event={event?.id ?? ''}>
-      <LiveEventToolbar event={event} items={items} selectedItem={selectedItem} onItem={toggle} />
+      <LiveEventToolbar event={event} items={items} selectedItem={selectedItem} onItem={toggle} t={t} />
       <LiveEventHeader event={event} />
       {provider && selectedItem === TrackerToggleItem.LIVE_MATCH_TRACKER && (
         <MatchTracker provider={provider} externalId={externalId as string | number | undefined} language={language} geoParams={userAccount?.geoParams} format={TrackerFormat.FULL} />

@@ -144,7 +144,7 @@ export function TimeOfferPresenter({ language, globalData, userAccount }: Widget
         title={title}
         icon={TIMER_ICON}
       />
-      <TimeRangeSlider startValue={start} endValue={end} selectedState={span} setSelectedState={setSpan} />
+      <TimeRangeSlider language={language} startValue={start} endValue={end} selectedState={span} setSelectedState={setSpan} />
       {selectedSport && (
         <MarketSelector
           markets={selectedSportMarkets}

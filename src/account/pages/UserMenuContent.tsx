@@ -46,7 +46,7 @@ export function UserDrawerHeader({ userAccount }: { userAccount: UserAccount; la
 
   return (
     <div className={styles.header}>
-      <button type="button" className={styles.photo} onClick={takePhoto} aria-label="photo">
+      <button type="button" className={styles.photo} onClick={takePhoto} aria-label={t('change_photo')}>
         <img
           id="USER_IMAGE_ID"
           alt="USER"
@@ -56,7 +56,7 @@ export function UserDrawerHeader({ userAccount }: { userAccount: UserAccount; la
           }}
         />
       </button>
-      <button type="button" className={styles.settings} aria-label="settings" onClick={() => openFromUserMenu(RouteName.SETTINGS_ROUTE)}>
+      <button type="button" className={styles.settings} aria-label={t('settings')} onClick={() => openFromUserMenu(RouteName.SETTINGS_ROUTE)}>
         <Icon data={COG_ICON} />
       </button>
       <div className={styles.name}>{`${user.firstName ?? ''} ${user.lastName ?? ''}`}</div>

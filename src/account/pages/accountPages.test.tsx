@@ -100,7 +100,7 @@ describe('account details', () => {
   it('opens the support line through the device', async () => {
     const user = userEvent.setup();
     renderDetails({});
-    await user.click(screen.getByRole('button', { name: 'phone' }));
+    await user.click(screen.getByRole('button', { name: 'Call support' }));
     expect(nativeDouble().callsOf('openExternal')[0][0]).toMatch(/^tel:\+?\d+$/);
   });
 });

@@ -29,7 +29,7 @@ afterEach(() => undefined);
 describe('user drawer', () => {
   it('shows a guest only its close button', () => {
     render(<UserMenu language="en" userAccount={{ loggedIn: false } as UserAccount} globalData={bonuses()} />);
-    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['close']);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Close']);
   });
 
   it.each([
@@ -57,8 +57,8 @@ describe('user drawer', () => {
     const { seen, stop } = recordBus(BusEventName.UPDATE_ROUTE, BusEventName.HIDE_USER_DRAWER);
     await renderDrawer(player(), bonuses());
     await user.click(screen.getByRole('button', { name: 'Log out' }));
-    await user.click(screen.getByRole('button', { name: 'settings' }));
-    await user.click(screen.getByRole('button', { name: 'close' }));
+    await user.click(screen.getByLabelText('Settings'));
+    await user.click(screen.getByRole('button', { name: 'Close' }));
     expect(seen).toEqual([
       [BusEventName.UPDATE_ROUTE, { routeName: '/logout' }],
       [BusEventName.HIDE_USER_DRAWER, undefined],
@@ -80,11 +80,11 @@ describe('user drawer', () => {
     expect(image().getAttribute('src')).toBe('data:image/jpeg;base64,AAA');
 
     nativeDouble().photo = undefined;
-    await user.click(screen.getByRole('button', { name: 'photo' }));
+    await user.click(screen.getByRole('button', { name: 'Change the photo' }));
     expect(seen).toHaveLength(1);
 
     nativeDouble().photo = 'data:image/jpeg;base64,BBB';
-    await user.click(screen.getByRole('button', { name: 'photo' }));
+    await user.click(screen.getByRole('button', { name: 'Change the photo' }));
     await waitFor(() => expect(image().getAttribute('src')).toBe('data:image/jpeg;base64,BBB'));
     expect(seen.at(-1)).toEqual([BusEventName.SAVE_USER_IMAGE_PATH, { userId: 7, path: 'data:image/jpeg;base64,BBB' }]);
     expect(nativeDouble().callsOf('takePhoto')[0]).toEqual([{ quality: 90, width: 320, height: 320, allowEditing: false }]);

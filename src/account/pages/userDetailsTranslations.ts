@@ -26,6 +26,9 @@ const sr = {
   Male: 'Muško',
   Female: 'Žensko',
   Other: 'Ostalo',
+  call_support: 'Pozovi podršku',
+  mail_support: 'Piši podršci',
+  chat_support: 'Čet sa podrškom',
 };
 
 const en: typeof sr = {
@@ -54,6 +57,9 @@ const en: typeof sr = {
   Male: 'Male',
   Female: 'Female',
   Other: 'Other',
+  call_support: 'Call support',
+  mail_support: 'E-mail support',
+  chat_support: 'Chat with support',
 };
 
 export const userDetailsTranslations: TranslationDictionary = { sr, me: sr, en };

@@ -16,6 +16,8 @@ const sr = {
   wallet_reserved_label: 'Rezervisano',
   user_id_label: 'Korisnički ID',
   photo_failed: 'Fotografija nije sačuvana.',
+  change_photo: 'Promeni fotografiju',
+  close: 'Zatvori',
 };
 
 const en: typeof sr = {
@@ -33,6 +35,8 @@ const en: typeof sr = {
   wallet_reserved_label: 'Resserved',
   user_id_label: 'User ID',
   photo_failed: 'The photo was not saved.',
+  change_photo: 'Change the photo',
+  close: 'Close',
 };
 
 export const userMenuTranslations: TranslationDictionary = { sr, me: sr, en };

@@ -17,7 +17,7 @@ describe('the bet-builder sample', () => {
     const place = screen.getByText('Max win with bonus').closest('button')!;
     expect(place).toBeEnabled();
     expect(place).toHaveTextContent('Place bet 19191 RSD');
-    fireEvent.click(screen.getByLabelText('delete all'));
+    fireEvent.click(screen.getByLabelText('Remove all'));
     expect(screen.queryAllByTestId('bet-builder-row')).toHaveLength(0);
     expect(place).toBeDisabled();
   });

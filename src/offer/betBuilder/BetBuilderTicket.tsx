@@ -49,7 +49,7 @@ export function BetBuilderTicket({ visible, language }: { visible: boolean; lang
       <div className={styles.header}>
         <Icon data={BET_BUILDER_ICON} />
         <span className={styles.grow}>{t('bb_ticket')}</span>
-        <button type="button" className={styles.icon_button} aria-label="delete all" onClick={() => setSelections([])}>
+        <button type="button" className={styles.icon_button} aria-label={t('bb_remove_all')} onClick={() => setSelections([])}>
           <Icon data={TRASH_ICON} />
         </button>
       </div>
@@ -60,7 +60,7 @@ export function BetBuilderTicket({ visible, language }: { visible: boolean; lang
           <button
             type="button"
             className={styles.icon_button}
-            aria-label="remove"
+            aria-label={t('bb_remove')}
             onClick={() => setSelections((list) => list.filter((entry) => entry.key !== selection.key))}
           >
             <Icon data={CLOSE_ICON} />

@@ -7,6 +7,8 @@ const sr = {
   max_win: 'Maksimalni dobitak',
   max_win_with_bonus: 'Maksimalni dobitak sa bonusom',
   place_bet: 'Uplati',
+  bb_remove_all: 'Ukloni sve',
+  bb_remove: 'Ukloni',
 };
 
 /** The bet-builder panel's texts, part of the live event page's dictionary. */
@@ -20,5 +22,7 @@ export const betBuilderTranslations: TranslationDictionary = {
     max_win: 'Max win',
     max_win_with_bonus: 'Max win with bonus',
     place_bet: 'Place bet',
+    bb_remove_all: 'Remove all',
+    bb_remove: 'Remove',
   },
 };

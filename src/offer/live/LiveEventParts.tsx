@@ -17,6 +17,7 @@ import type { IconData } from '../../config/iconData';
 import type { EventScores, PeriodScore, Score } from '../../services/model/offerEvent';
 import { formatScore, getCurrentScore, getHalfTimeScore, isSetSport, sortByPeriod } from '../../services/model/scoreHelpers';
 import { cx, Icon } from '../../ui';
+import type { Translate } from '../../config/translator';
 import { PRESSABLE } from '../../ui/components/pressable';
 
 export enum TrackerToggleItem {
@@ -39,7 +40,9 @@ export function TrackerToggle({
   selectedItem,
   itemOnClick,
   items,
+  t,
 }: {
+  t?: Translate;
   selectedItem: TrackerToggleItem | undefined;
   itemOnClick: (item: TrackerToggleItem) => void;
   items: readonly TrackerToggleItem[];
@@ -53,7 +56,7 @@ export function TrackerToggle({
           onClick={() => itemOnClick(item)}
           {...PRESSABLE}
           aria-pressed={item === selectedItem}
-          aria-label={item}
+          aria-label={t?.(item) ?? item}
         >
           <Icon data={TRACKER_ICONS[item]} className={cx('svg_i')} />
         </div>

@@ -3,6 +3,7 @@ import { Range } from 'react-range';
 import { formatDateMask } from '../../config/utils/dateFormat';
 import { cx, useStickyPositions } from '../../ui';
 import type { TimeSliderState } from '../selection/offerSelectionHooks';
+import { createTranslator, type TranslationDictionary } from '../../config/translator';
 
 export const FULL_TIME_RANGE = Object.freeze({ min: 0, max: 100 });
 
@@ -31,18 +32,28 @@ export function TimeRangeLabel({ time, className }: { time?: Date; className: st
   return <span className={cx(className)}>{time ? formatDateMask(time, 'HH:MM') : ''}</span>;
 }
 
+/** The names of the slider's two thumbs. */
+export const timeRangeTranslations: TranslationDictionary = {
+  sr: { range_from: 'Od', range_to: 'Do' },
+  me: { range_from: 'Od', range_to: 'Do' },
+  en: { range_from: 'From', range_to: 'To' },
+};
+
 export function TimeRangeSlider({
   startValue,
   endValue,
   selectedState,
   setSelectedState,
+  language = '',
 }: {
+  language?: string;
   startValue?: Date;
   endValue?: Date;
   selectedState: TimeSliderState;
   setSelectedState: (state: TimeSliderState) => void;
 }) {
   const { stickyPositions } = useStickyPositions();
+  const t = useMemo(() => createTranslator(language, timeRangeTranslations), [language]);
   const [range, setRange] = useState<SliderRange>({ ...FULL_TIME_RANGE });
   const startTime = startValue?.getTime();
   const endTime = endValue?.getTime();
@@ -88,9 +99,19 @@ export function TimeRangeSlider({
               {children}
             </div>
           )}
-          renderThumb={({ props }) => {
+          renderThumb={({ props, index }) => {
             const { key, ...rest } = props;
-            return <div key={key} {...rest} className={cx('range_thumb')} style={props.style} />;
+            const time = index === 0 ? times?.left : times?.right;
+            return (
+              <div
+                key={key}
+                {...rest}
+                className={cx('range_thumb')}
+                style={props.style}
+                aria-label={t(index === 0 ? 'range_from' : 'range_to')}
+                aria-valuetext={time ? formatDateMask(time, 'HH:MM') : undefined}
+              />
+            );
           }}
         />
       </div>

@@ -93,7 +93,14 @@ export function CardDeposit({ minPayment, language, currency, modalMessageTimeou
           <span>{translator('save_card')}</span>
         </label>
         <div className={pcx('check_row')}>
-          <input type="checkbox" id="terms_of_use" name="terms_of_use" checked={termsAccepted.on} onChange={termsAccepted.toggle} />
+          <input
+            type="checkbox"
+            id="terms_of_use"
+            name="terms_of_use"
+            checked={termsAccepted.on}
+            onChange={termsAccepted.toggle}
+            aria-label={translator('accept_terms_of_use')}
+          />
           {/* The label opens the terms instead of ticking the box. */}
           <button type="button" className={pcx('link_button')} onClick={termsShown.setOn}>
             {translator('accept_terms_of_use')}

@@ -1,4 +1,5 @@
 import type { ChangeEvent, FocusEvent } from 'react';
+import { useDepositContext } from './DepositContext';
 import { pcx } from './styles';
 
 export interface PaymentAmountInputProps {
@@ -30,14 +31,16 @@ export function PaymentAmountInput({
   large = false,
   spacedCurrency = false,
 }: PaymentAmountInputProps) {
+  const { translator } = useDepositContext();
   return (
     <div className={pcx('amount_input', large && 'lg')}>
-      <button type="button" className={pcx('amount_step')} onClick={decreaseDeposit} aria-label="-">
+      <button type="button" className={pcx('amount_step')} onClick={decreaseDeposit} aria-label={translator('amount_down')}>
         -
       </button>
       <input
         id={id}
         name={id}
+        aria-label={translator('amount_label')}
         type="text"
         inputMode="decimal"
         autoComplete="off"
@@ -47,7 +50,7 @@ export function PaymentAmountInput({
         onBlur={onBlur}
       />
       <span className={pcx('currency', spacedCurrency && 'spaced')}>{currency}</span>
-      <button type="button" className={pcx('amount_step')} onClick={increaseDeposit} aria-label="+">
+      <button type="button" className={pcx('amount_step')} onClick={increaseDeposit} aria-label={translator('amount_up')}>
         +
       </button>
     </div>

@@ -8,6 +8,9 @@ import type { TranslationDictionary } from '../../config/translator';
  */
 
 const sr: Record<string, string> = {
+  amount_label: 'Iznos',
+  amount_down: 'Smanji iznos',
+  amount_up: 'Povećaj iznos',
   deposit: 'Uplata',
   withdrawal: 'Isplata',
   deposit_withdrawal: 'Uplata / Isplata',
@@ -134,6 +137,9 @@ const sr: Record<string, string> = {
 };
 
 const en: Record<string, string> = {
+  amount_label: 'Amount',
+  amount_down: 'Lower the amount',
+  amount_up: 'Raise the amount',
   deposit: 'Deposit',
   withdrawal: 'Withdrawal',
   deposit_withdrawal: 'Deposit / Withdrawal',

@@ -64,10 +64,10 @@ describe('the side menu', () => {
     const save = () => fireEvent.click(screen.getByText('SAČUVAJ PROMENE'));
     const openForm = () => fireEvent.click(screen.getByText('Jezik'));
     openForm();
-    expect([...screen.getByLabelText('language').querySelectorAll('option')].map((option) => option.textContent)).toEqual(['SRB', 'ENG']);
+    expect([...screen.getByLabelText('Jezik').querySelectorAll('option')].map((option) => option.textContent)).toEqual(['SRB', 'ENG']);
     save();
     openForm();
-    fireEvent.change(screen.getByLabelText('language'), { target: { value: 'en' } });
+    fireEvent.change(screen.getByLabelText('Jezik'), { target: { value: 'en' } });
     save();
     bus.stop();
     expect(bus.seen).toEqual([

@@ -227,6 +227,7 @@ export function MenuModals(props: { userAccount?: UserAccount; language: string;
               language={language}
               languages={languages}
               buttonLabel={t('save_changes') ?? ''}
+              selectLabel={t('language')}
               onSave={(code) => {
                 publish(BusEventName.SET_CURRENT_LANGUAGE, { language: code });
                 toggleLanguageModal();
@@ -248,12 +249,12 @@ export function MenuModals(props: { userAccount?: UserAccount; language: string;
   );
 }
 
-export function LanguageForm(props: { language: string; languages: string[]; buttonLabel: string; onSave: (code: string) => void }) {
+export function LanguageForm(props: { language: string; languages: string[]; buttonLabel: string; onSave: (code: string) => void; selectLabel?: string }) {
   const [chosen, setChosen] = useState(props.language);
   return (
     <div className={cx('input_set')} style={{ padding: '0 30px 30px' }}>
       <div className={cx('form_row')}>
-        <LanguageSelect selected={chosen} languages={props.languages} onChange={setChosen} />
+        <LanguageSelect selected={chosen} languages={props.languages} onChange={setChosen} label={props.selectLabel} />
       </div>
       <button type="button" className={cx('btn', 'orange_accnet', 'full_w', 'xxl')} onClick={() => props.onSave(chosen)}>
         {props.buttonLabel}
@@ -262,9 +263,9 @@ export function LanguageForm(props: { language: string; languages: string[]; but
   );
 }
 
-export function LanguageSelect(props: { selected: string; languages: string[]; onChange: (code: string) => void }) {
+export function LanguageSelect(props: { selected: string; languages: string[]; onChange: (code: string) => void; label?: string }) {
   return (
-    <select value={props.selected} onChange={(event) => props.onChange(event.target.value)} aria-label="language">
+    <select value={props.selected} onChange={(event) => props.onChange(event.target.value)} aria-label={props.label ?? 'language'}>
       {props.languages.map((code) => (
         <option key={code} value={code}>
           {LANGUAGE_LABELS[code] ?? code}
