@@ -49,7 +49,7 @@ describe('a fixture player\'s drawer, details and settings', () => {
   it('settings: "all" switches the kinds on, kept per player across a reload', async () => {
     const { page } = session;
     await openDrawer(page);
-    await page.locator('[data-widget="UserMenu"]').getByRole('button', { name: 'Podešavanja' }).click();
+    await page.locator('[data-widget="UserMenu"]').getByRole('button', { name: 'Podešavanja' }).last().click();
     await page.waitForURL((url) => url.pathname === '/settings');
     await page.locator('#all:not([disabled])').waitFor();
     await page.locator('#all').click({ force: true });

@@ -72,7 +72,7 @@ describe('footer bar, side menu, frames and banners in a phone browser', () => {
     assert.equal(await page.locator('[data-widget="BannerSlider"] img').count(), 5);
     await screenshot(page, 'chrome-home');
     // The match banner's teams load when its slide shows.
-    await page.locator('[data-widget="BannerSlider"] button[aria-label="next"]').tap();
+    await page.locator('[data-widget="BannerSlider"] button[aria-label="Sledeći"]').tap();
     await page.locator('[data-widget="BannerSlider"] [class*="team_home"]').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'chrome-banner-match');
@@ -165,7 +165,7 @@ describe('footer bar, side menu, frames and banners in a phone browser', () => {
     await menu.locator('button', { hasText: 'Jezik' }).scrollIntoViewIfNeeded();
     await screenshot(page, 'chrome-menu-links');
     await menu.locator('button', { hasText: 'Jezik' }).tap();
-    await page.locator('select[aria-label="language"]').waitFor({ state: 'visible' });
+    await page.locator('select[aria-label="Jezik"]').waitFor({ state: 'visible' });
     await page.waitForTimeout(300);
     await screenshot(page, 'chrome-language-modal');
   });

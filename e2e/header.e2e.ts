@@ -47,7 +47,7 @@ describe('header and global modals in the browser', () => {
     const dialog = page.locator('[id^="global_info_modal-"] [role="dialog"]');
     await dialog.waitFor({ state: 'visible' });
     await screenshot(page, 'header-info-modal');
-    await dialog.locator('button[aria-label="close"]').tap();
+    await dialog.getByRole('button', { name: 'Zatvori' }).tap();
     await dialog.waitFor({ state: 'hidden' });
 
     await publishOnPage(page, 'SHOW_APPLICATION_ERROR_MODAL');

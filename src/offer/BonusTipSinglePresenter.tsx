@@ -26,9 +26,9 @@ import {
 } from './single/EventDetails';
 
 export const eventMarketsTranslations: TranslationDictionary = {
-  sr: { all_markets: 'Sve', max_odds_reached: 'Dostigli ste maksimalan broj tipova po meču!', mix_offer_not_available: 'Mix ponuda nije dostupna za ovaj meč.' },
-  me: { all_markets: 'Sve', max_odds_reached: 'Dostigli ste maksimalan broj tipova po meču!', mix_offer_not_available: 'Mix ponuda nije dostupna za ovaj meč.' },
-  en: { all_markets: 'All', max_odds_reached: 'Max number of odds per match reached!', mix_offer_not_available: 'Mix offer is not available for this event.' },
+  sr: { all_markets: 'Sve', max_odds_reached: 'Dostigli ste maksimalan broj tipova po meču!', mix_offer_not_available: 'Mix ponuda nije dostupna za ovaj meč.', favourite_event: 'Omiljeni događaj', favourite_market: 'Omiljena igra' },
+  me: { all_markets: 'Sve', max_odds_reached: 'Dostigli ste maksimalan broj tipova po meču!', mix_offer_not_available: 'Mix ponuda nije dostupna za ovaj meč.', favourite_event: 'Omiljeni događaj', favourite_market: 'Omiljena igra' },
+  en: { all_markets: 'All', max_odds_reached: 'Max number of odds per match reached!', mix_offer_not_available: 'Mix offer is not available for this event.', favourite_event: 'Favourite event', favourite_market: 'Favourite market' },
 };
 
 /** A bonus change of the page's event: odds merged with the bonus mark, or the event inactive for an empty one. */

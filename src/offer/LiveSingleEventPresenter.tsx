@@ -77,7 +77,7 @@ function LiveEventToolbar({ event, items, selectedItem, onItem, t }: { event?: O
   );
 }
 
-function LiveEventHeader({ event }: { event?: Pick<OfferEvent, 'id' | 'listCode' | 'sport' | 'scores' | 'period' | 'competitors'> }) {
+function LiveEventHeader({ event, favouriteLabel }: { event?: Pick<OfferEvent, 'id' | 'listCode' | 'sport' | 'scores' | 'period' | 'competitors'>; favouriteLabel?: string }) {
   const { stickyPositions } = useStickyPositions();
   const { favoriteEvents, updateFavoriteEvents } = useFavorites();
   const [home, away] = event?.competitors ?? [];
@@ -87,6 +87,7 @@ function LiveEventHeader({ event }: { event?: Pick<OfferEvent, 'id' | 'listCode'
       <FavouriteCheckboxWrapper>
         <Checkbox
           outlined
+          label={favouriteLabel}
           checked={Boolean(event && favoriteEvents?.[event.id])}
           onChange={(change) => event && updateFavoriteEvents(event, change.currentTarget.checked)}
         />
@@ -174,7 +175,7 @@ export function LiveSingleEventPresenter({ language, userAccount, globalData }: 
   return (
     <div className={cx('widget_event_list', 'single_event', 'live')} data-live-event={event?.id ?? ''}>
       <LiveEventToolbar event={event} items={items} selectedItem={selectedItem} onItem={toggle} t={t} />
-      <LiveEventHeader event={event} />
+      <LiveEventHeader event={event} favouriteLabel={t('favourite_event')} />
       {provider && selectedItem === TrackerToggleItem.LIVE_MATCH_TRACKER && (
         <MatchTracker provider={provider} externalId={externalId as string | number | undefined} language={language} geoParams={userAccount?.geoParams} format={TrackerFormat.FULL} />
       )}

@@ -18,9 +18,9 @@ import { SportSelector } from './selectors/SportSelector';
 import { TimePeriodToolbar, ToolbarIconType } from './toolbar/TimePeriodToolbar';
 
 export const resultsTranslations: TranslationDictionary = {
-  sr: { results: 'Rezultati', no_results: 'Nema rezultata', loading: 'Učitavanje' },
-  me: { results: 'Rezultati', no_results: 'Nema rezultata', loading: 'Učitavanje' },
-  en: { results: 'Results', no_results: 'No Results', loading: 'Loading' },
+  sr: { results: 'Rezultati', no_results: 'Nema rezultata', loading: 'Učitavanje', favourite: 'Omiljeni' },
+  me: { results: 'Rezultati', no_results: 'Nema rezultata', loading: 'Učitavanje', favourite: 'Omiljeni' },
+  en: { results: 'Results', no_results: 'No Results', loading: 'Loading', favourite: 'Favourite' },
 };
 
 export const ResultsPeriods: readonly TimeFilter[] = Object.freeze([TimeFilter.LIVE, TimeFilter.TODAY_WHOLE, TimeFilter.YESTERDAY, TimeFilter.BEFORE_YESTERDAY]);
@@ -41,6 +41,7 @@ export interface ResultsListProps {
   noResultsMessage?: string;
   isResultsLoading: boolean;
   loadingLabel?: string;
+  favouriteLabel?: string;
 }
 
 /** Favourite results first; the others keep their order. */
@@ -49,7 +50,7 @@ export function orderResults(results: readonly EventResult[], favorites: Favorit
 }
 
 export const ResultsList = forwardRef<HTMLDivElement, ResultsListProps>(function ResultsList(props, ref) {
-  const { results, favorites, updateFavorites, noResultsMessage, isResultsLoading, loadingLabel } = props;
+  const { results, favorites, updateFavorites, noResultsMessage, isResultsLoading, loadingLabel, favouriteLabel } = props;
   const { openSingleEvent } = useOfferActions();
   return (
     <div ref={ref} className={cx('widget_event_list')} style={{ position: 'relative' }} data-results-list="">
@@ -60,6 +61,7 @@ export const ResultsList = forwardRef<HTMLDivElement, ResultsListProps>(function
             key={entry.id}
             result={entry}
             isChecked={Boolean(favorites?.[entry.id])}
+            favouriteLabel={favouriteLabel}
             starOnClick={(change) => updateFavorites(entry, change.currentTarget.checked)}
             onClick={entry.live ? () => openSingleEvent(entry, OfferType.LIVE) : undefined}
           />
@@ -185,6 +187,7 @@ export function ResultsPresenter({ language, userAccount }: Pick<WidgetSettings,
         noResultsMessage={t('no_results')}
         isResultsLoading={finished.loading}
         loadingLabel={t('loading')}
+        favouriteLabel={t('favourite')}
       />
       {listIsTall ? <BackToTop language={language} /> : <BottomSpacer loggedIn={Boolean(userAccount?.loggedIn)} />}
     </>

@@ -161,7 +161,7 @@ function EventRowView(props: EventRowProps) {
         <span className={cx('info_separator')} />
         <FullOfferCount offerNo={copy.active_oddtype_count} onClick={open} />
       </div>
-      <div className={cx('event_competitors_line')} onClick={open} {...PRESSABLE}>
+      <div className={cx('event_competitors_line')} onClick={open} {...PRESSABLE} aria-label={homeName || awayName ? undefined : t('open_event')}>
         <Icon data={SPORT_ICON_MAP[sportId]} className={cx('svg_i', 'sport_ico')} />
         <Competitors
           home={switchCompetitorPlaces ? awayName : homeName}

@@ -123,7 +123,7 @@ function MarketGroupView({ event, market, isMarketGroupVisible = true, selectedO
           <div key={groupIndex} className={cx('market_group')}>
             <div className={cx('market_title')}>
               <div className={cx('checkbox_custom', 'market_favorite', 'favorite', 'xl', 'chek_only', 'accent')}>
-                <Checkbox checked={favorite} onChange={onStarClick} />
+                <Checkbox checked={favorite} onChange={onStarClick} label={`${translator('favourite_market') ?? ''}: ${shape.title ?? ''}`} />
               </div>
               <span className={cx('market_title_label')}>{shape.title}</span>
             </div>

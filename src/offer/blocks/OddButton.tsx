@@ -194,8 +194,7 @@ function OddButtonView(props: OddButtonProps) {
         className={cx('stake_type_btn', flash, selected && 'active')}
         disabled={disabled}
         onClick={onTap}
-        // Read as "X, 3.56": the label and the value would otherwise run together.
-        aria-label={`${label}, ${value}`}
+        // Named by its text, which the stylesheet separates: "X, 3.56".
         aria-pressed={selected}
       >
         <span className={cx('stake_label')}>{label}</span>

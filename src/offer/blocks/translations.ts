@@ -1,15 +1,15 @@
 import type { TranslationDictionary } from '../../config/translator';
 
 export const eventRowTranslations: TranslationDictionary = {
-  sr: { max_odds_reached: 'Za jedan događaj možete odabrati najviše 8 kvota.', favourite: 'Omiljeni' },
-  me: { max_odds_reached: 'Za jedan događaj možete odabrati najviše 8 kvota.', favourite: 'Omiljeni' },
-  en: { max_odds_reached: 'You can pick at most 8 odds of one event.', favourite: 'Favourite' },
+  sr: { max_odds_reached: 'Za jedan događaj možete odabrati najviše 8 kvota.', favourite: 'Omiljeni', open_event: 'Otvori događaj' },
+  me: { max_odds_reached: 'Za jedan događaj možete odabrati najviše 8 kvota.', favourite: 'Omiljeni', open_event: 'Otvori događaj' },
+  en: { max_odds_reached: 'You can pick at most 8 odds of one event.', favourite: 'Favourite', open_event: 'Open the event' },
 };
 
 export const marketSelectorTranslations: TranslationDictionary = {
-  sr: { no_favorites: 'Nemate omiljenih tržišta.', market_order: 'Redosled tržišta', favourite_markets: 'Omiljena tržišta' },
-  me: { no_favorites: 'Nemate omiljenih tržišta.', market_order: 'Redosled tržišta', favourite_markets: 'Omiljena tržišta' },
-  en: { no_favorites: 'You have no favourite markets.', market_order: 'Market order', favourite_markets: 'Favourite markets' },
+  sr: { no_favorites: 'Nemate omiljenih tržišta.', market_order: 'Redosled tržišta', favourite_markets: 'Omiljena tržišta', favourite_market: 'Omiljeno tržište' },
+  me: { no_favorites: 'Nemate omiljenih tržišta.', market_order: 'Redosled tržišta', favourite_markets: 'Omiljena tržišta', favourite_market: 'Omiljeno tržište' },
+  en: { no_favorites: 'You have no favourite markets.', market_order: 'Market order', favourite_markets: 'Favourite markets', favourite_market: 'Favourite market' },
 };
 
 export const sportSelectorTranslations: TranslationDictionary = {
@@ -28,6 +28,7 @@ const PERIOD_TEXTS = {
   yesterday: ['YESTERDAY', 'JUČE'],
   last_30_days: ['30 DAYS', '30 DANA'],
   live: ['LIVE', 'UŽIVO'],
+  favourites: ['Favourites', 'Omiljeni'],
 } as const;
 
 function periodPart(index: 0 | 1): Record<string, string> {

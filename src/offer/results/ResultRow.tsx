@@ -13,6 +13,8 @@ export interface ResultRowProps {
   isChecked?: boolean;
   starOnClick?: (event: ChangeEvent<HTMLInputElement>) => void;
   searchText?: string;
+  /** The name of the favourite star. */
+  favouriteLabel?: string;
 }
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -58,7 +60,7 @@ export function ResultRowSkeleton() {
   );
 }
 
-function ResultRowContent({ result, onClick, isChecked, starOnClick, searchText }: ResultRowProps) {
+function ResultRowContent({ result, onClick, isChecked, starOnClick, searchText, favouriteLabel }: ResultRowProps) {
   const sportId = result.sport?.id ?? '';
   const { currentScore, periodScores, stats } = result.result ?? { periodScores: [], stats: {} };
   const cards = CARD_SPORTS.includes(sportId);
@@ -68,7 +70,7 @@ function ResultRowContent({ result, onClick, isChecked, starOnClick, searchText 
       <div className={cx('event_preview_info')}>
         <span className={cx('event_code')}>{text(result.listCode)}</span>
         <FavouriteCheckboxWrapper>
-          <Checkbox outlined checked={Boolean(isChecked)} onChange={starOnClick} />
+          <Checkbox outlined label={favouriteLabel} checked={Boolean(isChecked)} onChange={starOnClick} />
         </FavouriteCheckboxWrapper>
         <span className={cx('tournament_name')}>{highlightText(result.tournament?.name ?? '', searchText)}</span>
         {result.live ? (

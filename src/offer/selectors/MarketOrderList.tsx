@@ -10,10 +10,12 @@ export interface MarketOrderListProps {
   markets: readonly OrderedMarket[];
   onSelectMarket: (market: OrderedMarket, index: number) => void;
   onReorderMarkets: (market: OrderedMarket, from: number, to: number) => void;
+  /** The name of each row's favourite star, before the market's name. */
+  favouriteLabel?: string;
 }
 
 /** The bar's markets in their order, each with its favourite mark; a row is dragged by its handle. */
-export default function MarketOrderList({ markets, onSelectMarket, onReorderMarkets }: MarketOrderListProps) {
+export default function MarketOrderList({ markets, onSelectMarket, onReorderMarkets, favouriteLabel }: MarketOrderListProps) {
   const onDragEnd = ({ source, destination }: DropResult) => {
     if (!destination || destination.index === source.index) return;
     const market = markets[source.index];
@@ -29,7 +31,11 @@ export default function MarketOrderList({ markets, onSelectMarket, onReorderMark
                 {(drag) => (
                   <div ref={drag.innerRef} {...drag.draggableProps} className={cx('market_order_row')} data-market={market.id}>
                     <div className={cx('checkbox_custom', 'favorite', 'chek_only', 'accent')}>
-                      <Checkbox checked={Boolean(market.isFavorite)} onChange={() => onSelectMarket(market, index)} />
+                      <Checkbox
+                        checked={Boolean(market.isFavorite)}
+                        onChange={() => onSelectMarket(market, index)}
+                        label={`${favouriteLabel ?? ''}: ${market.name ?? ''}`}
+                      />
                     </div>
                     <span className={cx('market_order_name')}>{market.name}</span>
                     <span className={cx('drag_handle')} {...drag.dragHandleProps}>

@@ -98,7 +98,14 @@ export function MarketSelector({
   };
 
   const item = (market: Market) => (
-    <span key={market.id} id={market.id} className={cx('market_item', market.id === selectedMarket?.id && 'selected')} onClick={() => tap(market)}>
+    <span
+      key={market.id}
+      id={market.id}
+      className={cx('market_item', market.id === selectedMarket?.id && 'selected')}
+      onClick={() => tap(market)}
+      {...PRESSABLE}
+      aria-pressed={market.id === selectedMarket?.id}
+    >
       {market.name}
     </span>
   );
@@ -128,7 +135,7 @@ export function MarketSelector({
         <Modal isOpen={orderOpen} size={ModalSize.MD} title={t('market_order')} onClose={closeOrder}>
           {orderLoaded && (
             <Suspense fallback={null}>
-              <MarketOrderList markets={withMarks} onSelectMarket={onSelectMarket} onReorderMarkets={onReorderMarkets} />
+              <MarketOrderList markets={withMarks} onSelectMarket={onSelectMarket} onReorderMarkets={onReorderMarkets} favouriteLabel={t('favourite_market')} />
             </Suspense>
           )}
         </Modal>

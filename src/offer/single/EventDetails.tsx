@@ -170,11 +170,12 @@ export function EventDetailsProvider({ language, globalData, children }: { langu
 export function EventDetailsHeader() {
   const { event } = useEventDetails();
   const { favoriteEvents, updateFavoriteEvents } = useFavorites();
+  const translate = usePageTranslator();
   useRunOnceWhen(() => event && logAnalyticsEvent({ event, type: AnalyticsEventName.VIEW_ITEM }), () => !!event, [event]);
   return (
     <>
       <EventDetailsToolbar event={event} />
-      <EventDetailsCompetitorsToolbar event={event} favoriteEvents={favoriteEvents} updateFavoriteEvents={updateFavoriteEvents} />
+      <EventDetailsCompetitorsToolbar event={event} favoriteEvents={favoriteEvents} updateFavoriteEvents={updateFavoriteEvents} favouriteLabel={translate('favourite_event')} />
     </>
   );
 }

@@ -26,7 +26,9 @@ export function EventDetailsCompetitorsToolbar({
   favoriteEvents,
   updateFavoriteEvents,
   toolbarColor = ToolbarColor.GREEN_01,
+  favouriteLabel,
 }: {
+  favouriteLabel?: string;
   event?: OfferEvent;
   favoriteEvents: Readonly<Record<string, unknown>>;
   updateFavoriteEvents: (item: { id?: unknown } | null | undefined, flag: boolean) => void;
@@ -38,7 +40,7 @@ export function EventDetailsCompetitorsToolbar({
   return (
     <div className={cx('toolbar', stickyPositions[2], toolbarColor, 'large', 'event_details_competitors')}>
       <div className={cx('checkbox_custom', 'favorite', 'xl', 'chek_only', 'accent')}>
-        <Checkbox checked={favorite} onChange={(change) => event && updateFavoriteEvents(event, change.target.checked)} />
+        <Checkbox checked={favorite} label={favouriteLabel} onChange={(change) => event && updateFavoriteEvents(event, change.target.checked)} />
       </div>
       <Competitors home={home?.name} away={away?.name} />
     </div>

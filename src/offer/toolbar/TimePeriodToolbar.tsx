@@ -30,7 +30,9 @@ export function ToolbarLeadingIcon({
   reference,
   data,
   checked,
+  label,
 }: {
+  label?: string;
   type?: ToolbarIconType | string;
   onClick?: () => void;
   reference?: React.Ref<HTMLInputElement>;
@@ -47,7 +49,7 @@ export function ToolbarLeadingIcon({
   if (type === ToolbarIconType.WITH_FAVORITE) {
     return (
       <div className={cx('checkbox_custom', 'favorite', 'xl', 'chek_only', 'accent')}>
-        <Checkbox ref={reference} checked={checked} onChange={onClick} />
+        <Checkbox ref={reference} checked={checked} onChange={onClick} label={label} />
       </div>
     );
   }
@@ -110,7 +112,7 @@ export function TimePeriodToolbar({
 
   return (
     <div className={cx('toolbar', isStickyPosition && stickyPositions[2], toolbarColor, 'padding_7')}>
-      <ToolbarLeadingIcon type={type} reference={star} data={icon} checked={isIconHighlighted} onClick={() => iconHandler?.()} />
+      <ToolbarLeadingIcon type={type} reference={star} data={icon} checked={isIconHighlighted} onClick={() => iconHandler?.()} label={t('favourites')} />
       <div className={cx('title_label', type === ToolbarIconType.WITH_FAVORITE ? 'large' : 'small')}>{title}</div>
       <div className={cx('time_filter', 'margin_left_auto')}>
         {periods.map((period) => (

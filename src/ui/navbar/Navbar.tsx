@@ -175,10 +175,12 @@ function ButtonSlot({ item, t, slip, pathname }: NavbarItemProps & { item: Navba
       data-slot={itemKey(item)}
       className={cx('nav_item', item.path !== undefined && pathname === item.path && 'selected')}
       onClick={() => choose(item)}
-      aria-label={t(item.label)}
+      // With picks the slot shows figures only: its name leads them, unseen.
+      aria-label={isSlip && slip.count > 0 ? undefined : t(item.label)}
     >
       {isSlip && slip.count > 0 ? (
         <span className={cx('item_content')}>
+          <span className={cx('visually_hidden')}>{`${t(item.label) ?? ''}: `}</span>
           <span className={cx('items_no')}>{slip.count}</span>
           <span className={cx('item_label', 'total_stake')}>{formatOdd(slip.maxOdd)}</span>
         </span>
