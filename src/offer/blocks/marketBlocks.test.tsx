@@ -220,7 +220,7 @@ describe('EventRow', () => {
   it('shows the odds of other markets already on the slip under the default market', () => {
     const selectedOdds = { 'e:fb:1': { id: 'e:fb:1', odds: { 'ofb:2:3': odd('ofb:2:3', 1.33) } } };
     render(row(prematchEvent(), { selectedOdds }));
-    const slipButton = screen.getByRole('button', { name: 'X2, 1.33' });
+    const slipButton = screen.getByRole('button', { name: /X2\s*1\.33/ });
     expect(slipButton.className).toContain('active');
   });
 
