@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -124,5 +124,31 @@ describe('drawers', () => {
       .filter((aside) => aside.querySelector('[data-drawer-spacer]'))
       .map((aside) => aside.dataset.drawer);
     expect(withSpacer).toEqual(spaced);
+  });
+
+  it.each([
+    [BusEventName.SHOW_MENU_DRAWER, 'left', 'Meni'],
+    [BusEventName.SHOW_TICKET_DRAWER, 'ticket', 'Tiket'],
+    [BusEventName.SHOW_USER_DRAWER, 'user', 'Korisnički meni'],
+  ])('after %s the %s drawer is a named dialog holding the focus; Escape closes it and the focus goes back', async (show, name, label) => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    const view = render(
+      <MemoryRouter>
+        <Drawers language="sr" leftSliderWidgets={[]} rightSlider01Widgets={[]} rightSlider02Widgets={[]} />
+      </MemoryRouter>,
+    );
+    const drawer = view.container.querySelector(`aside[data-drawer="${name}"]`)!;
+    opener.focus();
+    await send(show);
+    const dialog = drawer.querySelector('[role="dialog"]')!;
+    expect(dialog.getAttribute('aria-label')).toBe(label);
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    await waitFor(() => expect(drawer.contains(document.activeElement)).toBe(true));
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    await waitFor(() => expect(drawer.getAttribute('data-open')).toBe('false'));
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+    view.unmount();
+    opener.remove();
   });
 });

@@ -180,7 +180,7 @@ function ButtonSlot({ item, t, slip, pathname }: NavbarItemProps & { item: Navba
     >
       {isSlip && slip.count > 0 ? (
         <span className={cx('item_content')}>
-          <span className={cx('visually_hidden')}>{`${t(item.label) ?? ''}: `}</span>
+          <span className={cx('visually_hidden')}>{`${t(item.label) ?? ''}:`}</span>
           <span className={cx('items_no')}>{slip.count}</span>
           <span className={cx('item_label', 'total_stake')}>{formatOdd(slip.maxOdd)}</span>
         </span>
