@@ -18,7 +18,7 @@ function Host() {
 }
 
 const shown = () => document.querySelector('[data-ticket-answer]')?.getAttribute('data-ticket-answer') ?? null;
-const closeButton = () => screen.queryByRole('button', { name: 'close' });
+const closeButton = () => screen.queryByRole('button', { name: 'Close' });
 
 afterEach(() => vi.useRealTimers());
 

@@ -60,7 +60,7 @@ describe('the minimum-stake message of the slip', () => {
 
   it.each([
     ['typing a stake below it', () => fireEvent.change(document.getElementById('pay_in')!, { target: { value: '5' } })],
-    ['stepping the stake', () => fireEvent.click(screen.getByRole('button', { name: '-' }))],
+    ['stepping the stake', () => fireEvent.click(screen.getByRole('button', { name: 'Lower the stake' }))],
   ])('shows once the player enters a stake: %s', async (_name, enter) => {
     render(<Footer initial={slip(0)} />);
     await act(async () => enter());
