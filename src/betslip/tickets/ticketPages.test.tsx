@@ -290,7 +290,7 @@ describe('the played tickets page', () => {
     stubPlayed(pages);
     renderPage();
     await screen.findAllByTestId('played-ticket');
-    expect(screen.queryAllByRole('navigation', { name: 'pages' })).toHaveLength(bars);
+    expect(screen.queryAllByRole('navigation', { name: 'Pages' })).toHaveLength(bars);
     expect(screen.queryAllByRole('button', { name: '1' })).toHaveLength(bars);
   });
 
