@@ -45,6 +45,9 @@ async function coveredByButton(page: Page): Promise<string[] | null> {
   return page.evaluate((fabSelector) => {
     const fab = document.querySelector<HTMLElement>(`${fabSelector}[data-active="true"]`);
     if (!fab) return null;
+    // The live feed may add a row at the end while the button settles: measure at the end as it is now.
+    const main = document.querySelector<HTMLElement>('div[class*="app_main"]')!;
+    main.scrollTo({ top: main.scrollHeight, behavior: 'instant' });
     const box = fab.getBoundingClientRect();
     const shows = (element: Element) => {
       const rect = element.getBoundingClientRect();

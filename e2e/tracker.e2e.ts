@@ -45,9 +45,9 @@ describe('the live match tracker in the browser', () => {
     event.scores.current_score = { home_score: 3, away_score: 1 };
     await widget.locator('[data-tracker-score]').filter({ hasText: '3 : 1' }).waitFor({ timeout: 8000 });
 
-    await page.locator('[data-live-event-toolbar] [aria-label="liveMatchTracker"]').tap();
+    await page.locator('[data-live-event-toolbar] [aria-label="Praćenje meča"]').tap();
     await widget.waitFor({ state: 'detached' });
-    await page.locator('[data-live-event-toolbar] [aria-label="liveMatchTracker"]').tap();
+    await page.locator('[data-live-event-toolbar] [aria-label="Praćenje meča"]').tap();
     await widget.locator('[data-tracker-score]').filter({ hasText: '3 : 1' }).waitFor();
     assert.equal(await page.locator('script[n="SIR"]').count(), 1, 'the loader is inserted once per page');
     assert.deepEqual(session.consoleErrors, []);
@@ -107,7 +107,7 @@ describe('the live match tracker in the browser', () => {
       await page.locator('[data-live-markets] [class*="market_group"]').first().waitFor();
       await page.waitForTimeout(300);
       // The event has the provider's tracker and the toggle is on: only the address is refused.
-      assert.equal(await page.locator('[data-live-event-toolbar] [aria-label="liveMatchTracker"][aria-pressed="true"]').count(), 1);
+      assert.equal(await page.locator('[data-live-event-toolbar] [aria-label="Praćenje meča"][aria-pressed="true"]').count(), 1);
       assert.equal(await page.locator('[data-tracker]').count(), 0, `${provider}: no tracker`);
       assert.equal(await page.locator('script[n="SIR"], iframe').count(), 0, `${provider}: no loader, no frame`);
     }

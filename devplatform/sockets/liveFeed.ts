@@ -76,8 +76,18 @@ export function feedStep(store: OfferStore, random: () => number, send: Send): v
       odd.value = Math.max(1.01, Math.round((odd.value + (random() - 0.5) * 0.2) * 100) / 100);
     }
     send([event.id, event.tournament.id], 'odds_change', { id_event: event.id, markets: marketsOf(event) });
+    // A list that lacks the event adds it from this message, so it carries the event's whole record.
     send(roomsOf(event, 'event_change_prematch'), 'event_change_prematch', {
       id_event: event.id,
+      id_sport: event.sport.id,
+      id_tournament: event.tournament.id,
+      list_code: event.listCode,
+      competitors: event.competitors,
+      tournament: event.tournament,
+      category: event.category,
+      sport: event.sport,
+      special_type: event.special_type,
+      id_parent: event.id_parent,
       active: event.active,
       utc_scheduled: event.utc_scheduled,
       current_period: event.period,

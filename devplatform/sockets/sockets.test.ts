@@ -130,4 +130,17 @@ describe('live feed', () => {
     const oddtype = markets[0].oddtypes[0];
     expect(event?.odds[oddtype.id_oddtype].value).toBe(oddtype.odd);
   });
+
+  it("sends a prematch change with the event's whole record, since a list that lacks the event adds it from the message", () => {
+    const store = createOfferStore(3, 0);
+    const sent: Array<[string, Record<string, unknown>]> = [];
+    const random = seededRandom(5);
+    for (let step = 0; step < 200; step += 1) feedStep(store, random, (_rooms, type, data) => sent.push([type, data]));
+    const changes = sent.filter(([type]) => type === 'event_change_prematch').map(([, data]) => data);
+    expect(changes.length).toBeGreaterThan(0);
+    for (const data of changes) {
+      const event = store.events.get(data.id_event as string)!;
+      expect(data).toMatchObject({ competitors: event.competitors, tournament: event.tournament, sport: event.sport, category: event.category, list_code: event.listCode });
+    }
+  });
 });

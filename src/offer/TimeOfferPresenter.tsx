@@ -22,7 +22,7 @@ import { useFavorites, usePresenterSelectionState, useSportMarkets, useSports, u
 import { usePeriodSports } from './selection/usePeriodSports';
 import { MarketSelector } from './selectors/MarketSelector';
 import { SportSelector } from './selectors/SportSelector';
-import { TimeRangeSlider } from './timeoffer/TimeRangeSlider';
+import { TimeRangeSlider, startsInSpan } from './timeoffer/TimeRangeSlider';
 import { TimePeriodToolbar, ToolbarIconType } from './toolbar/TimePeriodToolbar';
 
 export const TIME_OFFER_PERIODS: readonly TimeFilter[] = Object.freeze([TimeFilter.TODAY, TimeFilter.TOMORROW, TimeFilter.AFTER_TOMORROW]);
@@ -61,7 +61,15 @@ export function TimeOfferPresenter({ language, globalData, userAccount }: Widget
   const paged = usePagedEvents(EVENTS_URL, { params }, Boolean(params) && sports.length > 0);
   const rooms = useMemo(() => getRoomKeys(RoomKeyKind.TOURNAMENT, paged.events), [paged.events]);
   const { events: current } = usePrematchEvents(paged.events, OFFER_SOCKET_URL, rooms);
-  const events = useMemo(() => current.slice().sort((a, b) => favoritesFirst(favoriteEvents, a.id, b.id)), [current, favoriteEvents]);
+  // The feed adds an event of a listed tournament that the list lacks, whenever it starts: show only those in the chosen span.
+  const { selectedMinTime, selectedMaxTime } = span;
+  const events = useMemo(
+    () =>
+      current
+        .filter((event) => startsInSpan(event.utc_scheduled, { selectedMinTime, selectedMaxTime }))
+        .sort((a, b) => favoritesFirst(favoriteEvents, a.id, b.id)),
+    [current, favoriteEvents, selectedMinTime, selectedMaxTime],
+  );
 
   // The saved selection, with the number of events and the span, comes back from the event page.
   const [selectedEvent, setSelectedEvent] = useState<OfferEvent | undefined>(undefined);

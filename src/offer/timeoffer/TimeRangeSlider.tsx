@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Range } from 'react-range';
 import { formatDateMask } from '../../config/utils/dateFormat';
+import { parseServerTime } from '../../config/utils/format';
 import { cx, useStickyPositions } from '../../ui';
 import type { TimeSliderState } from '../selection/offerSelectionHooks';
 import { createTranslator, type TranslationDictionary } from '../../config/translator';
@@ -26,6 +27,13 @@ export function rangeOfSpan(span: TimeSliderState, start: Date, end: Date): Slid
     min: Math.max(0, (span.selectedMinTime - start.getTime()) / step),
     max: 100 - (end.getTime() - span.selectedMaxTime) / step,
   };
+}
+
+/** Whether an event's start lies in a committed span; a start or span not known keeps the event. */
+export function startsInSpan(start: string | undefined | null, span: TimeSliderState): boolean {
+  const time = parseServerTime(start)?.getTime();
+  if (time === undefined || span.selectedMinTime === undefined || span.selectedMaxTime === undefined) return true;
+  return time >= span.selectedMinTime && time <= span.selectedMaxTime;
 }
 
 export function TimeRangeLabel({ time, className }: { time?: Date; className: string }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rangeOfSpan, rangeTimes } from './TimeRangeSlider';
+import { rangeOfSpan, rangeTimes, startsInSpan } from './TimeRangeSlider';
 import { timeOfferHomeQuery } from '../home/TimeOfferHomeSection';
 import { topOfferQuery } from '../topoffer/useTopOffer';
 
@@ -17,6 +17,21 @@ describe('time range slider', () => {
     expect(rangeOfSpan({ selectedMinTime: start.getTime() + 43_199_500, selectedMaxTime: end.getTime() }, start, end)).toEqual({ min: 50, max: 100 });
     expect(rangeOfSpan({ selectedMinTime: start.getTime() - 1000, selectedMaxTime: end.getTime() }, start, end).min).toBe(0);
     expect(rangeOfSpan({}, start, end)).toEqual({ min: 0, max: 100 });
+  });
+});
+
+describe('events shown in the chosen span', () => {
+  // 18:00 to 23:59 UTC of 1 January; the feed may add an event of a listed tournament that starts days later.
+  const span = { selectedMinTime: Date.UTC(2030, 0, 1, 18), selectedMaxTime: Date.UTC(2030, 0, 1, 23, 59) };
+  it.each([
+    ['inside', '2030-01-01 21:15:00', span, true],
+    ['at the span start', '2030-01-01 18:00:00', span, true],
+    ['before', '2030-01-01 17:59:00', span, false],
+    ['days later', '2030-01-06 05:45:00', span, false],
+    ['without a start', undefined, span, true],
+    ['before a span is chosen', '2030-01-06 05:45:00', {}, true],
+  ])('%s', (_name, start, chosen, shown) => {
+    expect(startsInSpan(start, chosen)).toBe(shown);
   });
 });
 
