@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { OrderBy, TIMER_ICON } from '../../config/appConstants';
+import { OrderBy, TIMER_ICON, TimeFilter } from '../../config/appConstants';
 import { RouteName } from '../../config/routes';
 import { createTranslator } from '../../config/translator';
 import type { WidgetSettings } from '../../config/widgetSettings';
@@ -13,15 +13,15 @@ import { marketKeyForSport } from '../../ui';
 import { PrematchHomeSection } from './PrematchHomeSection';
 import { useHomeSectionReport, useHomeSectionScroll } from './homeSection';
 import { timeOfferHomeConfig, timeOfferTitleTranslations } from './homeTranslations';
-import { useBusEvents, useFavorites, usePresenterSelectionState, useSportMarkets, useSports, type BusEventsQuery } from '../selection/offerSelectionHooks';
+import { periodWindow, useBusEvents, useFavorites, usePresenterSelectionState, useSportMarkets, useSports, type BusEventsQuery } from '../selection/offerSelectionHooks';
 import { usePeriodSports } from '../selection/usePeriodSports';
 
 export const TIME_OFFER_HOME_ID = 'TimeOfferHomePresenter';
 
-function todayWindow() {
-  const start = new Date();
-  const end = new Date(start.getFullYear(), start.getMonth(), start.getDate(), 23, 59, 59, 0);
-  return { start, end };
+/** From now to the end of today, as the time offer's "today" filter. */
+function todayWindow(): { start: Date; end: Date } {
+  const now = new Date();
+  return { start: now, end: periodWindow(TimeFilter.TODAY, now)?.end ?? now };
 }
 
 /** The events query of the home section: the sport's plan, or every sport's default market. */
