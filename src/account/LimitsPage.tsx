@@ -1,5 +1,5 @@
 import { useMemo, useState, type ChangeEvent } from 'react';
-import { createTranslator, type Translate, type TranslationDictionary } from '../config/translator';
+import { withMontenegrin, createTranslator, type Translate, type TranslationDictionary } from '../config/translator';
 import type { UserAccount } from '../config/sharedTypes';
 import { useAmountInput } from '../ui';
 import styles from './account.module.scss';
@@ -44,7 +44,7 @@ const en: typeof sr = {
   monthly_limit: 'Monthly',
   limits_set_by_operator: 'Limits are set by the operator for now: contact support to change them.',
 };
-export const limitsTranslations: TranslationDictionary = { sr, me: sr, en };
+export const limitsTranslations: TranslationDictionary = withMontenegrin({ sr, en });
 
 export function LimitInput({ id, currency, value, label, onChange }: { id: string; currency?: string; value: string; label?: string; onChange: (event: ChangeEvent<HTMLInputElement>) => void }) {
   return (

@@ -1,6 +1,6 @@
 import clsx from 'clsx';
 import { useCallback, useMemo, useRef } from 'react';
-import { createTranslator, type TranslationDictionary } from '../config/translator';
+import { withMontenegrin, createTranslator, type TranslationDictionary } from '../config/translator';
 import type { WidgetSettings } from '../config/widgetSettings';
 import { applyNotificationChoice } from '../services/hooks/usePushNotifications';
 import { logger } from '../services/logging/logger';
@@ -21,7 +21,7 @@ const en: typeof sr = {
   results: 'Results',
   vibration: 'Vibration',
 };
-export const settingsTranslations: TranslationDictionary = { sr, me: sr, en };
+export const settingsTranslations: TranslationDictionary = withMontenegrin({ sr, en });
 
 export interface SettingsToggleProps {
   id: string;

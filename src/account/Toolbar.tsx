@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { BonusType } from '../config/appConstants';
 import { RouteName } from '../config/routes';
 import type { GlobalData, UserAccount } from '../config/sharedTypes';
-import { createTranslator, type TranslationDictionary } from '../config/translator';
+import { withMontenegrin, createTranslator, type TranslationDictionary } from '../config/translator';
 import { formatNumber } from '../config/utils/format';
 import { BusEventName, publish } from '../services/bus/eventBus';
 import { useRouter } from '../services/hooks/useRouter';
@@ -33,7 +33,7 @@ const en: typeof sr = {
   toolbar_continue_registration_btn_text: 'Finish registration',
   toolbar_continue_registration_bonus_btn_text: 'Finish registration and activate bonus of ${BONUS} ${CURRENCY}',
 };
-export const toolbarTranslations: TranslationDictionary = { sr, me: sr, en };
+export const toolbarTranslations: TranslationDictionary = withMontenegrin({ sr, en });
 
 const go = (routeName: string) => () => publish(BusEventName.UPDATE_ROUTE, { routeName });
 

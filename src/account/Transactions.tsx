@@ -2,7 +2,7 @@ import clsx from 'clsx';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { CHEVRON_DOWN_ICON, CHEVRON_LEFT_ICON, CHEVRON_RIGHT_ICON, REFRESH_ICON } from '../config/appConstants';
 import type { GlobalData, UserAccount } from '../config/sharedTypes';
-import { TranslationProvider, useTranslation, type Translate, type TranslationDictionary } from '../config/translator';
+import { withMontenegrin, TranslationProvider, useTranslation, type Translate, type TranslationDictionary } from '../config/translator';
 import { formatDate, formatTime } from '../config/utils/dateFormat';
 import { formatNumber } from '../config/utils/format';
 import { isRecord } from '../config/utils/objects';
@@ -63,7 +63,7 @@ const en: typeof sr = {
   transactions_failed: 'The transactions cannot be loaded right now.',
   ticket_failed: 'The ticket cannot be loaded right now.',
 };
-export const transactionsTranslations: TranslationDictionary = { sr, me: sr, en };
+export const transactionsTranslations: TranslationDictionary = withMontenegrin({ sr, en });
 
 /** The text under a movement's date: its kind in words. */
 export function getTransactionDescription(transaction: Transaction): string {

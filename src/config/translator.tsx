@@ -13,6 +13,18 @@ export interface TranslationDictionary {
 
 export type Translate = (key: string) => string | undefined;
 
+/**
+ * A dictionary whose Montenegrin reads as its Serbian but for the texts
+ * given: most screens share their Serbian texts word for word, so only the
+ * differences are written down.
+ */
+export function withMontenegrin(
+  texts: { sr: Record<string, string>; en: Record<string, string> },
+  montenegrin: Record<string, string> = {},
+): TranslationDictionary {
+  return { sr: texts.sr, me: { ...texts.sr, ...montenegrin }, en: texts.en };
+}
+
 function lookUp(dictionary: TranslationDictionary | undefined, language: string, key: string): string | undefined {
   const part = (dictionary as Record<string, Record<string, string> | undefined> | undefined)?.[language];
   // Own keys only: a key such as "constructor" must not find the prototype's.

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { BONUS_TIP_ICON, ToolbarColor } from '../config/appConstants';
 import { RouteName } from '../config/routes';
 import type { GlobalData, Market, UserAccount } from '../config/sharedTypes';
-import { TranslationProvider, type TranslationDictionary } from '../config/translator';
+import { withMontenegrin, TranslationProvider, type TranslationDictionary } from '../config/translator';
 import type { WidgetSettings } from '../config/widgetSettings';
 import { usePageHistory } from '../services/hooks/usePageHistory';
 import { favoritesFirst } from '../services/model/scoreHelpers';
@@ -17,11 +17,7 @@ import { MarketSelector } from './selectors/MarketSelector';
 import { SportSelector } from './selectors/SportSelector';
 import { usePageTranslator } from './single/EventDetails';
 
-export const bonusTipTranslations: TranslationDictionary = {
-  sr: { bonus_tip: 'Bonus Tip' },
-  me: { bonus_tip: 'Bonus Tip' },
-  en: { bonus_tip: 'Bonus Type' },
-};
+export const bonusTipTranslations: TranslationDictionary = withMontenegrin({ sr: { bonus_tip: 'Bonus Tip' }, en: { bonus_tip: 'Bonus Type' } });
 
 export const BONUS_TIP_SCREEN = 'BonusTipPresenter';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { LiveStatus } from '../config/appConstants';
 import type { GlobalData, Market } from '../config/sharedTypes';
-import { TranslationProvider, type TranslationDictionary } from '../config/translator';
+import { withMontenegrin, TranslationProvider, type TranslationDictionary } from '../config/translator';
 import { isRecord } from '../config/utils/objects';
 import type { WidgetSettings } from '../config/widgetSettings';
 import { BusEventName, subscribe } from '../services/bus/eventBus';
@@ -25,11 +25,12 @@ import {
   usePageTranslator,
 } from './single/EventDetails';
 
-export const eventMarketsTranslations: TranslationDictionary = {
-  sr: { all_markets: 'Sve', max_odds_reached: 'Dostigli ste maksimalan broj tipova po meču!', mix_offer_not_available: 'Mix ponuda nije dostupna za ovaj meč.', favourite_event: 'Omiljeni događaj', favourite_market: 'Omiljena igra' },
-  me: { all_markets: 'Sve', max_odds_reached: 'Dostigli ste maksimalan broj tipova po meču!', mix_offer_not_available: 'Mix ponuda nije dostupna za ovaj meč.', favourite_event: 'Omiljeni događaj', favourite_market: 'Omiljena igra' },
-  en: { all_markets: 'All', max_odds_reached: 'Max number of odds per match reached!', mix_offer_not_available: 'Mix offer is not available for this event.', favourite_event: 'Favourite event', favourite_market: 'Favourite market' },
-};
+export const eventMarketsTranslations: TranslationDictionary = withMontenegrin(
+  {
+    sr: { all_markets: 'Sve', max_odds_reached: 'Dostigli ste maksimalan broj tipova po meču!', mix_offer_not_available: 'Mix ponuda nije dostupna za ovaj meč.', favourite_event: 'Omiljeni događaj', favourite_market: 'Omiljena igra' },
+    en: { all_markets: 'All', max_odds_reached: 'Max number of odds per match reached!', mix_offer_not_available: 'Mix offer is not available for this event.', favourite_event: 'Favourite event', favourite_market: 'Favourite market' },
+  },
+);
 
 /** A bonus change of the page's event: odds merged with the bonus mark, or the event inactive for an empty one. */
 export function bonusSingleOddChange(list: readonly OfferEvent[], message: unknown): OfferEvent[] | undefined {

@@ -1,6 +1,6 @@
 import { forwardRef, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { COUNTER_ICON, MAIN_SCROLL_SELECTOR, OfferType, SCROLL_EVENT, TimeFilter, ToolbarColor } from '../config/appConstants';
-import { createTranslator, type TranslationDictionary } from '../config/translator';
+import { withMontenegrin, createTranslator, type TranslationDictionary } from '../config/translator';
 import { formatDateMask } from '../config/utils/dateFormat';
 import type { WidgetSettings } from '../config/widgetSettings';
 import { useSportsWithSelection } from '../services/http/dataHooks';
@@ -17,11 +17,12 @@ import { useFavorites, useTimePeriod, type FavoritesMap } from './selection/offe
 import { SportSelector } from './selectors/SportSelector';
 import { TimePeriodToolbar, ToolbarIconType } from './toolbar/TimePeriodToolbar';
 
-export const resultsTranslations: TranslationDictionary = {
-  sr: { results: 'Rezultati', no_results: 'Nema rezultata', loading: 'Učitavanje', favourite: 'Omiljeni' },
-  me: { results: 'Rezultati', no_results: 'Nema rezultata', loading: 'Učitavanje', favourite: 'Omiljeni' },
-  en: { results: 'Results', no_results: 'No Results', loading: 'Loading', favourite: 'Favourite' },
-};
+export const resultsTranslations: TranslationDictionary = withMontenegrin(
+  {
+    sr: { results: 'Rezultati', no_results: 'Nema rezultata', loading: 'Učitavanje', favourite: 'Omiljeni' },
+    en: { results: 'Results', no_results: 'No Results', loading: 'Loading', favourite: 'Favourite' },
+  },
+);
 
 export const ResultsPeriods: readonly TimeFilter[] = Object.freeze([TimeFilter.LIVE, TimeFilter.TODAY_WHOLE, TimeFilter.YESTERDAY, TimeFilter.BEFORE_YESTERDAY]);
 

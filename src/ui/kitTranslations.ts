@@ -1,12 +1,16 @@
 import { useContext, useMemo } from 'react';
-import { createTranslator, TranslationContext, type TranslationDictionary, type Translate } from '../config/translator';
+import { withMontenegrin, createTranslator, TranslationContext, type TranslationDictionary, type Translate } from '../config/translator';
 
 /** The names of the kit's own controls (close, previous, next ...), which every feature shows. */
-export const kitTranslations: TranslationDictionary = {
-  sr: { close: 'Zatvori', previous: 'Prethodni', next: 'Sledeći', password_strength: 'Jačina lozinke' },
-  me: { close: 'Zatvori', previous: 'Prethodni', next: 'Sljedeći', password_strength: 'Jačina lozinke' },
-  en: { close: 'Close', previous: 'Previous', next: 'Next', password_strength: 'Password strength' },
-};
+export const kitTranslations: TranslationDictionary = withMontenegrin(
+  {
+    sr: { close: 'Zatvori', previous: 'Prethodni', next: 'Sledeći', password_strength: 'Jačina lozinke' },
+    en: { close: 'Close', previous: 'Previous', next: 'Next', password_strength: 'Password strength' },
+  },
+  {
+    next: 'Sljedeći',
+  },
+);
 
 /** The kit's texts in the language of the nearest feature's translation scope (English outside any). */
 export function useKitText(language?: string): Translate {

@@ -1,4 +1,4 @@
-import type { TranslationDictionary } from '../../config/translator';
+import { withMontenegrin, type TranslationDictionary } from '../../config/translator';
 
 const sr = {
   login_header_title: 'Prijavi se',
@@ -50,4 +50,4 @@ const en: typeof sr = {
   login_error_incomplete: 'The log-in could not be completed. Please try again.',
 };
 
-export const loginTranslations: TranslationDictionary = { sr, me: sr, en };
+export const loginTranslations: TranslationDictionary = withMontenegrin({ sr, en });

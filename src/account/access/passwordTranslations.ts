@@ -1,4 +1,4 @@
-import type { TranslationDictionary } from '../../config/translator';
+import { withMontenegrin, type TranslationDictionary } from '../../config/translator';
 
 const changeSr = {
   TITLE_LABEL: 'Promena lozinke',
@@ -30,7 +30,7 @@ const changeEn: typeof changeSr = {
   PASSWORD_CHANGE_FAILED_MESSAGE: 'The password cannot be changed right now. Please try again later.',
 };
 
-export const passwordChangeTranslations: TranslationDictionary = { sr: changeSr, me: changeSr, en: changeEn };
+export const passwordChangeTranslations: TranslationDictionary = withMontenegrin({ sr: changeSr, en: changeEn });
 
 const resetSr = {
   title: 'RESETUJ LOZINKU',
@@ -60,11 +60,12 @@ const resetEn: typeof resetSr = {
   password_reset_link_broken: 'The password reset link is broken. Ask for a new one on the log-in page.',
 };
 
-export const passwordResetTranslations: TranslationDictionary = { sr: resetSr, me: resetSr, en: resetEn };
+export const passwordResetTranslations: TranslationDictionary = withMontenegrin({ sr: resetSr, en: resetEn });
 
 /** The names of the password field's controls, shown wherever a password is typed. */
-export const passwordFieldTranslations: TranslationDictionary = {
-  sr: { show_password: 'Prikaži lozinku', hide_password: 'Sakrij lozinku', password_strength: 'Jačina lozinke' },
-  me: { show_password: 'Prikaži lozinku', hide_password: 'Sakrij lozinku', password_strength: 'Jačina lozinke' },
-  en: { show_password: 'Show password', hide_password: 'Hide password', password_strength: 'Password strength' },
-};
+export const passwordFieldTranslations: TranslationDictionary = withMontenegrin(
+  {
+    sr: { show_password: 'Prikaži lozinku', hide_password: 'Sakrij lozinku', password_strength: 'Jačina lozinke' },
+    en: { show_password: 'Show password', hide_password: 'Hide password', password_strength: 'Password strength' },
+  },
+);

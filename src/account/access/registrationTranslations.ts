@@ -1,4 +1,4 @@
-import type { TranslationDictionary } from '../../config/translator';
+import { withMontenegrin, type TranslationDictionary } from '../../config/translator';
 
 const sr = {
   registration_header_text: 'Detalji o korisniku',
@@ -70,4 +70,4 @@ const en: typeof sr = {
   registration_retry_label: 'Try again',
 };
 
-export const registrationTranslations: TranslationDictionary = { sr, me: sr, en };
+export const registrationTranslations: TranslationDictionary = withMontenegrin({ sr, en });

@@ -1,4 +1,4 @@
-import type { TranslationDictionary } from '../../config/translator';
+import { withMontenegrin, type TranslationDictionary } from '../../config/translator';
 
 const sr = {
   verification_title: 'Dovršite registraciju',
@@ -82,4 +82,4 @@ const en: typeof sr = {
   verification_network_msg: 'The server cannot be reached. Check your connection and try again.',
 };
 
-export const verificationTranslations: TranslationDictionary = { sr, me: sr, en };
+export const verificationTranslations: TranslationDictionary = withMontenegrin({ sr, en });

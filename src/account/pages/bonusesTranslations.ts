@@ -1,4 +1,4 @@
-import type { TranslationDictionary } from '../../config/translator';
+import { withMontenegrin, type TranslationDictionary } from '../../config/translator';
 
 const sr = {
   bonus_group_label_ACTIVE: 'AKTIVNI',
@@ -48,4 +48,4 @@ const en: typeof sr = {
   retry_label: 'Try again',
 };
 
-export const bonusesTranslations: TranslationDictionary = { sr, me: sr, en };
+export const bonusesTranslations: TranslationDictionary = withMontenegrin({ sr, en });

@@ -1,4 +1,4 @@
-import type { TranslationDictionary } from '../../config/translator';
+import { withMontenegrin, type TranslationDictionary } from '../../config/translator';
 
 const sr = {
   USER_DETAILS_TITLE_LABEL: 'DETALJI O KORISNIKU',
@@ -62,4 +62,4 @@ const en: typeof sr = {
   chat_support: 'Chat with support',
 };
 
-export const userDetailsTranslations: TranslationDictionary = { sr, me: sr, en };
+export const userDetailsTranslations: TranslationDictionary = withMontenegrin({ sr, en });

@@ -1,5 +1,5 @@
 import { RouteName } from '../../config/routes';
-import type { TranslationDictionary } from '../../config/translator';
+import { withMontenegrin, type TranslationDictionary } from '../../config/translator';
 
 const sr = {
   deposit: 'Uplata / Isplata',
@@ -39,7 +39,7 @@ const en: typeof sr = {
   close: 'Close',
 };
 
-export const userMenuTranslations: TranslationDictionary = { sr, me: sr, en };
+export const userMenuTranslations: TranslationDictionary = withMontenegrin({ sr, en });
 
 export interface UserMenuLink {
   key: string;

@@ -1,4 +1,4 @@
-import type { TranslationDictionary } from '../../config/translator';
+import { withMontenegrin, type TranslationDictionary } from '../../config/translator';
 
 // Kept apart from the pages' texts: the scanner is on the first page.
 const cameraSr = {
@@ -6,8 +6,9 @@ const cameraSr = {
   stop_scan: 'Zatvori skener',
 };
 
-export const cameraPermissionTranslations: TranslationDictionary = {
-  sr: cameraSr,
-  me: cameraSr,
-  en: { check_permission: 'If you want to grant permission for using your camera, enable it in the app settings.', stop_scan: 'Close the scanner' },
-};
+export const cameraPermissionTranslations: TranslationDictionary = withMontenegrin(
+  {
+    sr: cameraSr,
+    en: { check_permission: 'If you want to grant permission for using your camera, enable it in the app settings.', stop_scan: 'Close the scanner' },
+  },
+);

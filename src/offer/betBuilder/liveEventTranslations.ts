@@ -1,4 +1,4 @@
-import type { TranslationDictionary } from '../../config/translator';
+import { withMontenegrin, type TranslationDictionary } from '../../config/translator';
 
 const sr = {
   bb_ticket: 'Bet Builder tiket',
@@ -12,17 +12,18 @@ const sr = {
 };
 
 /** The bet-builder panel's texts, part of the live event page's dictionary. */
-export const betBuilderTranslations: TranslationDictionary = {
-  sr,
-  me: sr,
-  en: {
-    bb_ticket: 'Bet Builder ticket',
-    accept_changes: 'Accept odds changes',
-    bb_label: 'Odds',
-    max_win: 'Max win',
-    max_win_with_bonus: 'Max win with bonus',
-    place_bet: 'Place bet',
-    bb_remove_all: 'Remove all',
-    bb_remove: 'Remove',
+export const betBuilderTranslations: TranslationDictionary = withMontenegrin(
+  {
+    sr,
+    en: {
+      bb_ticket: 'Bet Builder ticket',
+      accept_changes: 'Accept odds changes',
+      bb_label: 'Odds',
+      max_win: 'Max win',
+      max_win_with_bonus: 'Max win with bonus',
+      place_bet: 'Place bet',
+      bb_remove_all: 'Remove all',
+      bb_remove: 'Remove',
+    },
   },
-};
+);

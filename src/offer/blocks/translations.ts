@@ -1,22 +1,25 @@
-import type { TranslationDictionary } from '../../config/translator';
+import { withMontenegrin, type TranslationDictionary } from '../../config/translator';
 
-export const eventRowTranslations: TranslationDictionary = {
-  sr: { max_odds_reached: 'Za jedan događaj možete odabrati najviše 8 kvota.', favourite: 'Omiljeni', open_event: 'Otvori događaj' },
-  me: { max_odds_reached: 'Za jedan događaj možete odabrati najviše 8 kvota.', favourite: 'Omiljeni', open_event: 'Otvori događaj' },
-  en: { max_odds_reached: 'You can pick at most 8 odds of one event.', favourite: 'Favourite', open_event: 'Open the event' },
-};
+export const eventRowTranslations: TranslationDictionary = withMontenegrin(
+  {
+    sr: { max_odds_reached: 'Za jedan događaj možete odabrati najviše 8 kvota.', favourite: 'Omiljeni', open_event: 'Otvori događaj' },
+    en: { max_odds_reached: 'You can pick at most 8 odds of one event.', favourite: 'Favourite', open_event: 'Open the event' },
+  },
+);
 
-export const marketSelectorTranslations: TranslationDictionary = {
-  sr: { no_favorites: 'Nemate omiljenih tržišta.', market_order: 'Redosled tržišta', favourite_markets: 'Omiljena tržišta', favourite_market: 'Omiljeno tržište' },
-  me: { no_favorites: 'Nemate omiljenih tržišta.', market_order: 'Redosled tržišta', favourite_markets: 'Omiljena tržišta', favourite_market: 'Omiljeno tržište' },
-  en: { no_favorites: 'You have no favourite markets.', market_order: 'Market order', favourite_markets: 'Favourite markets', favourite_market: 'Favourite market' },
-};
+export const marketSelectorTranslations: TranslationDictionary = withMontenegrin(
+  {
+    sr: { no_favorites: 'Nemate omiljenih tržišta.', market_order: 'Redosled tržišta', favourite_markets: 'Omiljena tržišta', favourite_market: 'Omiljeno tržište' },
+    en: { no_favorites: 'You have no favourite markets.', market_order: 'Market order', favourite_markets: 'Favourite markets', favourite_market: 'Favourite market' },
+  },
+);
 
-export const sportSelectorTranslations: TranslationDictionary = {
-  sr: { all: 'SVE', no_favorites: 'Nemate omiljenih sportova.', favourite_sports: 'Omiljeni sportovi' },
-  me: { all: 'SVE', no_favorites: 'Nemate omiljenih sportova.', favourite_sports: 'Omiljeni sportovi' },
-  en: { all: 'ALL', no_favorites: 'You have no favourite sports.', favourite_sports: 'Favourite sports' },
-};
+export const sportSelectorTranslations: TranslationDictionary = withMontenegrin(
+  {
+    sr: { all: 'SVE', no_favorites: 'Nemate omiljenih sportova.', favourite_sports: 'Omiljeni sportovi' },
+    en: { all: 'ALL', no_favorites: 'You have no favourite sports.', favourite_sports: 'Favourite sports' },
+  },
+);
 
 const PERIOD_TEXTS = {
   one_hour: ['1H', '1H'],
@@ -38,8 +41,4 @@ function periodPart(index: 0 | 1): Record<string, string> {
 }
 
 /** Labels of the time periods, keyed by the period itself. */
-export const timeFilterTranslations: TranslationDictionary = {
-  sr: periodPart(1),
-  me: periodPart(1),
-  en: periodPart(0),
-};
+export const timeFilterTranslations: TranslationDictionary = withMontenegrin({ sr: periodPart(1), en: periodPart(0) });

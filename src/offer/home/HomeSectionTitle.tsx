@@ -2,16 +2,17 @@ import { useMemo, useState } from 'react';
 import { FILTER_APPLIED_EVENT, LABEL_ITEMS, pushEvent } from '../../services/analytics/tagManager';
 import { SPORT_ICON_MAP, STAR_ICON } from '../../config/appConstants';
 import type { IconData } from '../../config/iconData';
-import { createTranslator, type TranslationDictionary } from '../../config/translator';
+import { withMontenegrin, createTranslator, type TranslationDictionary } from '../../config/translator';
 import type { Sport } from '../../services/model/offerEvent';
 import { cx, Icon, ToastDuration, ToastPosition, useToast } from '../../ui';
 import { PRESSABLE } from '../../ui/components/pressable';
 
-export const favoriteSportsTranslations: TranslationDictionary = {
-  sr: { all: 'SVE', no_favorites: 'Nemate favorizovanih sportova!', favourite_sports: 'Omiljeni sportovi' },
-  me: { all: 'SVE', no_favorites: 'Nemate favorizovanih sportova!', favourite_sports: 'Omiljeni sportovi' },
-  en: { all: 'ALL', no_favorites: 'No sports are in favorites!', favourite_sports: 'Favourite sports' },
-};
+export const favoriteSportsTranslations: TranslationDictionary = withMontenegrin(
+  {
+    sr: { all: 'SVE', no_favorites: 'Nemate favorizovanih sportova!', favourite_sports: 'Omiljeni sportovi' },
+    en: { all: 'ALL', no_favorites: 'No sports are in favorites!', favourite_sports: 'Favourite sports' },
+  },
+);
 
 export interface HomeSectionTitleProps {
   sports: readonly Sport[];

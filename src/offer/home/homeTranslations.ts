@@ -1,17 +1,12 @@
-import type { TranslationDictionary } from '../../config/translator';
+import { withMontenegrin, type TranslationDictionary } from '../../config/translator';
 
-const same = (en: string, sr: string): TranslationDictionary => ({ sr: { title: sr }, me: { title: sr }, en: { title: en } });
-const keyed = (key: string, texts: TranslationDictionary): TranslationDictionary => ({
-  sr: { [key]: texts.sr.title },
-  me: { [key]: texts.me.title },
-  en: { [key]: texts.en.title },
-});
+const keyed = (key: string, en: string, sr: string): TranslationDictionary => withMontenegrin({ sr: { [key]: sr }, en: { [key]: en } });
 
-export const timeOfferTitleTranslations = keyed('time_offer', same('TIME OFFER', 'VREMENSKA PONUDA'));
-export const timeOfferTranslations = keyed('time_offer', same('Time offer', 'Vremenska ponuda'));
-export const topOfferTitleTranslations = keyed('top_offer', same('Top Offer', 'Top Mečevi'));
-export const topOfferTranslations = keyed('toolbarTitle', same('Top offer', 'Top mečevi'));
-export const bonusTipHomeTranslations = keyed('bonus_tip', same('Bonus Type', 'Bonus Tip'));
+export const timeOfferTitleTranslations = keyed('time_offer', 'TIME OFFER', 'VREMENSKA PONUDA');
+export const timeOfferTranslations = keyed('time_offer', 'Time offer', 'Vremenska ponuda');
+export const topOfferTitleTranslations = keyed('top_offer', 'Top Offer', 'Top Mečevi');
+export const topOfferTranslations = keyed('toolbarTitle', 'Top offer', 'Top mečevi');
+export const bonusTipHomeTranslations = keyed('bonus_tip', 'Bonus Type', 'Bonus Tip');
 
 /** How many events each home section asks for or shows. */
 export const timeOfferHomeConfig = Object.freeze({ limit: 10 });

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { OrderBy } from '../../config/appConstants';
 import type { Market } from '../../config/sharedTypes';
-import { createTranslator, type TranslationDictionary } from '../../config/translator';
+import { withMontenegrin, createTranslator, type TranslationDictionary } from '../../config/translator';
 import { formatDateMask } from '../../config/utils/dateFormat';
 import { isRecord } from '../../config/utils/objects';
 import { BusEventName, publish } from '../../services/bus/eventBus';
@@ -18,32 +18,26 @@ import { ResultRow } from '../results/ResultRow';
 import { useFavorites, useSportMarkets, type FavoritesMap } from '../selection/offerSelectionHooks';
 import { useSlipItems } from '../selection/useSlipItems';
 
-export const searchTabsTranslations: TranslationDictionary = {
-  sr: {
-    live: 'Uživo',
-    prematch: 'Kompletna ponuda',
-    results: 'Rezultati',
-    no_data_live: 'U sekciji Uživo ne postoje rezultati za traženu reč',
-    no_data_prematch: 'U sekciji Kompletna ponuda ne postoje rezultati za traženu reč',
-    no_data_results: 'U sekciji Rezultati ne postoje rezultati za traženu reč',
+export const searchTabsTranslations: TranslationDictionary = withMontenegrin(
+  {
+    sr: {
+      live: 'Uživo',
+      prematch: 'Kompletna ponuda',
+      results: 'Rezultati',
+      no_data_live: 'U sekciji Uživo ne postoje rezultati za traženu reč',
+      no_data_prematch: 'U sekciji Kompletna ponuda ne postoje rezultati za traženu reč',
+      no_data_results: 'U sekciji Rezultati ne postoje rezultati za traženu reč',
+    },
+    en: {
+      live: 'Live',
+      prematch: 'Prematch',
+      results: 'Results',
+      no_data_live: 'In the Live section there are no results for the search word',
+      no_data_prematch: 'In the Prematch section there are no results for the search word',
+      no_data_results: 'In the Results section there are no results for the search word',
+    },
   },
-  me: {
-    live: 'Uživo',
-    prematch: 'Kompletna ponuda',
-    results: 'Rezultati',
-    no_data_live: 'U sekciji Uživo ne postoje rezultati za traženu reč',
-    no_data_prematch: 'U sekciji Kompletna ponuda ne postoje rezultati za traženu reč',
-    no_data_results: 'U sekciji Rezultati ne postoje rezultati za traženu reč',
-  },
-  en: {
-    live: 'Live',
-    prematch: 'Prematch',
-    results: 'Results',
-    no_data_live: 'In the Live section there are no results for the search word',
-    no_data_prematch: 'In the Prematch section there are no results for the search word',
-    no_data_results: 'In the Results section there are no results for the search word',
-  },
-};
+);
 
 const camelPair = (value: unknown): ResultScore | Record<string, never> => {
   if (!isRecord(value)) return {};

@@ -4,7 +4,7 @@ import { formatDateMask } from '../../config/utils/dateFormat';
 import { parseServerTime } from '../../config/utils/format';
 import { cx, useStickyPositions } from '../../ui';
 import type { TimeSliderState } from '../selection/offerSelectionHooks';
-import { createTranslator, type TranslationDictionary } from '../../config/translator';
+import { withMontenegrin, createTranslator, type TranslationDictionary } from '../../config/translator';
 
 export const FULL_TIME_RANGE = Object.freeze({ min: 0, max: 100 });
 
@@ -41,11 +41,12 @@ export function TimeRangeLabel({ time, className }: { time?: Date; className: st
 }
 
 /** The names of the slider's two thumbs. */
-export const timeRangeTranslations: TranslationDictionary = {
-  sr: { range_from: 'Od', range_to: 'Do' },
-  me: { range_from: 'Od', range_to: 'Do' },
-  en: { range_from: 'From', range_to: 'To' },
-};
+export const timeRangeTranslations: TranslationDictionary = withMontenegrin(
+  {
+    sr: { range_from: 'Od', range_to: 'Do' },
+    en: { range_from: 'From', range_to: 'To' },
+  },
+);
 
 export function TimeRangeSlider({
   startValue,

@@ -1,6 +1,6 @@
 import { forwardRef, memo, useMemo, type MouseEvent, type ReactNode } from 'react';
 import { CHEVRON_UP_ICON, MISSING_VALUE, MatchSide } from '../../config/appConstants';
-import { createTranslator, type TranslationDictionary } from '../../config/translator';
+import { withMontenegrin, createTranslator, type TranslationDictionary } from '../../config/translator';
 import { isApple, scrollMainToTop } from '../../config/utils/device';
 import { getEventCurrentTime } from '../../services/model/scoreHelpers';
 import type { OfferEvent } from '../../services/model/offerEvent';
@@ -19,11 +19,7 @@ export const MainContent = forwardRef<HTMLDivElement, { className?: string; chil
   },
 );
 
-const BACK_TO_TOP_TEXTS: TranslationDictionary = {
-  sr: { back_to_top: 'Nazad na vrh' },
-  me: { back_to_top: 'Nazad na vrh' },
-  en: { back_to_top: 'Back to top' },
-};
+const BACK_TO_TOP_TEXTS: TranslationDictionary = withMontenegrin({ sr: { back_to_top: 'Nazad na vrh' }, en: { back_to_top: 'Back to top' } });
 
 /** The bar under a long list that takes the player back to its top. */
 export function BackToTop({ language }: { language: string }) {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useLocation } from 'react-router';
 import { APP_CONTENT_ID } from '../../config/appConstants';
-import { createTranslator, type TranslationDictionary } from '../../config/translator';
+import { withMontenegrin, createTranslator, type TranslationDictionary } from '../../config/translator';
 import { isMobileUserAgent } from '../../config/utils/device';
 import { isCasinoRoute, isChatRoute, isGameRoute } from '../../config/utils/routeUtils';
 import type { WidgetSettings } from '../../config/widgetSettings';
@@ -13,11 +13,12 @@ import { footerLinksOf } from './footerLinks';
 import { FRAME_BAR_HEIGHT, handleFrameMessage, isFrameMessage, viewportMessage } from './frameMessages';
 import { GAMING_TARGET, gamingFrameSource, infoFrameSource, routeFrameSource, type FrameSource } from './frameTarget';
 
-export const frameTranslations: TranslationDictionary = {
-  sr: { not_authorized: 'Za ovu stranicu morate biti prijavljeni.' },
-  me: { not_authorized: 'Za ovu stranicu morate biti prijavljeni.' },
-  en: { not_authorized: 'You must be logged in to open this page.' },
-};
+export const frameTranslations: TranslationDictionary = withMontenegrin(
+  {
+    sr: { not_authorized: 'Za ovu stranicu morate biti prijavljeni.' },
+    en: { not_authorized: 'You must be logged in to open this page.' },
+  },
+);
 
 export type FrameWrapperProps = Partial<WidgetSettings> & {
   /** An information page to show whatever the route. */

@@ -1,5 +1,5 @@
 import { IconSprite, type IconData } from '../../config/iconData';
-import type { TranslationDictionary } from '../../config/translator';
+import { withMontenegrin, type TranslationDictionary } from '../../config/translator';
 import { BusEventName } from '../../services/bus/eventBus';
 
 /** One destination (a route) or button (a bus event published without payload). */
@@ -59,18 +59,19 @@ const SR = {
   ticket: 'TIKET',
 };
 
-export const navbarTranslations: TranslationDictionary = {
-  sr: SR,
-  me: SR,
-  en: {
-    menu: 'MENU',
-    prematch: 'PREMATCH',
-    live: 'LIVE',
-    casino: 'CASINO',
-    'my-lucky': 'MY LUCKY 6',
-    dice: 'DICE',
-    virtual: 'VIRTUAL',
-    top_offer: 'TOP OFFER',
-    ticket: 'TICKET',
+export const navbarTranslations: TranslationDictionary = withMontenegrin(
+  {
+    sr: SR,
+    en: {
+      menu: 'MENU',
+      prematch: 'PREMATCH',
+      live: 'LIVE',
+      casino: 'CASINO',
+      'my-lucky': 'MY LUCKY 6',
+      dice: 'DICE',
+      virtual: 'VIRTUAL',
+      top_offer: 'TOP OFFER',
+      ticket: 'TICKET',
+    },
   },
-};
+);
