@@ -159,8 +159,8 @@ describe('method list', () => {
 
 describe('instruction tiles', () => {
   it.each([
-    ['own minimum 0 counts', { J_AND_A: { PROVIDER_J_AND_A_ACTIVE: true, PROVIDER_J_AND_A_MIN_DEPOSIT: 0 } }, '0,00 RSD'],
-    ['general minimum otherwise, in the page language', { J_AND_A: { PROVIDER_J_AND_A_ACTIVE: true } }, '5,00 RSD'],
+    ['own minimum 0 counts', { J_AND_A: { PROVIDER_J_AND_A_ACTIVE: true, PROVIDER_J_AND_A_MIN_DEPOSIT: 0 } }, '0 RSD'],
+    ['general minimum otherwise', { J_AND_A: { PROVIDER_J_AND_A_ACTIVE: true } }, '5 RSD'],
   ])('shows the terminal minimum: %s', (_name, payment, shown) => {
     installGateway();
     renderPage(account(payment));

@@ -70,7 +70,7 @@ export function AircashDeposit({ minPayment, language, currency, modalMessageTim
         <PayItemInfos>
           <PayItemInfo firstRowValue={translator('processing')} secondRowValue={translator('processing_instant')} />
           <PayItemInfo firstRowValue={translator('transaction_fee')} secondRowValue="0%" />
-          <PayItemInfo firstRowValue={translator('min_payment')} secondRowValue={`${limitText(minPayment, language)} ${userAccount?.wallet?.currency ?? ''}`} />
+          <PayItemInfo firstRowValue={translator('min_payment')} secondRowValue={`${limitText(minPayment)} ${userAccount?.wallet?.currency ?? ''}`} />
         </PayItemInfos>
       </PayItemHeader>
       <PayItemBody>
@@ -120,7 +120,7 @@ function AircashDepositBody({ minPayment, language, currency, modalMessageTimeou
         <p>
           {translator('aircash_min_deposit')}
           <strong>
-            {limitText(minPayment, language)} {currency}
+            {limitText(minPayment)} {currency}
           </strong>
         </p>
       </div>

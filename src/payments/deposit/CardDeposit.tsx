@@ -127,7 +127,7 @@ export function CardDeposit({ minPayment, language, currency, modalMessageTimeou
           <p>
             {translator('min_deposit')}
             <strong>
-              {limitText(minPayment, language)} {currency}
+              {limitText(minPayment)} {currency}
             </strong>
           </p>
           <button type="button" className={pcx('link_button')} onClick={savedCardsShown.toggle}>

@@ -83,21 +83,20 @@ function useGeneralMinimum(): number | undefined {
 }
 
 export function BankAccountDeposit() {
-  const { language } = useDepositContext();
   const general = useGeneralMinimum();
   return (
     <InstructionTile
       icon={BANK_ICON}
       titleKey="payment_method_bank_account"
       processingKey="processing_one_day"
-      minimum={shownMinimum(language, general)}
+      minimum={shownMinimum(general)}
       Instructions={BankAccountDepositInstructions}
     />
   );
 }
 
 export function BettingShopDeposit() {
-  const { userAccount, language } = useDepositContext();
+  const { userAccount } = useDepositContext();
   const general = useGeneralMinimum();
   const own = limitSetting(userAccount, 'PAYMENT', 'TOBACCO_SPRESS', 'PROVIDER_TOBACCO_SPRESS_MIN_DEPOSIT');
   return (
@@ -105,14 +104,14 @@ export function BettingShopDeposit() {
       icon="./assets/img/dx_sign_02.png"
       titleKey="deposit_via_dravix_betting_shop"
       processingKey="processing_instant"
-      minimum={shownMinimum(language, own, general)}
+      minimum={shownMinimum(own, general)}
       Instructions={BettingShopDepositInstructions}
     />
   );
 }
 
 export function TerminalDeposit() {
-  const { userAccount, language } = useDepositContext();
+  const { userAccount } = useDepositContext();
   const general = useGeneralMinimum();
   const own = limitSetting(userAccount, 'PAYMENT', 'J_AND_A', 'PROVIDER_J_AND_A_MIN_DEPOSIT');
   return (
@@ -120,7 +119,7 @@ export function TerminalDeposit() {
       icon="./assets/img/j&a_logo.png"
       titleKey="deposit_via_jna_terminal"
       processingKey="processing_instant"
-      minimum={shownMinimum(language, own, general)}
+      minimum={shownMinimum(own, general)}
       Instructions={TerminalDepositInstructions}
     />
   );

@@ -138,7 +138,7 @@ export interface PaymentInstructionsProps {
 }
 
 export function PaymentInstructions(props: PaymentInstructionsProps) {
-  const { translator, language } = useDepositContext();
+  const { translator } = useDepositContext();
   return (
     <div className={pcx('notes')}>
       <p>
@@ -147,11 +147,11 @@ export function PaymentInstructions(props: PaymentInstructionsProps) {
       <p>{props.supportText}</p>
       <p>
         {props.minDepositText}
-        <strong>{`\u00a0${limitText(props.minDeposit, language)}\u00a0${props.currency}`}</strong>
+        <strong>{`\u00a0${limitText(props.minDeposit)}\u00a0${props.currency}`}</strong>
       </p>
       <p>
         {props.maxDepositText}
-        <strong>{`\u00a0${limitText(props.maxDeposit, language)}\u00a0${props.currency}`}</strong>
+        <strong>{`\u00a0${limitText(props.maxDeposit)}\u00a0${props.currency}`}</strong>
       </p>
       <p>
         {props.paymentInstructionsText}

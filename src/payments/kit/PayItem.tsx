@@ -107,7 +107,7 @@ export interface TileMark {
  * goes through a bank's own page shows that bank's mark in place of the icon.
  */
 export function CardPayItemHeader({ onClick, minimum, currency, mark }: { onClick: () => void; minimum: number; currency: string; mark?: TileMark }) {
-  const { translator, language } = useDepositContext();
+  const { translator } = useDepositContext();
   return (
     <PayItemHeader onClick={onClick}>
       {mark ? <PayItemIcon data={mark.src} name={mark.name} /> : <PayItemIcon data={CARD_ICON} />}
@@ -115,7 +115,7 @@ export function CardPayItemHeader({ onClick, minimum, currency, mark }: { onClic
       <PayItemInfos>
         <PayItemInfo firstRowValue={translator('processing')} secondRowValue={translator('processing_instant')} />
         <PayItemInfo firstRowValue={translator('transaction_fee')} secondRowValue="0%" />
-        <PayItemInfo firstRowValue={translator('min_payment')} secondRowValue={`${limitText(minimum, language)} ${currency}`} />
+        <PayItemInfo firstRowValue={translator('min_payment')} secondRowValue={`${limitText(minimum)} ${currency}`} />
       </PayItemInfos>
     </PayItemHeader>
   );

@@ -70,11 +70,12 @@ describe('rounding of amounts sent', () => {
 });
 
 it.each([
-  ['en', [0, 5], '0.00'],
-  ['en', [undefined, 5], '5.00'],
-  ['en', [undefined, undefined], '?'],
-  ['en', [undefined, 50000], '50,000.00'],
-  ['sr', [undefined, 50000], '50.000,00'],
-])('the tile minimum in %s of %j is %s', (language, candidates, shown) => {
-  expect(shownMinimum(language, ...candidates)).toBe(shown);
+  [[0, 5], '0'],
+  [[undefined, 5], '5'],
+  [[undefined, undefined], '?'],
+  [[undefined, 50000], '50000'],
+  [[undefined, 2.5], '2.5'],
+  [[Number.NaN], '?'],
+])('the tile minimum of %j is shown unformatted as %s', (candidates, shown) => {
+  expect(shownMinimum(...candidates)).toBe(shown);
 });

@@ -1,7 +1,7 @@
 import { code as currencyByCode } from 'currency-codes';
 import type { GeoParamValue, UserAccount } from '../../config/sharedTypes';
 import { HttpStatus, type ApiResult } from '../../services/http';
-import { formatNumber, getStakePresets, roundTo } from '../../config/utils';
+import { getStakePresets, roundTo } from '../../config/utils';
 
 /** The outcome of one payment attempt. */
 export enum TransactionStatus {
@@ -82,14 +82,18 @@ export function payoutLimits(account: UserAccount | undefined, group: string, pr
   );
 }
 
-/** A limit as the player reads it: money in the language's number format, "?" when it is not set. */
-export function limitText(value: number | null | undefined, language: string): string {
-  return value === undefined || value === null ? '?' : formatNumber(value, language);
+/**
+ * A limit as the tiles and the bank's instructions show it: the setting's own
+ * number, unformatted, on every tile alike so one screen shows one form; "?"
+ * when it is not set.
+ */
+export function limitText(value: number | null | undefined): string {
+  return value === undefined || value === null || !Number.isFinite(value) ? '?' : String(value);
 }
 
 /** The first set minimum of the candidates (a provider's, then the general one) as text; "?" when none is set. */
-export function shownMinimum(language: string, ...candidates: Array<number | undefined>): string {
-  return limitText(candidates.find((value) => value !== undefined), language);
+export function shownMinimum(...candidates: Array<number | undefined>): string {
+  return limitText(candidates.find((value) => value !== undefined));
 }
 
 const EPSILON = 2 ** -52;

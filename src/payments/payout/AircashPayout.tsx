@@ -22,7 +22,7 @@ const declineUrlOf = (start: unknown): string => {
 
 /** A payout from the wallet to the player's Aircash account, confirmed in the provider's window. */
 export function AircashPayout() {
-  const { translator, userAccount, language } = useDepositContext();
+  const { translator, userAccount } = useDepositContext();
   const open = useToggle(false);
   const minimum = limitSetting(userAccount, 'PAYMENT', 'AIRCASH', 'PROVIDER_AIRCASH_MIN_PAYOUT');
   return (
@@ -33,7 +33,7 @@ export function AircashPayout() {
         <PayItemInfos>
           <PayItemInfo firstRowValue={translator('processing')} secondRowValue={translator('processing_instant')} />
           <PayItemInfo firstRowValue={translator('transaction_fee')} secondRowValue="0%" />
-          <PayItemInfo firstRowValue={translator('min_withdrawal')} secondRowValue={`${limitText(minimum, language)} ${userAccount?.wallet?.currency ?? ''}`} />
+          <PayItemInfo firstRowValue={translator('min_withdrawal')} secondRowValue={`${limitText(minimum)} ${userAccount?.wallet?.currency ?? ''}`} />
         </PayItemInfos>
       </PayItemHeader>
       <PayItemBody>{open.on && <AircashPayoutPanel />}</PayItemBody>

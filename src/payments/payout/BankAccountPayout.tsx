@@ -43,7 +43,7 @@ function Remark({ text }: { text: string }) {
 
 /** A payout to the bank account of the profile; a player without one stores it first, with the password. */
 export function BankAccountPayout() {
-  const { translator, userAccount, language } = useDepositContext();
+  const { translator, userAccount } = useDepositContext();
   const open = useToggle(false);
   const [first, second] = titleRows(translator('withdraw_via_bank_acc'));
   const minimum = generalPayoutMinimum(userAccount);
@@ -55,7 +55,7 @@ export function BankAccountPayout() {
         <PayItemInfos>
           <PayItemInfo firstRowValue={translator('processing')} secondRowValue={translator('processing_max_three_days')} />
           <PayItemInfo firstRowValue={translator('transaction_fee')} secondRowValue="0%" />
-          <PayItemInfo firstRowValue={translator('min_withdrawal')} secondRowValue={`${limitText(minimum, language)} ${userAccount?.wallet?.currency ?? ''}`} />
+          <PayItemInfo firstRowValue={translator('min_withdrawal')} secondRowValue={`${limitText(minimum)} ${userAccount?.wallet?.currency ?? ''}`} />
         </PayItemInfos>
       </PayItemHeader>
       <PayItemBody>{open.on && <BankAccountPayoutForm />}</PayItemBody>

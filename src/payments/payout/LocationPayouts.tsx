@@ -44,7 +44,7 @@ export function reservationAmount(amount: number | undefined): number | undefine
 }
 
 function LocationTile({ secondRowKey, processingKey, children }: { secondRowKey: string; processingKey: string; children: React.ReactNode }) {
-  const { translator, userAccount, language } = useDepositContext();
+  const { translator, userAccount } = useDepositContext();
   const open = useToggle(false);
   const minimum = generalPayoutMinimum(userAccount);
   return (
@@ -55,7 +55,7 @@ function LocationTile({ secondRowKey, processingKey, children }: { secondRowKey:
         <PayItemInfos>
           <PayItemInfo firstRowValue={translator('processing')} secondRowValue={translator(processingKey)} />
           <PayItemInfo firstRowValue={translator('transaction_fee')} secondRowValue="0%" />
-          <PayItemInfo firstRowValue={translator('min_withdrawal')} secondRowValue={`${limitText(minimum, language)} ${userAccount?.wallet?.currency ?? ''}`} />
+          <PayItemInfo firstRowValue={translator('min_withdrawal')} secondRowValue={`${limitText(minimum)} ${userAccount?.wallet?.currency ?? ''}`} />
         </PayItemInfos>
       </PayItemHeader>
       {/* Mounted open or closed: its requests start as soon as the withdrawal list shows. */}
