@@ -3,9 +3,8 @@ import { useContext, useMemo, type ReactNode } from 'react';
 import type { UseFormRegisterReturn } from 'react-hook-form';
 import { EYE_ICON, EYE_OFF_ICON } from '../../config/appConstants';
 import { createTranslator, TranslationContext, type Translate } from '../../config/translator';
-import { Icon, cx } from '../../ui';
+import { Icon, PasswordStrengthBar } from '../../ui';
 import styles from '../account.module.scss';
-import { passwordStrength } from './passwordPolicy';
 import { passwordFieldTranslations } from './passwordTranslations';
 
 export interface PasswordFieldProps {
@@ -28,27 +27,6 @@ export interface PasswordFieldProps {
 export function usePasswordFieldTexts(): Translate {
   const language = useContext(TranslationContext)?.language ?? '';
   return useMemo(() => createTranslator(language, passwordFieldTranslations), [language]);
-}
-
-/** The four-step strength bar, without score words. */
-export function StrengthBar({ password }: { password: string }) {
-  const score = passwordStrength(password);
-  const t = usePasswordFieldTexts();
-  return (
-    <div
-      className={cx('password_strength')}
-      data-score={score}
-      role="meter"
-      aria-label={t('password_strength')}
-      aria-valuemin={0}
-      aria-valuemax={4}
-      aria-valuenow={score}
-    >
-      {[1, 2, 3, 4].map((step) => (
-        <span key={step} className={cx('strength_bar', score >= step && `on_${score}`)} />
-      ))}
-    </div>
-  );
 }
 
 /** A password row: label, input, the eye that shows the text, the message and an optional strength bar. */
@@ -81,7 +59,7 @@ export function PasswordField({
           <Icon data={shown ? EYE_ICON : EYE_OFF_ICON} />
         </button>
       </div>
-      {strengthOf !== undefined && <StrengthBar password={strengthOf} />}
+      {strengthOf !== undefined && <PasswordStrengthBar password={strengthOf} />}
       {message ? <div className={styles.error_text}>{message}</div> : null}
     </div>
   );

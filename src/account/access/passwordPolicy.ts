@@ -1,5 +1,4 @@
 import PasswordValidator from 'password-validator';
-import { ZxcvbnFactory } from '@zxcvbn-ts/core';
 import { PASSWORD_MIN_LENGTH } from '../../config/appConstants';
 
 /**
@@ -14,14 +13,6 @@ export const PasswordPolicy = Object.freeze({
   /** The four character classes only; the length is a rule of its own. */
   holdsAllClasses: (password: string): boolean => policy.validate(String(password ?? '')) === true,
 });
-
-const estimator = new ZxcvbnFactory();
-
-/** A 0 to 4 strength rating; 0 while the password is shorter than the minimum length. */
-export function passwordStrength(password: string, minLength: number = PASSWORD_MIN_LENGTH): number {
-  if (!password || password.length < minLength) return 0;
-  return estimator.check(password).score;
-}
 
 /** Rules of the form library for one password pair field. */
 export const passwordRules = {

@@ -65,7 +65,7 @@ export const passwordResetTranslations: TranslationDictionary = withMontenegrin(
 /** The names of the password field's controls, shown wherever a password is typed. */
 export const passwordFieldTranslations: TranslationDictionary = withMontenegrin(
   {
-    sr: { show_password: 'Prikaži lozinku', hide_password: 'Sakrij lozinku', password_strength: 'Jačina lozinke' },
-    en: { show_password: 'Show password', hide_password: 'Hide password', password_strength: 'Password strength' },
+    sr: { show_password: 'Prikaži lozinku', hide_password: 'Sakrij lozinku' },
+    en: { show_password: 'Show password', hide_password: 'Hide password' },
   },
 );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { nameMatch } from './nameRules';
 import { birthDateOf, calculateNationalId } from './nationalId';
-import { PasswordPolicy, passwordStrength } from './passwordPolicy';
+import { PasswordPolicy } from './passwordPolicy';
 import { PHONE_PATTERN } from './personalData';
 import { finishRegistrationData } from './useFinishRegistration';
 import type { UserAccount } from '../../config/sharedTypes';
@@ -26,11 +26,6 @@ describe('PasswordPolicy', () => {
     ['Ab1!x', true], // the classes only: length is its own rule
   ])('%s holds all four classes: %s', (password, holds) => {
     expect(PasswordPolicy.holdsAllClasses(password)).toBe(holds);
-  });
-
-  it('rates nothing below the minimum length and something above it', () => {
-    expect(passwordStrength('Ab1!xyz')).toBe(0);
-    expect(passwordStrength('Ab1!xyzQ#9pL')).toBeGreaterThan(0);
   });
 });
 

@@ -118,11 +118,12 @@ describe('FormField', () => {
 describe('passwordScore and CubeLoader', () => {
   it.each([
     ['', 0],
-    ['short1A', 0],
-    ['abcdefgh', 1],
-    ['Abcdefgh1', 2],
-    ['Abcdefgh1!', 3],
-    ['Abcdefgh1!xyz', 4],
+    ['short1A', 0], // below the minimum length
+    ['Ab1!xyz', 0], // every class, still below the minimum length
+    ['abcdefgh', 0], // a run of letters is guessed at once
+    ['12345678', 0],
+    ['Abcdefgh1', 3],
+    ['Ab1!xyzQ#9pL', 4],
   ])('%j scores %i', (password, score) => {
     expect(passwordScore(password, 8)).toBe(score);
   });

@@ -103,6 +103,7 @@ export function TextInput({
   );
 }
 
+/** The four-step strength bar of a password, without score words. */
 export function PasswordStrengthBar({ password }: { password: string }) {
   const score = passwordScore(password, PASSWORD_MIN_LENGTH);
   const text = useKitText();
