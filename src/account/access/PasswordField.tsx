@@ -3,7 +3,8 @@ import { useContext, useMemo, type ReactNode } from 'react';
 import type { UseFormRegisterReturn } from 'react-hook-form';
 import { EYE_ICON, EYE_OFF_ICON } from '../../config/appConstants';
 import { createTranslator, TranslationContext, type Translate } from '../../config/translator';
-import { Icon, PasswordStrengthBar } from '../../ui';
+import { Icon } from '../../ui';
+import { PasswordStrengthBar } from '../../ui/forms/PasswordStrengthBar';
 import styles from '../account.module.scss';
 import { passwordFieldTranslations } from './passwordTranslations';
 

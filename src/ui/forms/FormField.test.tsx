@@ -74,11 +74,11 @@ describe('FormField', () => {
     expect(container.querySelectorAll('input[name="gender"]')).toHaveLength(2);
   });
 
-  it('a password field shows the strength bar only with a value, and blocks copy and paste', () => {
+  it('a password field shows the strength bar only with a value, and blocks copy and paste', async () => {
     const { container, rerender } = render(<FormField id="pw" type="password" label="Password" />);
     expect(container.querySelector('.password_strength')).toBeNull();
     rerender(<FormField id="pw" type="password" label="Password" value="Abcdefg1!" />);
-    expect(container.querySelector('.password_strength')).not.toBeNull();
+    expect(await screen.findByRole('meter')).toHaveClass('password_strength');
     const input = screen.getByLabelText('Password');
     for (const make of [createEvent.copy, createEvent.paste, createEvent.cut]) {
       const event = make(input);

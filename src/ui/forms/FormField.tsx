@@ -1,8 +1,7 @@
-import { forwardRef, type ClipboardEvent, type KeyboardEventHandler, type ChangeEventHandler, type Ref } from 'react';
+import { Suspense, forwardRef, lazy, type ClipboardEvent, type KeyboardEventHandler, type ChangeEventHandler, type Ref } from 'react';
 import {
   CHECKBOX_BLANK_ICON,
   CHECKBOX_MARKED_ICON,
-  PASSWORD_MIN_LENGTH,
   RADIO_BLANK_ICON,
   RADIO_MARKED_ICON,
 } from '../../config/appConstants';
@@ -10,8 +9,6 @@ import type { IconData } from '../../config/iconData';
 import type { InputType } from '../../config/utils/inputType';
 import { Icon } from '../icons/Icon';
 import { cx, joinClasses } from '../styles/globalStyles';
-import { passwordScore } from './passwordStrength';
-import { useKitText } from '../kitTranslations';
 
 export interface FieldStyle {
   wrapper?: string;
@@ -103,32 +100,18 @@ export function TextInput({
   );
 }
 
-/** The four-step strength bar of a password, without score words. */
-export function PasswordStrengthBar({ password }: { password: string }) {
-  const score = passwordScore(password, PASSWORD_MIN_LENGTH);
-  const text = useKitText();
-  return (
-    <div
-      className={cx('password_strength')}
-      data-score={score}
-      role="meter"
-      aria-label={text('password_strength')}
-      aria-valuemin={0}
-      aria-valuemax={4}
-      aria-valuenow={score}
-    >
-      {[1, 2, 3, 4].map((step) => (
-        <span key={step} className={cx('strength_bar', score >= step && `on_${score}`)} />
-      ))}
-    </div>
-  );
-}
+// The rating brings its estimator, which no page needs before a password is typed.
+const PasswordStrengthBar = lazy(() => import('./PasswordStrengthBar').then((module) => ({ default: module.PasswordStrengthBar })));
 
 export function PasswordInput({ field, inputRef }: { field: FormFieldProps; inputRef?: InputRef }) {
   return (
     <>
       <TextInput field={field} type="password" inputRef={inputRef} clipboard={blockClipboard} />
-      {field.value ? <PasswordStrengthBar password={field.value} /> : null}
+      {field.value ? (
+        <Suspense fallback={null}>
+          <PasswordStrengthBar password={field.value} />
+        </Suspense>
+      ) : null}
     </>
   );
 }
