@@ -40,14 +40,23 @@ export function useLatestValue<T>(value: T): { readonly current: T } {
 }
 
 /**
- * GET of `url` while `enabled`, at start and whenever a dependency changes.
- * A 200 answer sets `data`; another sets `error` and keeps `data`. An answer
- * made obsolete by a newer request, or arriving after the hook went away, is
- * dropped.
+ * The loading state of one GET: `loading` while `request` runs for `url`
+ * (while `enabled`, at start and whenever a dependency changes); then
+ * `settle` folds its answer into the state. An answer made obsolete by a
+ * newer request, or arriving after the hook went away, is dropped.
  */
-export function useFetchData<T = any>(url: string | undefined, config: RequestConfig = {}, deps: DependencyList = [], enabled = true): FetchState<T> {
-  const [state, setState] = useState<FetchState<T>>({ loading: Boolean(enabled && url) });
+export function useGetState<S extends { loading: boolean }, R>(
+  initial: S,
+  url: string | undefined,
+  config: RequestConfig,
+  deps: DependencyList,
+  enabled: boolean,
+  request: (url: string, config: RequestConfig) => Promise<R>,
+  settle: (previous: S, answer: R) => S,
+): S {
+  const [state, setState] = useState<S>(initial);
   const latestConfig = useLatestValue(config);
+  const latest = useLatestValue({ request, settle });
   const version = useDepsVersion(deps);
   useEffect(() => {
     if (!enabled || !url) {
@@ -56,19 +65,29 @@ export function useFetchData<T = any>(url: string | undefined, config: RequestCo
     }
     let current = true;
     setState((previous) => (previous.loading ? previous : { ...previous, loading: true }));
-    void getWithHooks(url, latestConfig.current).then((result: ApiResult<T>) => {
-      if (!current) return;
-      setState((previous) =>
-        result.status === HttpStatus.OK
-          ? { data: result.res, error: undefined, loading: false, status: result.status }
-          : { ...previous, error: result.errorMessage, loading: false, status: result.status },
-      );
+    void latest.current.request(url, latestConfig.current).then((answer) => {
+      if (current) setState((previous) => latest.current.settle(previous, answer));
     });
     return () => {
       current = false;
     };
-  }, [url, enabled, version, latestConfig]);
+  }, [url, enabled, version, latestConfig, latest]);
   return state;
+}
+
+const settleFetch = <T,>(previous: FetchState<T>, result: ApiResult<T>): FetchState<T> =>
+  result.status === HttpStatus.OK
+    ? { data: result.res, error: undefined, loading: false, status: result.status }
+    : { ...previous, error: result.errorMessage, loading: false, status: result.status };
+
+/**
+ * GET of `url` while `enabled`, at start and whenever a dependency changes.
+ * A 200 answer sets `data`; another sets `error` and keeps `data`. An answer
+ * made obsolete by a newer request, or arriving after the hook went away, is
+ * dropped.
+ */
+export function useFetchData<T = any>(url: string | undefined, config: RequestConfig = {}, deps: DependencyList = [], enabled = true): FetchState<T> {
+  return useGetState<FetchState<T>, ApiResult<T>>({ loading: Boolean(enabled && url) }, url, config, deps, enabled, getWithHooks, settleFetch);
 }
 
 /**

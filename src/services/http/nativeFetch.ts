@@ -1,8 +1,8 @@
-import { type DependencyList, useEffect, useState } from 'react';
+import type { DependencyList } from 'react';
 import { logger } from '../logging/logger';
 import { native } from '../native/native';
 import { type ApiResult, type HttpResponse, type QueryParams, type RequestConfig, DEFAULT_GET_HOOKS, HttpStatus, buildResult, paramText, runResponseHooks } from './httpClient';
-import { useDepsVersion, useLatestValue } from './fetchState';
+import { useGetState } from './fetchState';
 
 /*
  * Requests through the device's own HTTP stack, for the app: there the live
@@ -48,39 +48,24 @@ export interface NativeFetchState<T> {
   loading: boolean;
 }
 
+/** One GET through the device with the usual answer hooks; nothing when no answer came. */
+async function nativeResult(url: string, config: RequestConfig): Promise<ApiResult | undefined> {
+  const answer = await nativeGet(url, config);
+  if (!answer) return undefined;
+  const result = await buildResult(async () => answer, false);
+  runResponseHooks(DEFAULT_GET_HOOKS, result);
+  return result;
+}
+
+function settleNative<T>(previous: NativeFetchState<T>, result: ApiResult | undefined): NativeFetchState<T> {
+  if (!result) return previous.loading ? { ...previous, loading: false } : previous;
+  return result.status === HttpStatus.OK ? { data: result.res as T, error: '', loading: false } : { ...previous, error: result.errorMessage ?? '', loading: false };
+}
+
 /**
  * `useFetchData` over the device's HTTP stack. A request that gets no answer
  * leaves the state as it was, only ending `loading`.
  */
 export function useNativeFetchData<T = any>(url: string | undefined, config: RequestConfig = {}, deps: DependencyList = [], enabled = true): NativeFetchState<T> {
-  const [state, setState] = useState<NativeFetchState<T>>({ data: undefined, error: '', loading: true });
-  const latestConfig = useLatestValue(config);
-  const version = useDepsVersion(deps);
-  useEffect(() => {
-    if (!enabled || !url) {
-      setState((previous) => (previous.loading ? { ...previous, loading: false } : previous));
-      return undefined;
-    }
-    let current = true;
-    setState((previous) => (previous.loading ? previous : { ...previous, loading: true }));
-    void nativeGet(url, latestConfig.current).then(async (answer) => {
-      if (!current) return;
-      if (!answer) {
-        setState((previous) => (previous.loading ? { ...previous, loading: false } : previous));
-        return;
-      }
-      const result = await buildResult(async () => answer, false);
-      runResponseHooks(DEFAULT_GET_HOOKS, result);
-      if (!current) return;
-      setState((previous) =>
-        result.status === HttpStatus.OK
-          ? { data: result.res as T, error: '', loading: false }
-          : { ...previous, error: result.errorMessage ?? '', loading: false },
-      );
-    });
-    return () => {
-      current = false;
-    };
-  }, [url, enabled, version, latestConfig]);
-  return state;
+  return useGetState<NativeFetchState<T>, ApiResult | undefined>({ data: undefined, error: '', loading: true }, url, config, deps, enabled, nativeResult, settleNative);
 }
