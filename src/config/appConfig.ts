@@ -121,4 +121,3 @@ export const AnalyticsConfig = createAnalyticsConfig(env);
 /** Set only in end-to-end builds: records bus event names on the page. */
 export const BUS_PROBE_ENABLED = readFlag(env.VITE_BUS_PROBE);
 
-export type AppConfigRecord = ReturnType<typeof createAppConfig>;

@@ -13,9 +13,6 @@ export const Language = Object.freeze({
 
 export type Language = (typeof Language)[keyof typeof Language];
 
-/** The three languages every dictionary holds. */
-export type DictionaryLanguage = typeof Language.SR | typeof Language.ME | typeof Language.EN;
-
 export const LANGUAGE_LABELS: Readonly<Record<string, string>> = Object.freeze({
   en: 'ENG',
   de: 'DE',
@@ -38,23 +35,4 @@ export function dictionaryLanguage(code: string): string {
   if (READS_ENGLISH.has(code)) return Language.EN;
   if (READS_MONTENEGRIN.has(code)) return Language.ME;
   return code;
-}
-
-/**
- * The languages offered to the player: the active-languages setting (a list,
- * or a comma-separated text) kept to the supported codes in its own order;
- * only the default when nothing is left.
- */
-export function offeredLanguages(activeLanguages: unknown): string[] {
-  const list = Array.isArray(activeLanguages)
-    ? activeLanguages
-    : typeof activeLanguages === 'string'
-      ? activeLanguages.split(',')
-      : [];
-  const offered: string[] = [];
-  for (const entry of list) {
-    const code = typeof entry === 'string' ? entry.trim().toLowerCase() : '';
-    if (SUPPORTED_LANGUAGES.includes(code) && !offered.includes(code)) offered.push(code);
-  }
-  return offered.length > 0 ? offered : [Language.DEFAULT];
 }

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LANGUAGE_LABELS, offeredLanguages } from './languages';
+import { LANGUAGE_LABELS } from './languages';
 import { TranslationProvider, createTranslator, useTranslation, type TranslationDictionary } from './translator';
 
 const dictionary: TranslationDictionary = {
@@ -64,14 +64,5 @@ describe('translator', () => {
     expect(LANGUAGE_LABELS.sr).toBe('SRB');
     expect(LANGUAGE_LABELS.me).toBe('MNE');
     expect(LANGUAGE_LABELS.en).toBe('ENG');
-  });
-
-  it.each([
-    [['en', 'fr', 'sr'], ['en', 'sr']],
-    ['sr, me,xx', ['sr', 'me']],
-    [['fr'], ['en']],
-    [undefined, ['en']],
-  ])('offers %j as %j', (setting, offered) => {
-    expect(offeredLanguages(setting)).toEqual(offered);
   });
 });

@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Language, dictionaryLanguage } from './languages';
 import { logger } from '../services/logging/logger';
 
-export { Language, LANGUAGE_LABELS, SUPPORTED_LANGUAGES, dictionaryLanguage, offeredLanguages } from './languages';
+export { Language, LANGUAGE_LABELS, SUPPORTED_LANGUAGES, dictionaryLanguage } from './languages';
 
 /** One feature's texts: key to text per language. */
 export interface TranslationDictionary {

@@ -6,7 +6,7 @@ export { SpriteFile } from './icons/spriteFiles';
 export { highlightText } from './icons/highlightText';
 export { Modal, ModalCloseButton, ModalSize, type ModalProps } from './modal/Modal';
 export { Portal } from './modal/Portal';
-export { SimpleToast, NotificationToast, SimpleToastBox, NotificationToastBox, ToastHost } from './toasts/Toasts';
+export { SimpleToast, NotificationToast, SimpleToastBox, NotificationToastBox } from './toasts/Toasts';
 export { ToastDuration, ToastPosition } from './toasts/toastTypes';
 export { useToast, type ShowToast } from './toasts/useToast';
 export { configureToasts } from './toasts/configureToasts';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TYPED_SEPARATOR_MARK } from '../../config/appConstants';
+import { roundTo } from '../../config/utils';
 import type { UserAccount } from '../../config/sharedTypes';
-import { depositLimits, fixedCentsLess, isSwitchOn, payoutLimits, roundToCents, roundToTwo, shownMinimum, toMinorUnits } from './limits';
+import { depositLimits, fixedCentsLess, isSwitchOn, payoutLimits, roundToCents, shownMinimum, toMinorUnits } from './limits';
 
 const accountWith = (geoParams: UserAccount['geoParams']) => ({ geoParams }) as UserAccount;
 
@@ -46,11 +47,13 @@ describe('switches', () => {
 
 describe('rounding of amounts sent', () => {
   const typed = 12.5 + TYPED_SEPARATOR_MARK;
+  // The partner-location and betting-location payouts send `roundTo` of two decimals.
+  const locationPayout = (amount: number) => roundTo(amount, 2);
   it.each([
     ['roundToCents', roundToCents, 1.005, 1.01],
     ['roundToCents of a typed amount', roundToCents, typed, 12.5],
-    ['roundTo two decimals', roundToTwo, typed, 12.5],
-    ['roundTo two decimals of 1.005', roundToTwo, 1.005, 1.01],
+    ['location payout', locationPayout, typed, 12.5],
+    ['location payout of 1.005', locationPayout, 1.005, 1.01],
     ['bank payout', fixedCentsLess, typed, 12.499999999],
     ['bank payout of 100', fixedCentsLess, 100, 99.999999999],
   ])('%s', (_name, rule, amount, sent) => {

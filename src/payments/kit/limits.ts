@@ -111,11 +111,6 @@ export function fixedCentsLess(amount: number): number {
   return Number(amount.toFixed(2)) - 0.000000001;
 }
 
-/** The rounding of the partner and betting-location payouts. */
-export function roundToTwo(amount: number): number {
-  return roundTo(amount, 2);
-}
-
 /** Minor-unit digits of an ISO 4217 currency; 0 for a code the table lacks. */
 export function minorUnitDigits(currency: string | null | undefined): number {
   if (!currency) return 0;

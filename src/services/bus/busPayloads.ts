@@ -471,9 +471,6 @@ export interface BusPayloads {
   [BusEventName.SOCKET_MESSAGE_EVENT_RESULT_CHANGE]: unknown;
 }
 
-/** The payload type of one event. */
-export type BusPayload<N extends BusEventName> = BusPayloads[N];
-
 /** The events whose payload is a room change (what `publishRoomChange` may publish). */
 export type RoomChangeEventName = {
   [N in BusEventName]: BusPayloads[N] extends RoomChangePayload ? N : never;

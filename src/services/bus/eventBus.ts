@@ -112,4 +112,3 @@ export function useEventBus(): typeof busApi {
 }
 
 /** A requester's id, drawn once for its whole life. */
-export const eventBus = { publish, subscribe, unsubscribe, scopedEventName, useEventBus };

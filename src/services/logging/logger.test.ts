@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { errorMessage, logger, setLogLevel } from './logger';
+import { errorMessage, logger } from './logger';
 
 afterEach(() => {
-  setLogLevel('debug');
+  vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
 
@@ -34,13 +34,16 @@ describe('logger', () => {
     expect(JSON.stringify(error.mock.calls)).not.toContain('hunter2');
   });
 
-  it('skips lines below the chosen level', () => {
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('in a production build (%s) writes debug lines %i times', (production, debugLines) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    setLogLevel('info');
+    vi.stubEnv('PROD', production);
     logger.debug('socket room joined');
     logger.info('app version 1.2');
-    expect(debug).not.toHaveBeenCalled();
+    expect(debug).toHaveBeenCalledTimes(debugLines);
     expect(info).toHaveBeenCalledWith('app version 1.2');
   });
 });

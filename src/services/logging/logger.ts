@@ -12,12 +12,7 @@ const RANK: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3 };
 
 // Read from the build mode, not the settings module: the logger imports
 // nothing, so every layer, the settings included, may use it.
-let lowestLevel: LogLevel = import.meta.env?.PROD ? 'info' : 'debug';
-
-/** Lets a test or a debugging session choose the lowest level written. */
-export function setLogLevel(level: LogLevel): void {
-  lowestLevel = level;
-}
+const lowestLevel = (): LogLevel => (import.meta.env?.PROD ? 'info' : 'debug');
 
 /** The message of a thrown value or failed promise: an error's message, a text as it is, else its kind. */
 export function errorMessage(failure: unknown): string {
@@ -29,7 +24,7 @@ export function errorMessage(failure: unknown): string {
 }
 
 function write(level: LogLevel, text: string, failure: unknown, withFailure: boolean): void {
-  if (RANK[level] < RANK[lowestLevel]) return;
+  if (RANK[level] < RANK[lowestLevel()]) return;
   const line = withFailure ? `${text}: ${errorMessage(failure)}` : text;
   // The one place the client writes to the console.
   console[level](line);

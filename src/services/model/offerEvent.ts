@@ -14,9 +14,6 @@ import type {
  * did not carry is simply absent (undefined), never blanked.
  */
 
-/** A text in each language the server knows, by language code. */
-export type LocalisedText = Record<string, string | undefined>;
-
 /** A named offer entity as the server sends it inside events. */
 export interface OfferEntity {
   id: string;

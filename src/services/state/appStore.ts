@@ -27,7 +27,6 @@ export function createAppStore() {
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type AppState = ReturnType<AppStore['getState']>;
 
 let store: AppStore | undefined;
 

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import type { JsonSettingKey } from '../../config/appConstants';
 import type { GeoParams, GlobalData, ParameterMapping, ParameterMappings } from '../../config/sharedTypes';
 import { isRecord } from '../../config/utils/objects';
@@ -135,11 +134,3 @@ export function readBonusTypeRules(geoParams: GeoParams | undefined, parameterMa
 
 /** Reads a JSON-valued setting; the named readers cover the settings with a known shape. */
 export const settingsParser = Object.assign(readJson, { footerLinks, trackerProviders, statisticsProviders, parse });
-
-/** `parse` bound to the given root data. */
-export function useSettingsParser(globalData: GlobalData | undefined) {
-  return useMemo(
-    () => ({ parse: <T = unknown>(value: unknown, setting: JsonSettingKey | string) => parse<T>(globalData, value, setting) }),
-    [globalData],
-  );
-}

@@ -229,5 +229,4 @@ export const deviceStorage = {
   },
 };
 
-export type DeviceStorage = typeof deviceStorage;
 export { storageKeyOf };

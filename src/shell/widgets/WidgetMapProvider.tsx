@@ -38,10 +38,6 @@ export function useWidgetMap(): WidgetMapContextValue {
   return useContext(WidgetMapContext);
 }
 
-export function useWidgetSettings(): WidgetSettings {
-  return useContext(WidgetMapContext).widgetSettings;
-}
-
 export interface WidgetMapProviderProps {
   language: string;
   userAccount: UserAccount | undefined;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { BusEventName, publish } from '../../services/bus/eventBus';
 import { nativeDouble } from '../../../test/nativeDouble';
 import { configureToasts } from './configureToasts';
-import { ToastHost } from './Toasts';
+import { NotificationToast, SimpleToast } from './Toasts';
 import { ToastDuration, ToastPosition } from './toastTypes';
 import { useToast } from './useToast';
 
@@ -14,6 +14,16 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
+
+// Both toasts, as the main layout mounts them.
+function ToastHost() {
+  return (
+    <>
+      <SimpleToast />
+      <NotificationToast />
+    </>
+  );
+}
 
 const simple = (message: unknown) => act(() => publishUnchecked(BusEventName.SHOW_SIMPLE_TOAST, { message }));
 const notify = (title: string, message: string) => act(() => publish(BusEventName.SHOW_NOTIFICATION_TOAST, { title, message }));

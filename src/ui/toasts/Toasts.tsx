@@ -85,13 +85,3 @@ export function NotificationToast() {
     </div>
   );
 }
-
-/** Both in-app toasts, mounted once by the main layout. */
-export function ToastHost() {
-  return (
-    <>
-      <SimpleToast />
-      <NotificationToast />
-    </>
-  );
-}
