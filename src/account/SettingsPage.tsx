@@ -2,7 +2,7 @@ import clsx from 'clsx';
 import { useCallback, useMemo, useRef } from 'react';
 import { withMontenegrin, createTranslator, type TranslationDictionary } from '../config/translator';
 import type { WidgetSettings } from '../config/widgetSettings';
-import { applyNotificationChoice } from '../services/hooks/usePushNotifications';
+import { usePushNotifications } from '../services/hooks/usePushNotifications';
 import { logger } from '../services/logging/logger';
 import { DEFAULT_STORAGE_OWNER, DEFAULT_USER_SETTINGS, NotificationKind, useUserSettings, type UserSettings } from '../services/storage/settingsStorage';
 import styles from './account.module.scss';
@@ -63,6 +63,7 @@ export function SettingsPage({ language, userAccount }: Pick<WidgetSettings, 'la
   const id = userAccount?.user?.id;
   const owner = id === undefined || id === null || String(id) === '' ? DEFAULT_STORAGE_OWNER : String(id);
   const { userSettings, updateUserSettings } = useUserSettings(owner);
+  const { applyNotificationChoice } = usePushNotifications();
   // Quick taps build on the last change made, not on the last one shown, so none is lost.
   const latest = useRef<{ owner: string; settings: UserSettings } | undefined>(undefined);
   if (userSettings && latest.current?.owner !== owner) latest.current = { owner, settings: userSettings };
@@ -78,7 +79,7 @@ export function SettingsPage({ language, userAccount }: Pick<WidgetSettings, 'la
         applyNotificationChoice(next.notifications.all).catch((error) => logger.warn('Push registration not changed', error));
       }
     },
-    [owner, userSettings, updateUserSettings],
+    [owner, userSettings, updateUserSettings, applyNotificationChoice],
   );
 
   const shown = (latest.current?.owner === owner ? latest.current.settings : userSettings) ?? undefined;

@@ -11,7 +11,7 @@ import { StorageProvider } from '../services/storage/StorageProvider';
 import { TicketStoreProvider } from '../betslip/store/TicketStoreProvider';
 import { DEFAULT_CLIENTS, type ServiceClients } from '../services/providers/serviceHandlers';
 import { useAppStateListener } from '../services/hooks/useAppStateListener';
-import { registerNotifications } from '../services/hooks/usePushNotifications';
+import { usePushNotifications } from '../services/hooks/usePushNotifications';
 import { WidgetMapProvider } from './widgets/WidgetMapProvider';
 import { RouteBridge } from './routing/RouteBridge';
 import { MainLayout } from './layout/MainLayout';
@@ -38,7 +38,7 @@ function instanceSettings(account: UserAccount | undefined): InstanceSettings {
 }
 
 /** Runs once when the root mounts: status bar, push registration, version log. */
-export function initNativeShell(): void {
+export function initNativeShell(registerNotifications: () => Promise<void>): void {
   if (native.isPluginAvailable('StatusBar')) {
     void native.setStatusBarColor(STATUS_BAR_COLOR).catch((error) => logger.error('The status bar colour could not be set', error));
   }
@@ -69,13 +69,14 @@ export function AppRoot() {
   useEffect(() => rememberShownLanguage(language), [language]);
   useAppStateListener();
   useResumeReload();
+  const { registerNotifications } = usePushNotifications();
   // Once per run, also when strict mode replays mount effects.
   const shellStarted = useRef(false);
   useEffect(() => {
     if (shellStarted.current) return;
     shellStarted.current = true;
-    initNativeShell();
-  }, []);
+    initNativeShell(registerNotifications);
+  }, [registerNotifications]);
 
   const pages = useFooterFramePages(layoutConfig, instance?.MAIN_FOOTER, instance?.ADDITIONAL_FOOTER);
 

@@ -214,7 +214,7 @@ describe('usePushNotifications', () => {
     ['prompt', 'denied', 0, 'User denied permissions!'],
     ['denied', 'granted', 0, 'User denied permissions!'],
   ] as const)('permission %s (asked: %s) registers %i time(s)', async (current, answer, registers, error) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     const double = nativeDouble();
     double.pushPermission = current;
     double.pushRequestAnswer = answer;
@@ -223,6 +223,7 @@ describe('usePushNotifications', () => {
     if (error) await expect(run).rejects.toThrow(error);
     else await run;
     expect(double.callsOf('pushRegister')).toHaveLength(registers);
+    expect(info.mock.calls.filter(([line]) => line === 'REGISTER NOTIFICATIONS')).toHaveLength(registers);
   });
 });
 
