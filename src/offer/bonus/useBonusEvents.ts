@@ -7,17 +7,17 @@ import { normalizeOfferEvents } from '../../services/model/scoreHelpers';
 import type { OfferEvent, Sport } from '../../services/model/offerEvent';
 import { useBonusOddsSocket } from '../../services/sockets/subscriptionHooks';
 import { OFFER_SOCKET_URL } from '../../services/sockets/socketConfig';
-import { BONUS_EVENT_MARKETS, type CatalogueMarket } from '../../ui';
+import { BONUS_EVENT_MARKETS, fetchBonusEventById, type CatalogueMarket } from '../../ui';
 import { applyBonusEventChange, applyBonusEventLive, applyBonusOddChange, bonusLists } from './bonusTipRules';
 
-/** The bonus events of one request. */
-export function bonusEventsRequest(language: string, events?: string) {
-  return { params: { lang: language, limit: 50, markets: BONUS_EVENT_MARKETS, offset: 0, sports: null, ...(events ? { events } : {}) } };
+/** The bonus events of every sport. */
+function bonusEventsRequest(language: string) {
+  return { params: { lang: language, limit: 50, markets: BONUS_EVENT_MARKETS, offset: 0, sports: null } };
 }
 
-async function loadBonusEvents(language: string, events?: string): Promise<OfferEvent[] | undefined> {
+async function loadBonusEvents(language: string): Promise<OfferEvent[] | undefined> {
   try {
-    const result = await getBonusEvents(bonusEventsRequest(language, events));
+    const result = await getBonusEvents(bonusEventsRequest(language));
     const loaded = (result.res as { events?: unknown } | undefined)?.events;
     return Array.isArray(loaded) ? normalizeOfferEvents(loaded) : undefined;
   } catch (error) {
@@ -69,11 +69,10 @@ export function useBonusEvents({ language, markets, keepInactive }: { language: 
         else if (outcome.kind === 'fetch') {
           // Asked once: while the answer is out, later changes of the event ask nothing, and it is never added twice.
           fetching.current.add(outcome.id);
-          void loadBonusEvents(languageRef.current, outcome.id).then((loaded) => {
-            fetching.current.delete(outcome.id);
-            const fresh = (loaded ?? []).filter((event) => !latest.current.some((listed) => listed.id === event.id));
-            if (fresh.length > 0) setList([...latest.current, ...fresh]);
-          });
+          void fetchBonusEventById(outcome.id, languageRef.current, (update) => {
+            const next = typeof update === 'function' ? update(latest.current) : update;
+            if (next !== latest.current) setList(next);
+          }).then(() => fetching.current.delete(outcome.id));
         }
       }),
       subscribe(BusEventName.SOCKET_MESSAGE_PREMATCH_EVENT_CHANGE, (message) => {

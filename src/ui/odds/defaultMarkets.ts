@@ -2,6 +2,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import type { GeoParams } from '../../config/sharedTypes';
 import { getBonusEvents } from '../../services/http/api';
 import type { OfferEvent } from '../../services/model/offerEvent';
+import { normalizeOfferEvents } from '../../services/model/scoreHelpers';
 import { settingsParser } from '../../services/state/settingsParser';
 import type { CatalogueMarket, CatalogueOfMarkets } from './marketTypes';
 import { idFromEventKey } from './oddKeys';
@@ -89,20 +90,27 @@ export function getProviderExternalId(event: Pick<OfferEvent, 'live_provider_dat
 export const BONUS_EVENT_MARKETS =
   'ofb,ofbs,of0s,obb,obbs,otn,ovb,ohb,oih,oaf,ott,oft,osn,osns,orb,obs,obx,obxs,odt,owp,obm,ocr,omm,oe0s,os2s,op1s,oj0s,';
 
-/** Loads one bonus-tip event and appends it to the list the setter holds. */
+/**
+ * Loads one bonus-tip event and appends it to the list the setter holds,
+ * unless the list has it by then. Settles, never failing, once the answer
+ * is handled, so a caller can tell when the request is over.
+ */
 export function fetchBonusEventById(
   eventId: string,
   language: string,
   setEvents: Dispatch<SetStateAction<OfferEvent[]>>,
-): void {
-  void getBonusEvents({
+): Promise<void> {
+  return getBonusEvents({
     params: { lang: language, events: eventId, markets: BONUS_EVENT_MARKETS, limit: 50, offset: 0 },
   })
     .then((result) => {
       const loaded = (result.res as { events?: unknown } | undefined)?.events;
-      if (Array.isArray(loaded) && loaded.length > 0) {
-        setEvents((current) => [...current, ...(loaded as OfferEvent[])]);
-      }
+      if (!Array.isArray(loaded) || loaded.length === 0) return;
+      const events = normalizeOfferEvents(loaded);
+      setEvents((current) => {
+        const fresh = events.filter((event) => !current.some((listed) => listed.id === event.id));
+        return fresh.length > 0 ? [...current, ...fresh] : current;
+      });
     })
     .catch((error) => logger.error('The bonus-tip event could not be loaded', error));
 }

@@ -31,6 +31,13 @@ describe('fetchBonusEventById', () => {
     expect(events.current().map((event) => event.id)).toEqual(['e:fb:1', 'e:fb:2']);
   });
 
+  it('does not add an event the list came to hold while the request was out', async () => {
+    getBonusEvents.mockResolvedValue({ status: 200, res: { events: [{ id: 'e:fb:2' }] } });
+    const events = holder([{ id: 'e:fb:2' }]);
+    await fetchBonusEventById('e:fb:2', 'sr', events.setEvents);
+    expect(events.current().map((event) => event.id)).toEqual(['e:fb:2']);
+  });
+
   it.each([
     ['an empty list', { status: 200, res: { events: [] } }],
     ['a failed request', { status: 400, errorMessage: 'Unable to fetch data' }],
