@@ -1,7 +1,7 @@
 import { memo, type ChangeEvent, type ReactNode } from 'react';
 import type { Translate } from '../../config/translator';
 import type { OfferEvent } from '../../services/model/offerEvent';
-import { cx, getMarketDisplayOdds, ResultWrap, TeamAway, TeamHome, type CatalogueMarket, type CatalogueOddtype } from '../../ui';
+import { allGroupsHaveTwoOdds, cx, getMarketDisplayOdds, ResultWrap, TeamAway, TeamHome, type CatalogueMarket, type CatalogueOddtype } from '../../ui';
 import { Checkbox } from './EventRowParts';
 import { BoundaryLabel, type SelectedOdds } from './OddButton';
 import { MarketRow, sameOddsView, useMarketOddButtons } from './OddsGrid';
@@ -69,7 +69,7 @@ export function marketGroupShapes(market: CatalogueMarket, event: Pick<OfferEven
   if (lines.length === 0) {
     return [{ title: name, dropWhenEmpty: false, rows: chunk(oddtypes, 3).map((run) => ({ kind: 'odds', oddtypes: run })) }];
   }
-  const allTwo = lines.every(([, keys]) => keys.length === 2);
+  const allTwo = allGroupsHaveTwoOdds(lines.map(([, keys]) => keys));
   if (oddtypes.length % 2 === 1 || (lines.length > 1 && !allTwo)) {
     return lines.map((line) => ({ title: `${name} (${line[0]})`, dropWhenEmpty: true, rows: [lineRows(market, line)] }));
   }

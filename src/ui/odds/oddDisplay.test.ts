@@ -259,6 +259,7 @@ describe('market tests', () => {
     expect(allGroupsHaveTwoOdds([])).toBe(true);
     expect(allGroupsHaveTwoOdds([{ a: 1, b: 2 }, { c: 1, d: 2 }])).toBe(true);
     expect(allGroupsHaveTwoOdds([{ a: 1, b: 2 }, { c: 1 }])).toBe(false);
+    expect(allGroupsHaveTwoOdds([['1|2.5', '2|2.5'], ['1|3.5']])).toBe(false);
   });
 
   it.each<[string, CatalogueMarket, EventOddsMap, boolean]>([

@@ -186,8 +186,8 @@ export function groupBoundaryOdds(
   return groups;
 }
 
-/** True when every group holds exactly two odds (an empty list included). */
-export function allGroupsHaveTwoOdds(groups: ReadonlyArray<Record<string, unknown>>): boolean {
+/** True when every group (its odds by key, or the list of its odd keys) holds exactly two odds; an empty list included. */
+export function allGroupsHaveTwoOdds(groups: ReadonlyArray<Readonly<Record<string, unknown>> | readonly unknown[]>): boolean {
   return groups.every((group) => !!group && Object.keys(group).length === 2);
 }
 
