@@ -9,6 +9,7 @@ import { hasBonusOdd } from '../../config/utils/tickets';
 import { useToggle } from '../../services/hooks';
 import { useRawData } from '../../services/http/dataHooks';
 import { TICKET_RESULTS_URL } from '../../services/http/endpoints';
+import { mapResultsByEventId } from '../../services/http/usePagedResults';
 import { formatOdd, Icon } from '../../ui';
 import { useEditedTicket } from './editedTicketContext';
 import { isFixSystem, isSystemPlayedTicket } from './playedTicket';
@@ -16,7 +17,6 @@ import { tcx } from './styles';
 import {
   hasEventStarted,
   liveClockLabel,
-  mapResultsByEventId,
   shownScore,
   systemBadge,
   ticketOddRows,
@@ -52,7 +52,7 @@ function resultsQuery(ticket: PlayedTicket) {
 export function TicketResultsProvider({ ticket, children }: { ticket: PlayedTicket; children?: ReactNode }) {
   const params = useMemo(() => resultsQuery(ticket), [ticket]);
   const { data, status } = useRawData<unknown>(TICKET_RESULTS_URL, { params, withCredentials: false }, [params], params !== undefined);
-  const value = useMemo(() => ({ results: status === 200 ? mapResultsByEventId(data) : {} }), [data, status]);
+  const value = useMemo(() => ({ results: status === 200 ? mapResultsByEventId<TicketEventResult>(Array.isArray(data) ? data : []) : {} }), [data, status]);
   return <TicketResultsContext.Provider value={value}>{children}</TicketResultsContext.Provider>;
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MarketCatalogue, PlayedTicketEvent } from '../../config/sharedTypes';
 import { formatOdd } from '../../ui';
-import { getLivePeriodLabel, liveClockLabel, mapResultsByEventId, systemBadge, ticketOddRows } from './ticketEventsModel';
+import { getLivePeriodLabel, liveClockLabel, systemBadge, ticketOddRows } from './ticketEventsModel';
 
 const periods = (...scores: Array<[number, number]>) => scores.map(([homeScore, awayScore], i) => ({ period: i + 1, score: { homeScore, awayScore } }));
 const live = (sport: string, betScore: PlayedTicketEvent['betScore']): PlayedTicketEvent => ({ id: `e:${sport}:1`, live: true, sport: { id: sport }, betScore });
@@ -20,23 +20,6 @@ describe('the clock of a live selection', () => {
 
   it('reads basketball periods without a break as played', () => {
     expect(getLivePeriodLabel(live('bb', { result: { periodScores: periods([20, 18], [15, 17]) } }))).toBe('2Q');
-  });
-});
-
-describe('results by event id', () => {
-  it('takes the main result when the result is empty and works out a missing current score', () => {
-    const map = mapResultsByEventId([
-      { id: 'e:tn:1', sport: { id: 'tn' }, result: { currentScore: null, periodScores: null, stats: null }, resultsMain: { currentScore: null, periodScores: periods([6, 4], [3, 6], [2, 2]) } },
-      { id: 'e:fb:1', sport: { id: 'fb' }, result: { currentScore: null, periodScores: periods([1, 0], [1, 1]) } },
-      { id: 'e:fb:2', sport: { id: 'fb' }, result: { currentScore: { homeScore: 3, awayScore: 0 }, periodScores: [] } },
-      'not a result',
-      { noId: true },
-    ]);
-    expect(Object.keys(map)).toEqual(['e:tn:1', 'e:fb:1', 'e:fb:2']);
-    expect(map['e:tn:1'].result?.currentScore).toEqual({ homeScore: 1, awayScore: 2 });
-    expect(map['e:fb:1'].result?.currentScore).toEqual({ homeScore: 2, awayScore: 1 });
-    expect(map['e:fb:2'].result?.currentScore).toEqual({ homeScore: 3, awayScore: 0 });
-    expect(mapResultsByEventId(undefined)).toEqual({});
   });
 });
 

@@ -1,4 +1,4 @@
-import { SET_SPORTS, toPeriodCode } from '../../config/periodCodes';
+import { toPeriodCode } from '../../config/periodCodes';
 import type { Market, PlayedTicketEvent, PlayedTicketOdd } from '../../config/sharedTypes';
 import { isRecord } from '../../config/utils/objects';
 import { formatElapsedMinute } from '../../config/utils/format';
@@ -94,48 +94,6 @@ export function systemBadge(systemNumber: number): { text: string; classes: stri
 }
 
 const isScore = (value: unknown): value is ScorePair => isRecord(value) && ('homeScore' in value || 'awayScore' in value);
-
-function allNull(result: unknown): boolean {
-  if (!isRecord(result)) return true;
-  return Object.values(result).every((value) => value === null || value === undefined);
-}
-
-/** A current score worked out from period scores: sets won for set sports, the sum of points otherwise. */
-export function currentScoreFromPeriods(sportId: string, periods: PeriodScore[]): ScorePair {
-  let home = 0;
-  let away = 0;
-  const sets = SET_SPORTS.includes(sportId);
-  for (const entry of periods) {
-    const h = Number(entry?.score?.homeScore) || 0;
-    const a = Number(entry?.score?.awayScore) || 0;
-    if (sets) {
-      // A level set counts for the away side.
-      if (a < h) home += 1;
-      else away += 1;
-    } else {
-      home += h;
-      away += a;
-    }
-  }
-  return { homeScore: home, awayScore: away };
-}
-
-/** The results answer as a map by event id, each entry with a result to show. */
-export function mapResultsByEventId(answer: unknown): Record<string, TicketEventResult> {
-  const map: Record<string, TicketEventResult> = {};
-  if (!Array.isArray(answer)) return map;
-  for (const raw of answer) {
-    if (!isRecord(raw) || typeof raw.id !== 'string') continue;
-    const entry = { ...raw } as unknown as TicketEventResult;
-    if (allNull(entry.result)) entry.result = isRecord(entry.resultsMain) ? entry.resultsMain : null;
-    const result = entry.result;
-    if (isRecord(result) && (result.currentScore === null || result.currentScore === undefined) && Array.isArray(result.periodScores)) {
-      entry.result = { ...result, currentScore: currentScoreFromPeriods(sportOf(entry), result.periodScores) };
-    }
-    map[entry.id] = entry;
-  }
-  return map;
-}
 
 /** The score shown on the row, or nothing when the result has none. */
 export function shownScore(result: TicketEventResult | undefined): ScorePair | undefined {
