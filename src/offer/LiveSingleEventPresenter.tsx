@@ -25,6 +25,7 @@ import {
   Icon,
   idFromEventKey,
   marketHasBettableOdd,
+  useRefinedArray,
   useStickyPositions,
   useTallerThanScreen,
   type CatalogueMarket,
@@ -51,11 +52,13 @@ export const liveEventTranslations: TranslationDictionary = {
 export const LIVE_MARKETS_HIDDEN_STATUSES: readonly string[] = Object.freeze([LiveStatus.DISABLED, LiveStatus.ANNOUNCED]);
 
 /** The markets a live event offers: those with a bettable odd, favourites first, then by their order. */
-export function liveEventMarkets(event: OfferEvent | undefined, markets: readonly Market[], favoriteSingleMarkets: Readonly<Record<string, unknown>>): Market[] {
-  if (!event) return [];
-  return markets
-    .filter((market) => marketHasBettableOdd(market as CatalogueMarket, event))
-    .sort((a, b) => favoritesFirst(favoriteSingleMarkets, a.id, b.id) || (a.order ?? 0) - (b.order ?? 0));
+export function useLiveEventMarkets(event: OfferEvent | undefined, markets: readonly Market[], favoriteSingleMarkets: Readonly<Record<string, unknown>>): Market[] {
+  const { refinedArray } = useRefinedArray({
+    elements: markets,
+    filter: { filters: [(market: Market) => !!event && marketHasBettableOdd(market as CatalogueMarket, event)], deps: [event, markets] },
+    sort: { comparator: (a: Market, b: Market) => favoritesFirst(favoriteSingleMarkets, a.id, b.id) || (a.order ?? 0) - (b.order ?? 0), deps: [favoriteSingleMarkets] },
+  });
+  return refinedArray;
 }
 
 /** The single-event request of an event the live store does not hold yet. */
@@ -153,10 +156,7 @@ export function LiveSingleEventPresenter({ language, userAccount, globalData }: 
     specialMarkets: allMarkets,
   });
   const { favoriteSingleMarkets, updateFavoriteSingleMarkets } = useFavorites();
-  const offered = useMemo(
-    () => liveEventMarkets(event, selectedSportMarkets, favoriteSingleMarkets),
-    [event, selectedSportMarkets, favoriteSingleMarkets],
-  );
+  const offered = useLiveEventMarkets(event, selectedSportMarkets, favoriteSingleMarkets);
   const shownMarkets = useMemo(
     () => (selectedMarket && selectedMarket.id !== ALL_MARKETS ? [selectedMarket] : offered),
     [selectedMarket, offered],

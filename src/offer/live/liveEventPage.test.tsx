@@ -1,7 +1,7 @@
-import { render } from '@testing-library/react';
+import { render, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { EventScores, OfferEvent } from '../../services/model/offerEvent';
-import { liveEventMarkets, singleLiveEventParams } from '../LiveSingleEventPresenter';
+import { singleLiveEventParams, useLiveEventMarkets } from '../LiveSingleEventPresenter';
 import { elapsedText, scoreboardCells } from './LiveEventParts';
 import { allowedTrackerAddress, BetradarMatchTracker, exeliveFrameAddress } from './MatchTracker';
 
@@ -57,8 +57,15 @@ describe('live event page', () => {
       { id: 'lfb:1', order: 1, oddtypes: { 'lfb:1:1': { id: 'lfb:1:1' } } },
       { id: 'lfb:3', order: 0, oddtypes: { 'lfb:3:1': { id: 'lfb:3:1' } } },
     ];
-    expect(liveEventMarkets(event, markets as never, {}).map((market) => market.id)).toEqual(['lfb:1', 'lfb:2']);
-    expect(liveEventMarkets(event, markets as never, { 'lfb:2': true }).map((market) => market.id)).toEqual(['lfb:2', 'lfb:1']);
+    const { result, rerender } = renderHook(({ favorites }) => useLiveEventMarkets(event, markets as never, favorites), {
+      initialProps: { favorites: {} as Record<string, boolean> },
+    });
+    expect(result.current.map((market) => market.id)).toEqual(['lfb:1', 'lfb:2']);
+    rerender({ favorites: { 'lfb:2': true } });
+    expect(result.current.map((market) => market.id)).toEqual(['lfb:2', 'lfb:1']);
+    // Nothing is offered before the event is known.
+    const { result: none } = renderHook(() => useLiveEventMarkets(undefined, markets as never, {}));
+    expect(none.current).toEqual([]);
   });
 });
 
