@@ -1,6 +1,6 @@
 import clsx from 'clsx';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { CHEVRON_DOWN_ICON, CHEVRON_LEFT_ICON, CHEVRON_RIGHT_ICON, REFRESH_ICON } from '../config/appConstants';
+import { CHEVRON_DOWN_ICON, CHEVRON_LEFT_ICON, CHEVRON_RIGHT_ICON, REFRESH_ICON, TransactionSubtype, TransactionType } from '../config/appConstants';
 import type { GlobalData, UserAccount } from '../config/sharedTypes';
 import { withMontenegrin, TranslationProvider, useTranslation, type Translate, type TranslationDictionary } from '../config/translator';
 import { formatDate, formatTime } from '../config/utils/dateFormat';
@@ -16,7 +16,9 @@ import styles from './account.module.scss';
 export interface Transaction {
   id: string | number;
   ticketId?: string | null;
+  /** A `TransactionType`, as the server sends it. */
   transactionType?: string;
+  /** A `TransactionSubtype`, as the server sends it. */
   transactionSubtype?: string | null;
   transactionIssuer?: string;
   application?: string;
@@ -69,13 +71,13 @@ export const transactionsTranslations: TranslationDictionary = withMontenegrin({
 export function getTransactionDescription(transaction: Transaction): string {
   const subtype = transaction.transactionSubtype;
   if (typeof subtype !== 'string' || subtype === '') return '';
-  if (subtype === 'CASINO_AND_VIRTUAL') return transaction.application ?? '';
-  if (subtype === 'PAYMENT_INSTANCE') return (transaction.transactionIssuer ?? '').replaceAll('_', ' ');
+  if (subtype === TransactionSubtype.CASINO_AND_VIRTUAL) return transaction.application ?? '';
+  if (subtype === TransactionSubtype.PAYMENT_INSTANCE) return (transaction.transactionIssuer ?? '').replaceAll('_', ' ');
   return subtype.replaceAll('_', ' ');
 }
 
 const amountOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-const opens = (transaction: Transaction) => transaction.transactionType === 'BET' || transaction.transactionType === 'WIN';
+const opens = (transaction: Transaction) => transaction.transactionType === TransactionType.BET || transaction.transactionType === TransactionType.WIN;
 
 export function PageArrow({ type, visible, onClick, rightFix }: { type: PageDirection; visible: boolean; onClick: () => void; rightFix?: boolean }) {
   return (

@@ -2,11 +2,9 @@ import { useCallback, useState } from 'react';
 import { HttpStatus, type HttpResponse } from '../../services/http/httpClient';
 import { MessageOverlay, Modal, ModalSize, OverlayMessageType, Portal } from '../../ui';
 
-/** The outcome of an account request. */
-export enum ResultType {
-  SUCCESS = 'success',
-  ERROR = 'error',
-}
+import { ResultType } from '../../config/appConstants';
+
+export { ResultType };
 
 export interface InfoResultModalProps {
   visible: boolean;

@@ -18,12 +18,7 @@ export enum PersonalDataField {
   PROMOTION = 'promotion',
 }
 
-export { Gender } from '../../config/appConstants';
-
-export enum YesNo {
-  YES = 'Yes',
-  NO = 'No',
-}
+export { Gender, YesNo } from '../../config/appConstants';
 
 export const PHONE_PATTERN =
   /^(?:00|\+)((?:9[679]|8[035789]|6[789]|5[90]|42|3[578]|2[1-689])|9[0-58]|8[1246]|6[0-6]|5[1-8]|4[013-9]|3[0-469]|2[70]|7|1)(?:\W*\d){7,13}\d$/;

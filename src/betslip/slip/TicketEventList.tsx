@@ -1,6 +1,6 @@
 import { DragDropContext, Draggable, type DraggableProvided, Droppable, type DropResult } from '@hello-pangea/dnd';
 import { forwardRef, memo, useRef, useState } from 'react';
-import { CLOSE_ICON, DRAG_ICON, FIX_SYSTEM_KEY, LIVE_ICON, MIN_EVENTS_PER_SYSTEM, NO_SYSTEM_SELECTED, OddTrend, SPORT_ICON_MAP, BONUS_TIP_SMALL_ICON, TRASH_ICON } from '../../config/appConstants';
+import { CLOSE_ICON, DRAG_ICON, FIX_SYSTEM_KEY, LIVE_ICON_MDI, MIN_EVENTS_PER_SYSTEM, NO_SYSTEM_SELECTED, OddTrend, SPORT_ICON_MAP, BONUS_TIP_SMALL_ICON, TRASH_ICON } from '../../config/appConstants';
 import type { BetSlipTicket, MarketCatalogue, SlipOdd, TicketItem } from '../../config/sharedTypes';
 import { formatElapsedMinute } from '../../config/utils/format';
 import { oddLabels } from './oddLabels';
@@ -128,7 +128,7 @@ export const TicketEventItem = memo(
                   <button type="button" className={sx('remove_odd')} onClick={() => removeOddHandler(id, key)} aria-label={translate('remove_odd')}>
                     <Icon data={CLOSE_ICON} />
                   </button>
-                  {live && <Icon data={LIVE_ICON} className={sx('live_mark')} />}
+                  {live && <Icon data={LIVE_ICON_MDI} className={sx('live_mark')} />}
                   {odd.bonusType && <Icon data={BONUS_TIP_SMALL_ICON} className={sx('bonus_mark')} />}
                   <span className={sx('market_name')}>{labels.market}</span>
                   <span className={sx('oddtype_name')}>

@@ -20,7 +20,7 @@ import {
   currentOddsOf,
   feeTablesOf,
   infoText,
-  NO_CASHOUT_MESSAGE,
+  noCashoutMessage,
   paidOutTicket,
   reactToCashoutMessage,
   riskAnswerSeconds,
@@ -102,7 +102,7 @@ function ActiveCashoutProvider({ ticket, updateTicket, geoParams, parameterMappi
   const cashout = useCashoutEstimate(ticket, geoParams, parameterMappings, markets);
   const [largerCashoutAccepted, setLarger] = useState(true);
   const [flags, setFlags] = useState<CashoutModalFlags>(CLOSED);
-  const [cashoutState, setCashoutState] = useState<CashoutMessage>(NO_CASHOUT_MESSAGE);
+  const [cashoutState, setCashoutState] = useState<CashoutMessage>(noCashoutMessage);
   const latest = useRef({ ticket, flags, cashoutState });
   latest.current = { ticket, flags, cashoutState };
   const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -1,6 +1,6 @@
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { TranslationContext } from '../../config/translator';
-import { BONUS_TIP_SMALL_ICON, CORNER_ICON, INFO_ICON, LIVE_ICON, SPORT_ICON_MAP } from '../../config/appConstants';
+import { BONUS_TIP_SMALL_ICON, CORNER_ICON, INFO_ICON, LIVE_ICON_MDI, SPORT_ICON_MAP } from '../../config/appConstants';
 import type { IconData } from '../../config/iconData';
 import { CARD_SPORTS, CORNER_SPORTS, HALF_TIME_CODE, PeriodCode, SPORT_PERIOD_CODES } from '../../config/periodCodes';
 import type { MarketCatalogue, PlayedTicket, PlayedTicketEvent, PlayedTicketSystem } from '../../config/sharedTypes';
@@ -100,7 +100,7 @@ export function TicketEventOdds({ item }: { item: PlayedTicketEvent }) {
     odds: editedTicketDifferences.oddChanges[item.id],
     specialValues: editedTicketDifferences.specialValueChanges[item.id],
   });
-  const icon = hasBonusOdd(item) ? BONUS_TIP_SMALL_ICON : item.live ? LIVE_ICON : undefined;
+  const icon = hasBonusOdd(item) ? BONUS_TIP_SMALL_ICON : item.live ? LIVE_ICON_MDI : undefined;
   return (
     <>
       {rows.map((row, index) => (

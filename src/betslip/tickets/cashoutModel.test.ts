@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { INITIAL_CASHOUT_STATE } from '../../config/appConstants';
 import type { GeoParams, MarketCatalogue, PlayedTicket } from '../../config/sharedTypes';
 import type { OfferEvent } from '../../services/model/offerEvent';
 import {
@@ -6,7 +7,7 @@ import {
   currentOddsOf,
   feeLookup,
   feeTablesOf,
-  NO_CASHOUT_MESSAGE,
+  noCashoutMessage,
   paidOutTicket,
   parseFeeTable,
   reactToCashoutMessage,
@@ -155,7 +156,7 @@ describe('the cash-out messages', () => {
     expect(reaction.flags).toEqual(flags);
     expect(reaction.paidCashout?.amount).toBe(effect.paid);
     expect(reaction.sendDecision).toBe(effect.decision);
-    if (effect.reset) expect(reaction.message).toEqual(NO_CASHOUT_MESSAGE);
+    if (effect.reset) expect(reaction.message).toEqual(INITIAL_CASHOUT_STATE);
     else expect(reaction.message.type).toBe(incoming.type);
   });
 
@@ -175,9 +176,9 @@ describe('the cash-out messages', () => {
 
   it('shows the footer for an offer without messages, or an accepted cash-out awaiting payout', () => {
     const offer = { available: true, value: 10 };
-    expect(showsCashoutFooter(open, offer, NO_CASHOUT_MESSAGE)).toBe(true);
+    expect(showsCashoutFooter(open, offer, noCashoutMessage())).toBe(true);
     expect(showsCashoutFooter(open, offer, { type: 'cashout_sent', data: {} })).toBe(false);
-    expect(showsCashoutFooter(open, { available: false, value: 0 }, NO_CASHOUT_MESSAGE)).toBe(false);
-    expect(showsCashoutFooter(ticket([1], { cashout: { amount: 5, authStatus: 'ACCEPTED', payoutStatus: 'SENT' } }), { available: false, value: 0 }, NO_CASHOUT_MESSAGE)).toBe(true);
+    expect(showsCashoutFooter(open, { available: false, value: 0 }, noCashoutMessage())).toBe(false);
+    expect(showsCashoutFooter(ticket([1], { cashout: { amount: 5, authStatus: 'ACCEPTED', payoutStatus: 'SENT' } }), { available: false, value: 0 }, noCashoutMessage())).toBe(true);
   });
 });

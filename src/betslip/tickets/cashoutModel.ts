@@ -2,6 +2,7 @@ import {
   CashoutAuthStatus,
   CashoutMessageType,
   CashoutPayoutStatus,
+  INITIAL_CASHOUT_STATE,
   LiveStatus,
   MarketStatus,
   OddtypeStatus,
@@ -209,7 +210,8 @@ export interface CashoutMessage {
   data: CashoutMessageData | null;
 }
 
-export const NO_CASHOUT_MESSAGE: Readonly<CashoutMessage> = Object.freeze({ type: null, data: null });
+/** No cash-out message yet: the initial cash-out state. */
+export const noCashoutMessage = (): CashoutMessage => ({ ...INITIAL_CASHOUT_STATE }) as CashoutMessage;
 
 /** The open modals of the cash-out. */
 export interface CashoutModalFlags {
@@ -258,7 +260,7 @@ export function reactToCashoutMessage(ticket: PlayedTicket | undefined, flags: C
     case CashoutMessageType.CASHOUT_DENIED:
       if (asked === approved) return { flags: { ...next, confirm: false, info: true }, message };
       // The operator would pay another amount: the offer starts over.
-      return { flags: { ...next, confirm: false }, message: { ...NO_CASHOUT_MESSAGE } };
+      return { flags: { ...next, confirm: false }, message: noCashoutMessage() };
     case CashoutMessageType.CASHOUT_INVALID:
       return { flags: { ...next, confirm: false, info: true }, message };
     case CashoutMessageType.CASHOUT_SENT:

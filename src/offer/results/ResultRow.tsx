@@ -1,6 +1,6 @@
 import { memo, type ChangeEvent } from 'react';
 import { useInView } from 'react-intersection-observer';
-import { CARD_SPORTS, CORNER_ICON, CORNER_SPORTS, DelayMs, MatchSide, MINUTE_MARK, SPORT_ICON_MAP } from '../../config/appConstants';
+import { CARD_SPORTS, CardStat, CORNER_ICON, CORNER_SPORTS, DelayMs, MatchSide, MINUTE_MARK, SPORT_ICON_MAP } from '../../config/appConstants';
 import type { IconData } from '../../config/iconData';
 import type { EventResult, ResultScore } from '../../services/model/scoreHelpers';
 import { Competitors, cx, EventResults, FavouriteCheckboxWrapper, highlightText, Icon, ResultWrap, SkeletonBox, TeamAway, TeamHome } from '../../ui';
@@ -96,14 +96,14 @@ function ResultRowContent({ result, onClick, isChecked, starOnClick, searchText,
             <ScoreBox
               home={text(stats.cardsRed.homeScore)}
               away={text(stats.cardsRed.awayScore)}
-              className={{ container: cx('red_carton'), home: cx('amount'), away: cx('amount') }}
+              className={{ container: cx(CardStat.RED), home: cx('amount'), away: cx('amount') }}
             />
           )}
           {cards && isShown(stats?.cardsYellow) && (
             <ScoreBox
               home={text(stats.cardsYellow.homeScore)}
               away={text(stats.cardsYellow.awayScore)}
-              className={{ container: cx('yellow_carton'), home: cx('amount'), away: cx('amount') }}
+              className={{ container: cx(CardStat.YELLOW), home: cx('amount'), away: cx('amount') }}
             />
           )}
           {isShown(currentScore) && (

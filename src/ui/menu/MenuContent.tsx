@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../config/appConfig';
+import { CHAT_ICON, HOME_ICON, PHONE_ICON, TRANSLATE_ICON } from '../../config/appConstants';
 import { FRAME_SANDBOX, FrameKind, frameAddress, joinPath } from '../../config/frameSites';
 import { Language, LANGUAGE_LABELS, SUPPORTED_LANGUAGES, TranslationProvider, useTranslation } from '../../config/translator';
 import { PROMO_HOST_BY_DOMAIN, RouteName } from '../../config/routes';
@@ -14,12 +15,8 @@ import { cx } from '../styles/globalStyles';
 import { footerLinksOf, instanceSetting, type FooterLink } from '../frames/footerLinks';
 import {
   ADDITIONAL_SECTION,
-  CHAT_ICON,
   FOOTER_LINK_IMAGE,
   GENERAL_SECTION,
-  HOME_ICON,
-  LANGUAGE_ICON,
-  PHONE_ICON,
   menuConfig,
   menuLinkIcons,
   menuTranslations,
@@ -141,7 +138,7 @@ export function MenuSections() {
           </MenuSection>
         ))}
       <MenuSection label="">
-        <MenuLink link={{ key: 'language', path: '', icon: LANGUAGE_ICON }} label={t('language') ?? ''} onSelect={toggleLanguageModal} />
+        <MenuLink link={{ key: 'language', path: '', icon: TRANSLATE_ICON }} label={t('language') ?? ''} onSelect={toggleLanguageModal} />
       </MenuSection>
     </>
   );

@@ -92,10 +92,6 @@ export const menuLinkIcons: Readonly<Record<string, IconData>> = Object.freeze({
 /** The icon of a footer link outside the table. From the site root, so it loads on nested routes too. */
 export const FOOTER_LINK_IMAGE = '/assets/img/dx_sign_02.png';
 
-export const LANGUAGE_ICON: IconData = dx('mdi_g_translate');
-export const PHONE_ICON: IconData = font('mdi-phone');
-export const CHAT_ICON: IconData = font('mdi-message-processing-outline');
-export const HOME_ICON: IconData = dx('home_outline_2');
 
 const EN = {
   dravix_offer_section: 'DRAVIX OFFER',

@@ -1,6 +1,6 @@
 import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type HTMLAttributes, type MouseEvent } from 'react';
 import { useLocation } from 'react-router';
-import { MAIN_SCROLL_SELECTOR, MENU_UP_ICON, SCROLL_EVENT } from '../../config/appConstants';
+import { MAIN_SCROLL_SELECTOR, MENU_UP_ICON, NO_SELECTIONS, SCROLL_EVENT } from '../../config/appConstants';
 import { RouteName } from '../../config/routes';
 import { createTranslator, type Translate } from '../../config/translator';
 import { isApple, isPortraitOrientation } from '../../config/utils/device';
@@ -178,7 +178,7 @@ function ButtonSlot({ item, t, slip, pathname }: NavbarItemProps & { item: Navba
       // With picks the slot shows figures only: its name leads them, unseen.
       aria-label={isSlip && slip.count > 0 ? undefined : t(item.label)}
     >
-      {isSlip && slip.count > 0 ? (
+      {isSlip && slip.count > NO_SELECTIONS ? (
         <span className={cx('item_content')}>
           <span className={cx('visually_hidden')}>{`${t(item.label) ?? ''}:`}</span>
           <span className={cx('items_no')}>{slip.count}</span>

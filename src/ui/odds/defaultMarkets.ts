@@ -1,4 +1,5 @@
 import type { Dispatch, SetStateAction } from 'react';
+import { LiveDataProvider } from '../../config/appConstants';
 import type { GeoParams } from '../../config/sharedTypes';
 import { getBonusEvents } from '../../services/http/api';
 import type { OfferEvent } from '../../services/model/offerEvent';
@@ -61,7 +62,7 @@ export function getDefaultPrematchMarkets(
   return found;
 }
 
-export type MatchTrackerProvider = 'BETRADAR' | 'EXELIVE';
+export type MatchTrackerProvider = LiveDataProvider.BETRADAR | LiveDataProvider.EXELIVE;
 
 /** Which live match tracker to show for an event, from the player's settings. */
 export function getMatchTrackerProvider(
@@ -72,8 +73,8 @@ export function getMatchTrackerProvider(
   try {
     const providers = settingsParser<Record<string, unknown>>(geoParams?.ONLINE?.LMT_LMS_MS_BB?.LIVE_MATCH_TRACKER);
     if (!providers || typeof providers !== 'object') return undefined;
-    if (hasBetradarTracker && Object.hasOwn(providers, 'BETRADAR')) return 'BETRADAR';
-    if (hasExeliveTracker && Object.hasOwn(providers, 'EXELIVE')) return 'EXELIVE';
+    if (hasBetradarTracker && Object.hasOwn(providers, LiveDataProvider.BETRADAR)) return LiveDataProvider.BETRADAR;
+    if (hasExeliveTracker && Object.hasOwn(providers, LiveDataProvider.EXELIVE)) return LiveDataProvider.EXELIVE;
     return undefined;
   } catch {
     return undefined;
