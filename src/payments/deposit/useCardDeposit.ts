@@ -13,6 +13,7 @@ import {
   isCardGatewayFactory,
   savedCardsOf,
   type CardForm,
+  type CardGatewayTransaction,
   type CardGateway,
   type SavedCard,
 } from './cardGateway';
@@ -30,7 +31,7 @@ export function initialCardAmount(account: UserAccount | undefined): number | un
 
 function transactionOf(value: unknown): { clientSecret: string; orderNumber: string; requestId: unknown } | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const record = value as Record<string, unknown>;
+  const record = value as Partial<Record<keyof CardGatewayTransaction, unknown>> & { requestId?: unknown };
   const clientSecret = record.client_secret;
   const orderNumber = record.order_number;
   if (typeof clientSecret !== 'string' || !clientSecret || typeof orderNumber !== 'string' || !orderNumber) return undefined;

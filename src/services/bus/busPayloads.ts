@@ -1,5 +1,5 @@
 import type { TicketItemAction } from '../../config/appConstants';
-import type { BetSlipTicket, PlayedTicket, UserAccount } from '../../config/sharedTypes';
+import type { BetSlipTicket, LoginCredentials, PlayedTicket, UserAccount } from '../../config/sharedTypes';
 import { BusEventName } from './busEventName';
 
 /*
@@ -315,7 +315,7 @@ export interface BusPayloads {
   [BusEventName.UNAUTHORIZED_REQUEST]: undefined;
 
   /** The log-in form's credentials. Answered by {@link BusEventName.IS_LOGGED_IN}. */
-  [BusEventName.LOGIN]: FormFields;
+  [BusEventName.LOGIN]: LoginCredentials;
   [BusEventName.IS_LOGGED_IN]: LoggedInPayload;
   /** Step-one registration data. Answered by {@link BusEventName.REGISTRATION_RESPONSE}. */
   [BusEventName.REGISTRATION]: FormFields;
