@@ -1,4 +1,4 @@
-import { JsonSettingKey, MIN_EVENTS_PER_SYSTEM, MIN_ITEMS_FOR_SYSTEM_TICKET, TicketItemAction } from '../../config/appConstants';
+import { EMPTY_OBJECT, JsonSettingKey, MIN_EVENTS_PER_SYSTEM, MIN_ITEMS_FOR_SYSTEM_TICKET, TicketItemAction } from '../../config/appConstants';
 import type { BetSlipTicket, GlobalData, SystemGroup, TicketItem, UserAccount } from '../../config/sharedTypes';
 import { isRecord } from '../../config/utils/objects';
 import { hasBonusOdd } from '../../config/utils/tickets';
@@ -134,7 +134,7 @@ function removeEvent(items: Record<string, TicketItem>, schema: Record<string, S
 export function applyItemUpdate(ticket: BetSlipTicket, update: TicketItemUpdate): BetSlipTicket {
   const items = { ...ticket.items };
   const systemSchema = copySchema(ticket.systemSchema);
-  const given = isRecord(update.items) ? (update.items as Record<string, TicketItem>) : {};
+  const given = isRecord(update.items) ? (update.items as Record<string, TicketItem>) : EMPTY_OBJECT;
   let systemTicket = ticket.systemTicket;
   switch (update.action) {
     case TicketItemAction.ADD_ITEM:

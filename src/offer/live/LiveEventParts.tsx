@@ -12,6 +12,7 @@ import {
   PLAY_LIVE_ICON,
   POINT_SPORTS,
   SPORT_PERIOD_CODES,
+  TIME_SEPARATOR,
 } from '../../config/appConstants';
 import type { IconData } from '../../config/iconData';
 import type { EventScores, PeriodScore, Score } from '../../services/model/offerEvent';
@@ -68,7 +69,7 @@ export function TrackerToggle({
 /** The clock as the minute being played: "45:30" is the 46th, "45:00" the 45th; no clock shows the dash. */
 export function elapsedText(elapsed: string | null | undefined): string {
   if (elapsed === undefined || elapsed === null || elapsed === '') return MISSING;
-  const [minutes, seconds] = elapsed.split(':').map(Number);
+  const [minutes, seconds] = elapsed.split(TIME_SEPARATOR).map(Number);
   if (!Number.isFinite(minutes)) return elapsed;
   return `${(seconds ?? 0) > 0 ? minutes + 1 : minutes}${MINUTE_MARK}`;
 }

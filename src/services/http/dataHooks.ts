@@ -125,12 +125,13 @@ export interface SearchResults {
   prematch: OfferEvent[];
 }
 
-/** A fresh empty value each time. */
-export function emptySearchResults(): SearchResults {
-  return { live: [], prematch: [], results: [] };
-}
+const none = (): OfferEvent[] => Object.freeze([]) as unknown as OfferEvent[];
+export const EMPTY_SEARCH_RESULTS: Readonly<SearchResults> = Object.freeze({ live: none(), prematch: none(), results: none() });
 
-export const EMPTY_SEARCH_RESULTS: Readonly<SearchResults> = Object.freeze(emptySearchResults());
+/** A fresh copy of the empty value each time. */
+export function emptySearchResults(): SearchResults {
+  return structuredClone(EMPTY_SEARCH_RESULTS) as SearchResults;
+}
 
 /** Sorts found events into live, finished and upcoming lists, each event copied with its list type. */
 export function splitSearchEvents(events: unknown): SearchResults {

@@ -1,5 +1,5 @@
 import { forwardRef, memo, useMemo, type MouseEvent, type ReactNode } from 'react';
-import { CHEVRON_UP_ICON, MISSING_VALUE, MatchSide } from '../../config/appConstants';
+import { CHEVRON_UP_ICON, MISSING_VALUE, MatchSide, TIME_SEPARATOR } from '../../config/appConstants';
 import { withMontenegrin, createTranslator, type TranslationDictionary } from '../../config/translator';
 import { isApple, scrollMainToTop } from '../../config/utils/device';
 import { getEventCurrentTime } from '../../services/model/scoreHelpers';
@@ -120,7 +120,7 @@ export const ELAPSED_MINUTE_MARK = '\u2019';
  */
 export function elapsedMinutes(clock: string | null | undefined): { text: string; withMark: boolean } {
   if (!clock) return { text: MISSING_VALUE, withMark: false };
-  const [minutesPart, secondsPart] = clock.split(':');
+  const [minutesPart, secondsPart] = clock.split(TIME_SEPARATOR);
   const minutes = Number(minutesPart);
   const seconds = Number(secondsPart);
   const shown = minutes + (seconds > 0 ? 1 : 0);
