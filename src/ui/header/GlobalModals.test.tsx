@@ -32,7 +32,9 @@ const buttonsOf = (portal: string) =>
   [...modal(portal).querySelectorAll('button')].map((button) => button.textContent || button.getAttribute('aria-label'));
 
 // The message modals' own load and its early messages are tested in GlobalModals.lazy.test.tsx.
-beforeAll(() => loadMessageModals());
+beforeAll(async () => {
+  await loadMessageModals();
+});
 
 let published: string[];
 let stops: Array<() => void>;

@@ -8,14 +8,14 @@ import { Modal, ModalSize } from '../modal/Modal';
 import { Portal } from '../modal/Portal';
 import { MESSAGE_MODAL_EVENTS, ModalText, SingleButton, type EarlyModalMessage } from './modalParts';
 
-type MessageModalsModule = typeof import('./MessageModals');
-let loaded: MessageModalsModule | undefined;
-let loading: Promise<MessageModalsModule> | undefined;
+type MessageModalsView = (typeof import('./MessageModals'))['MessageModals'];
+let loaded: MessageModalsView | undefined;
+let loading: Promise<MessageModalsView> | undefined;
 
 /** Loads the message modals' code once; after a failed load the next message tries again. */
-export function loadMessageModals(): Promise<MessageModalsModule> {
+export function loadMessageModals(): Promise<MessageModalsView> {
   loading ??= import('./MessageModals').then(
-    (module) => (loaded = module),
+    ({ MessageModals }) => (loaded = MessageModals),
     (error: unknown) => {
       loading = undefined;
       throw error;
@@ -34,7 +34,8 @@ export function loadMessageModals(): Promise<MessageModalsModule> {
 export function GlobalModals({ geoParams, isLoggedIn }: { geoParams: GeoParams | undefined; isLoggedIn: boolean }) {
   const { translator: t } = useTranslation();
   const { on: appErrorShown, setOn: showAppError } = useToggle(false);
-  const [modals, setModals] = useState(loaded);
+  // Held in a record: a component given to a state setter would be called as an updater.
+  const [modals, setModals] = useState(loaded && { MessageModals: loaded });
   const early = useRef<EarlyModalMessage[]>([]);
 
   // A second error while the modal shows keeps it open: an error is never
@@ -48,7 +49,7 @@ export function GlobalModals({ geoParams, isLoggedIn }: { geoParams: GeoParams |
     const removers = names.map((name) =>
       subscribe(name, (payload: unknown) => {
         early.current.push({ name, payload });
-        loadMessageModals().then(setModals, (error: unknown) => {
+        loadMessageModals().then((MessageModals) => setModals({ MessageModals }), (error: unknown) => {
           logger.error('The message modals could not be loaded', error);
           early.current = [];
           showAppError();
