@@ -13,10 +13,9 @@ export interface TicketStoreProviderProps {
 // Reading the slip is all the first page needs; the store's changes and
 // figures load with the first change. Changes wait for the same load, so
 // they still run in the order they came.
-type StoreModule = typeof import('./ticketStore');
-type Store = Pick<StoreModule, 'ticketRecordHandlers' | 'ticketItemHandlers'>;
+type Store = typeof import('./ticketStore');
 let storeModule: Promise<Store> | undefined;
-const loadStore = () => (storeModule ??= import('./ticketStore').then(({ ticketRecordHandlers, ticketItemHandlers }) => ({ ticketRecordHandlers, ticketItemHandlers })));
+const loadStore = () => (storeModule ??= import('./ticketStore'));
 const lazily =
   (pick: (store: Store) => RequestHandler): RequestHandler =>
   async (payload) =>

@@ -31,22 +31,16 @@ function bannerList(res: unknown): Banner[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
-type BannerParts = typeof import('./bannerEvents');
-
-// The banner matches' code loads once, for both parts; a failed load draws them as nothing.
-let bannerParts: Promise<Pick<BannerParts, 'BannerEvents' | 'BannerEventInfo'> | undefined> | undefined;
-const loadBannerParts = () =>
-  (bannerParts ??= import('./bannerEvents').then(
-    ({ BannerEvents, BannerEventInfo }) => ({ BannerEvents, BannerEventInfo }),
-    (error: unknown) => {
-      logger.error('The banner matches could not be loaded', error);
-      return undefined;
-    },
-  ));
-
 function lazyPart<K extends 'BannerEvents' | 'BannerEventInfo'>(name: K) {
-  type Part = ComponentType<ComponentProps<BannerParts[K]>>;
-  return lazy(() => loadBannerParts().then((parts) => ({ default: (parts ? parts[name] : () => null) as Part })));
+  return lazy(() =>
+    import('./bannerEvents').then(
+      (module) => ({ default: module[name] as ComponentType<ComponentProps<(typeof module)[K]>> }),
+      (error: unknown) => {
+        logger.error('The banner matches could not be loaded', error);
+        return { default: (() => null) as ComponentType<ComponentProps<(typeof import('./bannerEvents'))[K]>> };
+      },
+    ),
+  );
 }
 
 const BannerEvents = lazyPart('BannerEvents');

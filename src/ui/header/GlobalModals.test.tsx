@@ -32,9 +32,7 @@ const buttonsOf = (portal: string) =>
   [...modal(portal).querySelectorAll('button')].map((button) => button.textContent || button.getAttribute('aria-label'));
 
 // The message modals' own load and its early messages are tested in GlobalModals.lazy.test.tsx.
-beforeAll(async () => {
-  await loadMessageModals();
-});
+beforeAll(() => loadMessageModals());
 
 let published: string[];
 let stops: Array<() => void>;

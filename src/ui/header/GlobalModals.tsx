@@ -8,14 +8,14 @@ import { Modal, ModalSize } from '../modal/Modal';
 import { Portal } from '../modal/Portal';
 import { MESSAGE_MODAL_EVENTS, ModalText, SingleButton, type EarlyModalMessage } from './modalParts';
 
-type MessageModalsView = (typeof import('./MessageModals'))['MessageModals'];
-let loaded: MessageModalsView | undefined;
-let loading: Promise<MessageModalsView> | undefined;
+type MessageModalsModule = typeof import('./MessageModals');
+let loaded: MessageModalsModule | undefined;
+let loading: Promise<MessageModalsModule> | undefined;
 
 /** Loads the message modals' code once; after a failed load the next message tries again. */
-export function loadMessageModals(): Promise<MessageModalsView> {
+export function loadMessageModals(): Promise<MessageModalsModule> {
   loading ??= import('./MessageModals').then(
-    ({ MessageModals }) => (loaded = MessageModals),
+    (module) => (loaded = module),
     (error: unknown) => {
       loading = undefined;
       throw error;
@@ -34,8 +34,7 @@ export function loadMessageModals(): Promise<MessageModalsView> {
 export function GlobalModals({ geoParams, isLoggedIn }: { geoParams: GeoParams | undefined; isLoggedIn: boolean }) {
   const { translator: t } = useTranslation();
   const { on: appErrorShown, setOn: showAppError } = useToggle(false);
-  // Held in a record: a component given to a state setter would be called as an updater.
-  const [modals, setModals] = useState(loaded && { MessageModals: loaded });
+  const [modals, setModals] = useState(loaded);
   const early = useRef<EarlyModalMessage[]>([]);
 
   // A second error while the modal shows keeps it open: an error is never
@@ -49,7 +48,7 @@ export function GlobalModals({ geoParams, isLoggedIn }: { geoParams: GeoParams |
     const removers = names.map((name) =>
       subscribe(name, (payload: unknown) => {
         early.current.push({ name, payload });
-        loadMessageModals().then((MessageModals) => setModals({ MessageModals }), (error: unknown) => {
+        loadMessageModals().then(setModals, (error: unknown) => {
           logger.error('The message modals could not be loaded', error);
           early.current = [];
           showAppError();
