@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { addDays } from 'date-fns';
 import { DayOffset, TimeFilter, ToolbarColor } from '../../config/appConstants';
 import type { IconData } from '../../config/iconData';
 import { createTranslator } from '../../config/translator';
@@ -14,7 +15,7 @@ export enum ToolbarIconType {
 }
 
 function dayLabel(offset: number, now: Date): string {
-  return formatDateMask(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12), 'dd.mm');
+  return formatDateMask(addDays(now, offset), 'dd.mm');
 }
 
 /** A period's label: the date ("dd.mm") for the day after tomorrow and the day before yesterday, else its text. */

@@ -1,3 +1,4 @@
+import { addDays, subDays } from 'date-fns';
 import { ErrorBoundary } from 'react-error-boundary';
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { useLocation } from 'react-router';
@@ -44,11 +45,7 @@ export interface SearchWindow {
 }
 
 export function searchWindowAt(now: Date): SearchWindow {
-  const start = new Date(now);
-  start.setDate(start.getDate() - 8);
-  const end = new Date(now);
-  end.setDate(end.getDate() + 10);
-  return { start, end };
+  return { start: subDays(now, 8), end: addDays(now, 10) };
 }
 
 /** What the search results overlay is given; the overlay loads and shows the matches itself. */

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { addDays, endOfDay as endOfLocalDay, setMilliseconds, startOfDay as startOfLocalDay } from 'date-fns';
+import { addDays, addHours, endOfDay as endOfLocalDay, setMilliseconds, startOfDay as startOfLocalDay } from 'date-fns';
 import { DayOffset, TimeFilter } from '../../config/appConstants';
 
 /** A period's bounds in local time; a bound left out is open. */
@@ -16,12 +16,6 @@ function startOfDay(day: Date, offset = 0): Date {
 /** 23:59:59 local time of the day `offset` days from the given one (whole seconds: the server reads no milliseconds). */
 function endOfDay(day: Date, offset = 0): Date {
   return setMilliseconds(endOfLocalDay(addDays(day, offset)), 0);
-}
-
-function hoursLater(now: Date, hours: number): Date {
-  const later = new Date(now.getTime());
-  later.setHours(later.getHours() + hours);
-  return later;
 }
 
 /** One hour short of 30 days. */
@@ -42,9 +36,9 @@ export function periodWindow(filter: TimeFilter | string | null | undefined, now
     case TimeFilter.AFTER_TOMORROW:
       return { start: startOfDay(now, DayOffset.AFTER_TOMORROW), end: endOfDay(now, DayOffset.AFTER_TOMORROW) };
     case TimeFilter.ONE_HOUR:
-      return { start: now, end: hoursLater(now, 1) };
+      return { start: now, end: addHours(now, 1) };
     case TimeFilter.THREE_HOURS:
-      return { start: now, end: hoursLater(now, 3) };
+      return { start: now, end: addHours(now, 3) };
     case TimeFilter.TODAY_WHOLE:
       return { start: startOfDay(now), end: now };
     case TimeFilter.YESTERDAY:
