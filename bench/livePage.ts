@@ -12,10 +12,15 @@
  * (reuse dist-bench), BENCH_LIVE_PROFILE=DIR (an unminified build, and a CPU
  * profile plus a sampling heap profile of the measured span written to DIR,
  * with the costliest functions printed), BENCH_LIVE_SCROLL=true (the list is
- * scrolled 20 px a frame, as by a finger, down to the end and back).
+ * scrolled 20 px a frame, as by a finger, down to the end and back; by
+ * default the page is measured as shown and then scrolled, for
+ * BENCH_LIVE_SCROLL_SECONDS, 30).
+ *
+ * A plain page of as many rows (text and three buttons each, no framework,
+ * no feed) is measured the same way in the same run, beside each figure.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type CDPSession } from 'playwright-core';
 import { projectRoot, startPlatform } from '../devplatform/platform';
@@ -26,13 +31,17 @@ const EVENTS = 300;
 const RATE = 100;
 const SLOWDOWN = 4;
 const PROFILE_DIR = process.env.BENCH_LIVE_PROFILE;
-const SCROLL = process.env.BENCH_LIVE_SCROLL === 'true';
+/** Unset: the page as shown, then scrolled; 'true': scrolled only; 'false': as shown only. */
+const SCROLL_SETTING = process.env.BENCH_LIVE_SCROLL;
+/** The scrolled runs are shorter: the list goes down to its end and back in about 30 s. */
+const SCROLL_SECONDS = Number(process.env.BENCH_LIVE_SCROLL_SECONDS ?? 30) || 30;
+const REFERENCE = '/bench-live-reference.html';
 const OUT_DIR = path.join(projectRoot, 'dist-bench');
 
 process.env.LIVE_EVENT_COUNT = String(EVENTS);
 process.env.LIVE_FEED_RATE = String(RATE);
 
-if (process.env.BENCH_LIVE_SKIP_BUILD !== 'true') {
+if (process.env.BENCH_LIVE_SKIP_BUILD !== 'true' || !existsSync(OUT_DIR)) {
   const args = ['vite', 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'];
   if (PROFILE_DIR) args.push('--minify', 'false');
   execFileSync('npx', args, { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, VITE_BUS_PROBE: 'false' } });
@@ -128,10 +137,39 @@ async function stopProfiling(cdp: CDPSession, dir: string): Promise<void> {
   console.log(lines.join('\n'));
 }
 
-const platform = await startPlatform({ staticDir: OUT_DIR });
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
-try {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, baseURL: platform.url });
+/** A plain list as long as the live one, in a scroll area as the client's. */
+const REFERENCE_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Live reference</title>
+<style>
+body { margin: 0; font: 14px sans-serif; }
+.app_main { position: fixed; inset: 56px 0 56px 0; overflow-y: auto; }
+.event_item { padding: 8px 12px; border-bottom: 1px solid #ddd; }
+.names { display: flex; justify-content: space-between; margin-bottom: 6px; }
+.odds { display: flex; gap: 8px; }
+.odds button { flex: 1; min-height: 44px; border: 0; border-radius: 4px; background: #eef0f2; font-size: 16px; }
+</style></head>
+<body>
+<div class="app_main"><div data-live-list>${Array.from({ length: EVENTS }, (_, row) => `<div class="event_item"><div class="names"><span>Home ${row}</span><b>${row % 4}:${row % 3}</b><span>Away ${row}</span></div><div class="odds">${[1, 2, 3].map((o) => `<button type="button">${(1.2 + (row % 7) / 10 + o / 2).toFixed(2)}</button>`).join('')}</div></div>`).join('')}</div></div>
+</body></html>
+`;
+writeFileSync(path.join(OUT_DIR, REFERENCE.slice(1)), REFERENCE_PAGE);
+
+interface LiveFigures {
+  seconds: number;
+  rows: number;
+  longest: number;
+  over50: number;
+  scriptPerSecond: number;
+  heap10: number;
+  heapEnd: number;
+  held10: number;
+  heldEnd: number;
+}
+
+/** Shows the page (scrolled or not) for the given seconds and reads its figures. */
+async function measure(browser: import('playwright-core').Browser, baseURL: string, url: string, scroll: boolean, seconds: number, profileDir?: string): Promise<LiveFigures> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, baseURL });
   await context.addInitScript({
     content: `globalThis.__name = (fn) => fn;
       window.__longTasks = [];
@@ -141,7 +179,7 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  await page.goto('/live');
+  await page.goto(url);
   await page.locator('[data-live-list] [class*="event_item"]').first().waitFor({ timeout: 60000 });
   const metrics = async () => {
     const { metrics: list } = await cdp.send('Performance.getMetrics');
@@ -150,7 +188,7 @@ try {
   };
   // Measured from the moment the list is up; the first 10 s let the pages and the feed settle.
   await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
-  if (SCROLL) {
+  if (scroll) {
     await page.evaluate(() => {
       const main = document.querySelector<HTMLElement>('div[class*="app_main"]');
       // A finger's fling: 20 px a frame (1 200 px a second), down to the end and back.
@@ -166,7 +204,7 @@ try {
       requestAnimationFrame(move);
     });
   }
-  if (PROFILE_DIR) await startProfiling(cdp);
+  if (profileDir) await startProfiling(cdp);
   const longTasks = () => page.evaluate(() => [...(window as unknown as { __longTasks: number[] }).__longTasks]);
   /** The heap after a full collection: what the page holds, without the garbage not yet collected. */
   const heldHeap = async () => {
@@ -180,29 +218,49 @@ try {
     return heap;
   };
   const start = await metrics();
-  await page.waitForTimeout(Math.min(10, SECONDS) * 1000);
+  await page.waitForTimeout(Math.min(10, seconds) * 1000);
   const at10 = await metrics();
   const held10 = await heldHeap();
-  await page.waitForTimeout(Math.max(0, SECONDS - 10) * 1000);
+  await page.waitForTimeout(Math.max(0, seconds - 10) * 1000);
   const end = await metrics();
   const tasks = await longTasks();
   const heldEnd = await heldHeap();
   const rows = await page.locator('[data-live-list] [class*="event_item"]').count();
-  if (PROFILE_DIR) await stopProfiling(cdp, PROFILE_DIR);
-  const elapsed = (end.at - start.at) / 1000;
-  const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
-  console.log('');
-  const scrolled = SCROLL ? ', scrolled 20 px a frame' : '';
-  console.log(`Live page, ${EVENTS} live events (${rows} rows in the page), feed ${RATE} messages/s, CPU ${SLOWDOWN}× slower, ${Math.round(elapsed)} s${scrolled}`);
-  console.log('| measure | value |');
-  console.log('|---|---:|');
-  console.log(`| longest task | ${Math.round(Math.max(0, ...tasks))} ms |`);
-  console.log(`| tasks over 50 ms | ${tasks.filter((duration) => duration > 50).length} |`);
-  console.log(`| script time per second | ${Math.round(((end.script - start.script) / elapsed) * 1000)} ms |`);
-  console.log(`| JS heap at 10 s | ${mib(at10.heap)} MiB |`);
-  console.log(`| JS heap at the end | ${mib(end.heap)} MiB |`);
-  console.log(`| JS heap held at 10 s (after a full collection) | ${mib(held10)} MiB |`);
-  console.log(`| JS heap held at the end (after a full collection) | ${mib(heldEnd)} MiB |`);
+  if (profileDir) await stopProfiling(cdp, profileDir);
+  await context.close();
+  return {
+    seconds: (end.at - start.at) / 1000,
+    rows,
+    longest: Math.round(Math.max(0, ...tasks)),
+    over50: tasks.filter((duration) => duration > 50).length,
+    scriptPerSecond: ((end.script - start.script) / ((end.at - start.at) / 1000)) * 1000,
+    heap10: at10.heap,
+    heapEnd: end.heap,
+    held10,
+    heldEnd,
+  };
+}
+
+const platform = await startPlatform({ staticDir: OUT_DIR });
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
+try {
+  const modes = SCROLL_SETTING === 'true' ? [true] : SCROLL_SETTING === 'false' ? [false] : [false, true];
+  for (const scroll of modes) {
+    const seconds = scroll ? SCROLL_SECONDS : SECONDS;
+    const client = await measure(browser, platform.url, '/live', scroll, seconds, PROFILE_DIR && (scroll ? path.join(PROFILE_DIR, 'scrolled') : PROFILE_DIR));
+    const reference = await measure(browser, platform.url, REFERENCE, scroll, seconds);
+    const scrolled = scroll ? ', scrolled 20 px a frame' : ', as shown';
+    console.log('');
+    console.log(`Live page, ${EVENTS} live events (${client.rows} rows in the page), feed ${RATE} messages/s, CPU ${SLOWDOWN}× slower, ${Math.round(client.seconds)} s${scrolled}`);
+    console.log('| measure | client | reference page |');
+    console.log('|---|---:|---:|');
+    console.log(`| longest task | ${client.longest} ms | ${reference.longest} ms |`);
+    console.log(`| tasks over 50 ms | ${client.over50} | ${reference.over50} |`);
+    console.log(`| script time per second | ${Math.round(client.scriptPerSecond)} ms | ${Math.round(reference.scriptPerSecond)} ms |`);
+    console.log(`| JS heap at 10 s / at the end | ${mib(client.heap10)} / ${mib(client.heapEnd)} MiB | ${mib(reference.heap10)} / ${mib(reference.heapEnd)} MiB |`);
+    console.log(`| JS heap held at 10 s / at the end (after a full collection) | ${mib(client.held10)} / ${mib(client.heldEnd)} MiB | ${mib(reference.held10)} / ${mib(reference.heldEnd)} MiB |`);
+  }
 } finally {
   await browser.close();
   await platform.close();

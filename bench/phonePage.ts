@@ -188,16 +188,24 @@ async function firstPage(page: Page, wire: Wire, url: string): Promise<FirstPage
   return { fcp, firstOdds: firstOdds ?? Number.NaN, interactive, wireKiB: wireBytes / 1024, gzipKiB: gzip / 1024 };
 }
 
-/** Elements the browser restyled in what the callback does (from a DevTools trace). */
-async function restyled(cdp: CDPSession, action: () => Promise<void>): Promise<number> {
-  let elements = 0;
-  const collect = (data: { value: Array<{ name: string; ts: number; args?: { elementCount?: number } }> }) => {
-    for (const event of data.value) {
-      if (event.name !== 'UpdateLayoutTree') continue;
-      elements += event.args?.elementCount ?? 0;
-      if (process.env.BENCH_PHONE_VERBOSE === 'true') console.log(`restyle at ${event.ts}: ${event.args?.elementCount} elements`);
-    }
-  };
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { elementCount?: number; data?: { type?: string } };
+}
+
+/**
+ * Elements the browser restyled for a tap (from a DevTools trace): in the
+ * tap's own frame (from its first input event until the first paint after its
+ * click), and in all of the traced stretch (which also counts what animations
+ * running meanwhile restyle at every frame).
+ */
+async function restyled(cdp: CDPSession, action: () => Promise<void>): Promise<{ frame: number; stretch: number }> {
+  const events: TraceEvent[] = [];
+  const collect = (data: { value: TraceEvent[] }) => void events.push(...data.value);
   // The protocol's typing names no tracing events.
   const session = cdp as unknown as { on: (name: string, listener: (data: never) => void) => void; off: (name: string, listener: (data: never) => void) => void };
   session.on('Tracing.dataCollected', collect);
@@ -213,15 +221,25 @@ async function restyled(cdp: CDPSession, action: () => Promise<void>): Promise<n
   await cdp.send('Tracing.end');
   await complete;
   session.off('Tracing.dataCollected', collect);
-  return elements;
+  const click = events.find((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'click');
+  const main = events.filter((event) => event.tid === click?.tid).sort((a, b) => a.ts - b.ts);
+  const restyles = main.filter((event) => event.name === 'UpdateLayoutTree');
+  const stretch = restyles.reduce((sum, event) => sum + (event.args?.elementCount ?? 0), 0);
+  if (!click) return { frame: Number.NaN, stretch };
+  const clickEnd = click.ts + (click.dur ?? 0);
+  const first = main.find((event) => event.name === 'EventDispatch' && event.ts <= click.ts)?.ts ?? click.ts;
+  const drawn = main.find((event) => event.name === 'Paint' && event.ts >= clickEnd)?.ts ?? clickEnd;
+  const inFrame = restyles.filter((event) => event.ts >= first && event.ts <= drawn);
+  if (process.env.BENCH_PHONE_VERBOSE === 'true') for (const event of inFrame) console.log(`restyle at ${event.ts}: ${event.args?.elementCount} elements`);
+  return { frame: inFrame.reduce((sum, event) => sum + (event.args?.elementCount ?? 0), 0), stretch };
 }
 
 /** Taps odd buttons on and off; the tap-to-frame time of each and the elements restyled by one. */
-async function taps(page: Page, cdp: CDPSession, selector: string): Promise<{ ms: number[]; restyled: number }> {
+async function taps(page: Page, cdp: CDPSession, selector: string): Promise<{ ms: number[]; restyled: { frame: number; stretch: number } }> {
   const buttons = page.locator(selector);
   await buttons.nth(2).waitFor();
   const ms: number[] = [];
-  let elements = 0;
+  let elements = { frame: Number.NaN, stretch: Number.NaN };
   for (let i = 0; i < TAPS; i += 1) {
     const button = buttons.nth(Math.floor(i / 2) * 3 + 1);
     const before = (await bench(page)).taps.length;
@@ -284,8 +302,16 @@ const median = (values: number[]) => {
 };
 
 interface RunFigures {
-  client: FirstPage & { homeTaps: number[]; homeRestyled: number; liveTaps: number[]; liveRestyled: number; slipMs: number; slipRequests: number; slipConditional: number };
-  reference: FirstPage & { taps: number[]; restyled: number; panelMs: number };
+  client: FirstPage & {
+    homeTaps: number[];
+    homeRestyled: { frame: number; stretch: number };
+    liveTaps: number[];
+    liveRestyled: { frame: number; stretch: number };
+    slipMs: number;
+    slipRequests: number;
+    slipConditional: number;
+  };
+  reference: FirstPage & { taps: number[]; restyled: { frame: number; stretch: number }; panelMs: number };
 }
 
 const ODD = 'button[class*="stake_type_btn"]:not([disabled])';
@@ -359,4 +385,11 @@ console.log(`| slip's first open until drawn (home page) | ${median(of((r) => r.
 console.log(`| requests while the slip opens (conditional) | ${median(of((r) => r.client.slipRequests))} (${median(of((r) => r.client.slipConditional))}) | – |`);
 console.log(`| odd tap to frame, home page | ${tapMs(of((r) => r.client.homeTaps)).toFixed(0)} ms | ${tapMs(of((r) => r.reference.taps)).toFixed(0)} ms |`);
 console.log(`| odd tap to frame, live page | ${tapMs(of((r) => r.client.liveTaps)).toFixed(0)} ms | ${tapMs(of((r) => r.reference.taps)).toFixed(0)} ms |`);
-console.log(`| elements restyled per tap, home / live | ${median(of((r) => r.client.homeRestyled))} / ${median(of((r) => r.client.liveRestyled))} | ${median(of((r) => r.reference.restyled))} |`);
+console.log(
+  `| elements restyled in a tap's frame, home / live | ${median(of((r) => r.client.homeRestyled.frame))} / ${median(of((r) => r.client.liveRestyled.frame))} | ${median(of((r) => r.reference.restyled.frame))} |`,
+);
+console.log(
+  `| elements restyled in the 600 ms after a tap (running animations too), home / live | ${median(of((r) => r.client.homeRestyled.stretch))} / ${median(of((r) => r.client.liveRestyled.stretch))} | ${median(of((r) => r.reference.restyled.stretch))} |`,
+);
+console.log('');
+console.log('The live page over a minute, as shown and scrolled, beside its plain reference: bench/livePage.ts (run next by `npm run bench`).');

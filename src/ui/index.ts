@@ -17,6 +17,7 @@ export { ScrollDirection, useScrollDirection, type ScrollDirectionResult } from 
 export { useStickyPositions, stickyPositionsFor, type StickyPositions } from './hooks/useStickyPositions';
 export { useTallerThanScreen } from './hooks/useTallerThanScreen';
 export { useOrientation } from './hooks/useOrientation';
+export { afterNextPaint } from './hooks/afterPaint';
 export { usePagination, type Pagination } from './hooks/usePagination';
 export { useRefinedArray, type RefineOptions } from './hooks/useRefinedArray';
 export * from './forms/FormField';

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { FIELD_ICON, INFO_ICON, OfferType, SPORT_ICON_MAP, STATISTICS_ICON } from '../../config/appConstants';
 import { SET_SPORTS } from '../../config/periodCodes';
 import { createTranslator } from '../../config/translator';
@@ -106,6 +106,9 @@ function EventRowView(props: EventRowProps) {
   callbacks.current = props;
 
   const copy = useEventCopy(event, bonusEvent);
+  const shown = useRef({ copy, isFavorite });
+  shown.current = { copy, isFavorite };
+  const toggleFavorite = useCallback(() => callbacks.current.favoriteHandler?.(shown.current.copy, !shown.current.isFavorite), []);
   const { on: infoOpen, toggle: toggleInfo } = useToggle(false);
   const { oddClick, openSingleEvent } = useOfferActions();
   const t = useMemo(() => createTranslator(language, eventRowTranslations), [language]);
@@ -148,7 +151,7 @@ function EventRowView(props: EventRowProps) {
       <div className={cx('event_info_line')}>
         <span className={cx('event_code')}>{highlightText(copy.listCode === undefined ? '' : String(copy.listCode), searchText)}</span>
         <FavouriteCheckboxWrapper>
-          <Checkbox outlined label={t('favourite')} checked={Boolean(isFavorite)} onChange={() => callbacks.current.favoriteHandler?.(copy, !isFavorite)} />
+          <Checkbox outlined label={t('favourite')} checked={Boolean(isFavorite)} onChange={toggleFavorite} />
         </FavouriteCheckboxWrapper>
         <span className={cx('tournament_name')}>{highlightText(copy.tournament?.name ?? '', searchText)}</span>
         <span className={cx('event_actions')}>

@@ -1,4 +1,4 @@
-import { forwardRef, type ChangeEvent, type ComponentType, type ReactNode } from 'react';
+import { forwardRef, memo, type ChangeEvent, type ComponentType, type ReactNode } from 'react';
 import { MISSING_VALUE, STAR_ICON, STAR_OUTLINE_ICON } from '../../config/appConstants';
 import { PeriodCode, SET_SPORTS } from '../../config/periodCodes';
 import { formatScore, getCurrentScore, sortByPeriod } from '../../services/model/scoreHelpers';
@@ -133,8 +133,12 @@ export interface CheckboxProps {
   label?: string;
 }
 
-/** A favourite star over a checkbox input. */
-export const Checkbox = forwardRef<HTMLInputElement, CheckboxProps>(function Checkbox({ onChange, checked, outlined = false, label }, ref) {
+/**
+ * A favourite star over a checkbox input. It renders again only for new
+ * props: a row that renders for its odds leaves its input alone (React sets
+ * an input's type and name again at each render, which the browser restyles).
+ */
+export const Checkbox = memo(forwardRef<HTMLInputElement, CheckboxProps>(function Checkbox({ onChange, checked, outlined = false, label }, ref) {
   const on = Boolean(checked);
   return (
     <>
@@ -142,4 +146,4 @@ export const Checkbox = forwardRef<HTMLInputElement, CheckboxProps>(function Che
       <Icon data={on || !outlined ? STAR_ICON : STAR_OUTLINE_ICON} className={cx(on ? 'checked' : 'unchecked')} />
     </>
   );
-});
+}));

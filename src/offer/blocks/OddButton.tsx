@@ -6,7 +6,7 @@ import { logger } from '../../services/logging/logger';
 import { AnalyticsEventName, logAnalyticsEvent } from '../../services/analytics/nativeAnalytics';
 import { eecAddToCart, eecRemoveFromCart } from '../../services/analytics/tagManager';
 import type { EventOdd, OfferEvent } from '../../services/model/offerEvent';
-import { cx, formatOdd, getOddDisplayState, oddtypeIdOf, type CatalogueMarket, type CatalogueOddtype } from '../../ui';
+import { afterNextPaint, cx, formatOdd, getOddDisplayState, oddtypeIdOf, type CatalogueMarket, type CatalogueOddtype } from '../../ui';
 import type { OddClick } from './useOfferActions';
 
 /** Flash classes of a changed odd; the values are stylesheet keys. */
@@ -174,7 +174,8 @@ function OddButtonView(props: OddButtonProps) {
     hasLine(specialValue) && (oddtypeCount(market) >= 3 || showSpecialValueAsLabel) ? `${oddtype.name ?? ''} (${specialValue})` : (oddtype.name ?? '');
 
   const onTap = () => {
-    reportTap(event, odd, selected, listTitle);
+    // The reports read what the button showed when it was tapped.
+    afterNextPaint(() => reportTap(event, odd, selected, listTitle));
     const action = oddTapAction(selected, event.live, slipOddCount(item));
     if (action === 'LIMIT') {
       publish(BusEventName.SHOW_SIMPLE_TOAST, { message: maxOddsReached ?? '' });
