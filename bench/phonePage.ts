@@ -278,7 +278,8 @@ async function slipOpen(page: Page, wire: Wire, opener: string, content: string)
     [opener, content] as const,
   );
   await page.waitForTimeout(1000);
-  const during = wire.started.slice(requestsBefore);
+  // Pictures written into the page (data: addresses) travel nowhere.
+  const during = wire.started.slice(requestsBefore).filter((entry) => /^https?:/.test(entry.url));
   if (process.env.BENCH_PHONE_VERBOSE === 'true') console.log(during.map((entry) => entry.url).join('\n'));
   return { ms: elapsed, requests: during.length, conditional: during.filter((entry) => entry.conditional).length };
 }

@@ -1,4 +1,4 @@
-import { Suspense, lazy } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import type { WidgetSettings } from '../config/widgetSettings';
 import { logger } from '../services/logging/logger';
 import { afterInteractive } from '../ui/hooks/afterInteractive';
@@ -7,11 +7,16 @@ import { useSlipDrawerOpened } from './slip/useTicket';
 type ScreenModule = { default: typeof import('./slip/BetSlipScreen').BetSlipScreen };
 
 let screenLoad: Promise<ScreenModule> | undefined;
+/** The slip screen once its code is in memory. */
+let loadedScreen: ScreenModule['default'] | undefined;
 
 /** The slip screen's code, fetched once; a failed fetch is tried again by the next caller. */
 function loadBetSlipScreen(): Promise<ScreenModule> {
   if (!screenLoad) {
-    const load = import('./slip/BetSlipScreen').then((module) => ({ default: module.BetSlipScreen }));
+    const load = import('./slip/BetSlipScreen').then((module) => {
+      loadedScreen = module.BetSlipScreen;
+      return { default: module.BetSlipScreen };
+    });
     screenLoad = load;
     load.catch(() => {
       if (screenLoad === load) screenLoad = undefined;
@@ -32,6 +37,18 @@ if (!import.meta.env.VITEST) {
 
 const SECTION_STYLE = { minHeight: '100%' } as const;
 
+/*
+ * A lazy component suspends at its first render even when its code is in
+ * memory, and React then holds the revealed content back for a while after
+ * the (empty) fallback: the first open would wait about 300 ms for nothing.
+ * So a screen whose code is already here is drawn directly; the choice is
+ * made once, when the drawer first opens, so the screen is never mounted twice.
+ */
+function SlipScreen(props: Partial<WidgetSettings> & { language: string }) {
+  const [Screen] = useState<typeof BetSlipScreen | ScreenModule['default']>(() => loadedScreen ?? BetSlipScreen);
+  return <Screen {...props} />;
+}
+
 /** The bet slip in its drawer. */
 export function Ticket(props: Partial<WidgetSettings> & { language: string }) {
   const opened = useSlipDrawerOpened();
@@ -39,7 +56,7 @@ export function Ticket(props: Partial<WidgetSettings> & { language: string }) {
     <section data-widget="Ticket" style={SECTION_STYLE}>
       {opened && (
         <Suspense fallback={null}>
-          <BetSlipScreen {...props} />
+          <SlipScreen {...props} />
         </Suspense>
       )}
     </section>
