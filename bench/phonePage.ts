@@ -311,6 +311,8 @@ interface RunFigures {
     slipMs: number;
     slipRequests: number;
     slipConditional: number;
+    spriteRequests: number;
+    spriteConditional: number;
   };
   reference: FirstPage & { taps: number[]; restyled: { frame: number; stretch: number }; panelMs: number };
 }
@@ -348,8 +350,13 @@ try {
         await page.locator(`[data-live-list] ${ODD}`).nth(2).waitFor({ timeout: 60_000 });
         await page.waitForTimeout(3000);
         const live = await taps(page, cdp, `[data-live-list] ${ODD}`);
+        // Each icon sprite file is fetched once and then kept (it carries its
+        // content's hash), however many icons point into it, across pages.
+        const sprites = wire.started.filter((entry) => /\/sprite[^/]*\.svg$/.test(new URL(entry.url).pathname));
         return {
           ...start,
+          spriteRequests: sprites.length,
+          spriteConditional: sprites.filter((entry) => entry.conditional).length,
           homeTaps: home.ms,
           homeRestyled: home.restyled,
           liveTaps: live.ms,
@@ -384,6 +391,7 @@ console.log(`| first odds drawn | ${ms(median(of((r) => r.client.firstOdds)))} |
 console.log(`| time until interactive | ${ms(median(of((r) => r.client.interactive)))} | ${ms(median(of((r) => r.reference.interactive)))} |`);
 console.log(`| slip's first open until drawn (home page) | ${median(of((r) => r.client.slipMs)).toFixed(0)} ms | ${median(of((r) => r.reference.panelMs)).toFixed(0)} ms |`);
 console.log(`| requests while the slip opens (conditional) | ${median(of((r) => r.client.slipRequests))} (${median(of((r) => r.client.slipConditional))}) | – |`);
+console.log(`| sprite file requests over the run, three page loads (conditional) | ${median(of((r) => r.client.spriteRequests))} (${median(of((r) => r.client.spriteConditional))}) | – |`);
 console.log(`| odd tap to frame, home page | ${tapMs(of((r) => r.client.homeTaps)).toFixed(0)} ms | ${tapMs(of((r) => r.reference.taps)).toFixed(0)} ms |`);
 console.log(`| odd tap to frame, live page | ${tapMs(of((r) => r.client.liveTaps)).toFixed(0)} ms | ${tapMs(of((r) => r.reference.taps)).toFixed(0)} ms |`);
 console.log(
