@@ -100,6 +100,8 @@ describe('accessibility of the main screens', () => {
       if (found.length > 0) findings.push(describeFindings(screen, found));
     };
     await check('home', '/');
+    // The players' language is Serbian here: a screen reader must read it so.
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'sr-Latn-RS');
     await check('live', '/live');
     await check('prematch', '/prematch');
     await check('event page', `/single?id=${prematchId}`);

@@ -16,6 +16,15 @@ describe('app language', () => {
   });
 
   it.each([
+    ['me', 'sr-Latn-ME'],
+    ['sr', 'sr-Latn-RS'],
+    ['en', 'en'],
+  ])('tells the page it reads in %s (%s)', async (language, tag) => {
+    renderHook(() => useAppLanguage(language));
+    await waitFor(() => expect(document.documentElement.lang).toBe(tag));
+  });
+
+  it.each([
     ['sr', 'sr'],
     ['xx-evil', 'en'],
     ['', 'en'],

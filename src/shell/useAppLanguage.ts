@@ -3,6 +3,7 @@ import { Language, SUPPORTED_LANGUAGES } from '../config/languages';
 import { BusEventName, subscribe } from '../services/bus/eventBus';
 import { DEFAULT_STORAGE_OWNER, useStoredLanguage } from '../services/storage/settingsStorage';
 import { logger } from '../services/logging/logger';
+import { localeOf } from '../config/utils/format';
 
 /**
  * The app's language: the stored one, else the player's default setting,
@@ -29,5 +30,11 @@ export function useAppLanguage(defaultLanguage?: string): { language: string } {
     [],
   );
 
-  return { language: language || Language.DEFAULT };
+  const shown = language || Language.DEFAULT;
+  // Screen readers pick their voice by the page's language.
+  useEffect(() => {
+    document.documentElement.lang = localeOf(shown);
+  }, [shown]);
+
+  return { language: shown };
 }
