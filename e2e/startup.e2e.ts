@@ -19,6 +19,21 @@ describe('client start-up in a phone browser', () => {
     assert.deepEqual(consoleErrors, []);
   });
 
+  it("draws the app's bars before its script has run, and lets the app's own bars take their place", async () => {
+    const { page, context } = session;
+    const bars = () => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-boot]')].map((bar) => `${bar.dataset.boot} ${bar.getBoundingClientRect().height}`));
+    // No script: what a slow network shows until the script arrives.
+    await context.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    await page.locator('[data-boot="header"] img').evaluate((logo: HTMLImageElement) => logo.decode());
+    assert.deepEqual(await bars(), ['header 56', 'footer 60']);
+    await screenshot(page, 'startup-before-script');
+    await context.unroute('**/*.js');
+    await page.goto('/');
+    await page.locator('#root #appContentWrap [class*="footer_nav"]').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-boot]').length === 0);
+  });
+
   it('runs under its Content-Security-Policy, which refuses inline script and outside scripts and reports it', async () => {
     const { page, cspViolations } = session;
     const answer = await page.goto('/');

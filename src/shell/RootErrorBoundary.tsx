@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { Language } from '../config/languages';
 import { createTranslator } from '../config/translator';
@@ -6,6 +6,7 @@ import { native } from '../services/native/native';
 import { cx } from '../ui/styles/globalStyles';
 import { SHELL_TEXTS } from './shellTranslations';
 import { logger } from '../services/logging/logger';
+import { removeBootShell } from './bootShell';
 
 // The language last shown, so that the last-resort screen speaks it even
 // when what failed is what reads the language.
@@ -26,6 +27,8 @@ function reload(): void {
 
 function RootFallback() {
   const translate = createTranslator(shownLanguage, SHELL_TEXTS);
+  // The page's early bars would stand over the error text.
+  useEffect(() => removeBootShell(), []);
   return (
     <div className={cx('padding_20', 'text_center')} data-root-error="">
       <p role="alert" className={cx('margin_bottom_20')}>

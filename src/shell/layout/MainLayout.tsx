@@ -15,6 +15,10 @@ import { AreaBoundary } from './AreaBoundary';
 import { Drawers } from './Drawers';
 import type { LayoutConfig } from './layoutConfig';
 import { promoRedirect } from './promoLink';
+import { removeBootPart } from '../bootShell';
+
+const headerShown = () => removeBootPart('header');
+const footerShown = () => removeBootPart('footer');
 
 /** The least distance in pixels a finger must travel before a movement counts as a swipe. */
 export const SWIPE_CONFIG = Object.freeze({ delta: 100 });
@@ -97,7 +101,7 @@ export function MainLayout(props: MainLayoutProps) {
       </AreaBoundary>
       <div id={APP_CONTENT_ID} className={cx('app_main', 'scanner_hide', isApple() && 'ios')}>
         <AreaBoundary area="header">
-          <WidgetRenderer widgets={props.headerWidgets} />
+          <WidgetRenderer widgets={props.headerWidgets} onShown={headerShown} />
         </AreaBoundary>
         <AreaBoundary area="page area">
           <WidgetRenderer widgets={props.toolbarWidgets} />
@@ -109,7 +113,7 @@ export function MainLayout(props: MainLayoutProps) {
             <LogoutPage language={language} />
             <FormerPathRedirect />
           </div>
-          <WidgetRenderer widgets={props.footerWidgets} />
+          <WidgetRenderer widgets={props.footerWidgets} onShown={footerShown} />
         </AreaBoundary>
       </div>
     </div>

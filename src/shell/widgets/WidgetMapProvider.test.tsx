@@ -119,4 +119,26 @@ describe('widget map', () => {
     await waitFor(() => expect(raised).toHaveLength(1));
     stop();
   });
+
+  it("tells once a list's lazy widgets are all drawn, not before", async () => {
+    let release: () => void = () => undefined;
+    const loaded = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const Slow = lazyWidget(async () => {
+      await loaded;
+      return { Bar: () => <span data-testid="bar" /> };
+    }, (module) => module.Bar);
+    const shown = vi.fn();
+    render(
+      <WidgetMapContext.Provider value={{ widgetMap: { Slow }, widgetSettings: settingsOf('en') }}>
+        <WidgetRenderer widgets={[{ id: 'Slow' }]} onShown={shown} />
+      </WidgetMapContext.Provider>,
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(shown).not.toHaveBeenCalled();
+    await act(async () => release());
+    expect(await screen.findByTestId('bar')).toBeInTheDocument();
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+  });
 });

@@ -1,12 +1,21 @@
-import { Fragment, Suspense } from 'react';
+import { Fragment, Suspense, useEffect } from 'react';
 import type { WidgetRef } from '../layout/layoutConfig';
 import { useWidgetMap } from './WidgetMapProvider';
 import { logger } from '../../services/logging/logger';
 
 const reportedMissing = new Set<string>();
 
-/** The widgets of a list, in order, side by side; each loads on first use. */
-export function WidgetRenderer({ widgets }: { widgets: readonly WidgetRef[] }) {
+/** Runs once the list around it is drawn, every lazy widget of it loaded. */
+function Shown({ onShown }: { onShown: () => void }) {
+  useEffect(() => onShown(), [onShown]);
+  return null;
+}
+
+/**
+ * The widgets of a list, in order, side by side; each loads on first use.
+ * `onShown` runs once they are all drawn.
+ */
+export function WidgetRenderer({ widgets, onShown }: { widgets: readonly WidgetRef[]; onShown?: () => void }) {
   const { widgetMap, widgetSettings } = useWidgetMap();
   return (
     <Suspense fallback={null}>
@@ -22,6 +31,7 @@ export function WidgetRenderer({ widgets }: { widgets: readonly WidgetRef[] }) {
         }
         return <Widget key={id} {...widgetSettings} />;
       })}
+      {onShown && <Shown onShown={onShown} />}
     </Suspense>
   );
 }
