@@ -1,38 +1,23 @@
 import { Suspense, lazy, useState } from 'react';
 import type { WidgetSettings } from '../config/widgetSettings';
+import { loadOnce } from '../config/utils/loadOnce';
 import { logger } from '../services/logging/logger';
 import { afterInteractive } from '../ui/hooks/afterInteractive';
 import { useSlipDrawerOpened } from './slip/useTicket';
 
 type ScreenModule = { default: typeof import('./slip/BetSlipScreen').BetSlipScreen };
 
-let screenLoad: Promise<ScreenModule> | undefined;
-/** The slip screen once its code is in memory. */
-let loadedScreen: ScreenModule['default'] | undefined;
-
-/** The slip screen's code, fetched once; a failed fetch is tried again by the next caller. */
-function loadBetSlipScreen(): Promise<ScreenModule> {
-  if (!screenLoad) {
-    const load = import('./slip/BetSlipScreen').then((module) => {
-      loadedScreen = module.BetSlipScreen;
-      return { default: module.BetSlipScreen };
-    });
-    screenLoad = load;
-    load.catch(() => {
-      if (screenLoad === load) screenLoad = undefined;
-    });
-  }
-  return screenLoad;
-}
+/** The slip screen's code, fetched once. */
+const screenCode = loadOnce<ScreenModule>(() => import('./slip/BetSlipScreen').then((module) => ({ default: module.BetSlipScreen })));
 
 // The slip screen, its providers, its modals and its style sheet stay off the
 // first page: nothing can be placed before the drawer opens. They are fetched
 // once the first page is interactive, so the first open draws from memory;
 // an open before that loads them then. From then on the screen stays mounted
 // for the rest of the run.
-const BetSlipScreen = lazy(loadBetSlipScreen);
+const BetSlipScreen = lazy(screenCode.load);
 if (!import.meta.env.VITEST) {
-  afterInteractive(() => void loadBetSlipScreen().catch((error: unknown) => logger.error('The slip screen could not be fetched ahead', error)));
+  afterInteractive(() => void screenCode.load().catch((error: unknown) => logger.error('The slip screen could not be fetched ahead', error)));
 }
 
 const SECTION_STYLE = { minHeight: '100%' } as const;
@@ -45,7 +30,7 @@ const SECTION_STYLE = { minHeight: '100%' } as const;
  * made once, when the drawer first opens, so the screen is never mounted twice.
  */
 function SlipScreen(props: Partial<WidgetSettings> & { language: string }) {
-  const [Screen] = useState<typeof BetSlipScreen | ScreenModule['default']>(() => loadedScreen ?? BetSlipScreen);
+  const [Screen] = useState<typeof BetSlipScreen | ScreenModule['default']>(() => screenCode.loaded()?.default ?? BetSlipScreen);
   return <Screen {...props} />;
 }
 

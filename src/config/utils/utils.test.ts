@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OddTrend } from '../appConstants';
 import { RouteName } from '../routes';
+import { loadOnce } from './loadOnce';
 import {
   addOddTrends,
   appendUrlParams,
@@ -353,5 +354,18 @@ describe('objects and lists', () => {
     });
     expect(addOddTrends(undefined, odds)).toBe(odds);
     expect(addOddTrends({} as typeof odds, odds)).toBe(odds);
+  });
+});
+
+describe('loadOnce', () => {
+  it('shares one fetch, keeps what it gave, and fetches again only after a failure', async () => {
+    const fetch = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('code');
+    const code = loadOnce(fetch);
+    await expect(code.load()).rejects.toThrow('offline');
+    expect(code.loaded()).toBeUndefined();
+    const [first, second] = await Promise.all([code.load(), code.load()]);
+    expect([first, second, code.loaded()]).toEqual(['code', 'code', 'code']);
+    await code.load();
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,6 +5,7 @@ import { RoomPrefix } from './rooms';
 import { useSocketSession } from './socketSession';
 import { MINIFICATION_ENABLED, MSGPACK_ENABLED } from './socketConfig';
 import { type ConnectionMember, type FactoryLoader, type SharedConnection, SocketPayload, SocketRegistry } from './socketRegistry';
+import { loadOnce } from '../../config/utils/loadOnce';
 
 export { SocketPayload };
 
@@ -18,9 +19,6 @@ type MessageListener = (name: string, message: unknown, payload: SocketPayload) 
 
 type SocketFactoryModule = typeof import('socket.io-client').io;
 
-let socketFactory: SocketFactoryModule | undefined;
-let socketFactoryLoad: Promise<SocketFactoryModule> | undefined;
-
 /**
  * Resolves once the page has loaded: live updates can wait for what the
  * first page shows, and the client's own socket code is not part of it.
@@ -30,24 +28,14 @@ function firstPageLoaded(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
+const socketClientCode = loadOnce<SocketFactoryModule>(() => firstPageLoaded().then(() => import('./socketClient')).then((module) => module.io));
+
 /**
  * Loads the Socket.IO client once, after the first page has loaded; every
  * connection made after it has loaded opens at once. A failed load is tried
  * again by the next connection.
  */
-export function loadSocketClient(): Promise<SocketFactoryModule> {
-  if (!socketFactoryLoad) {
-    const load = firstPageLoaded().then(() => import('./socketClient')).then((module) => {
-      socketFactory = module.io;
-      return module.io;
-    });
-    socketFactoryLoad = load;
-    load.catch(() => {
-      if (socketFactoryLoad === load) socketFactoryLoad = undefined;
-    });
-  }
-  return socketFactoryLoad;
-}
+export const loadSocketClient = socketClientCode.load;
 
 /** The client's socket maker, with the MessagePack parser when the framing asks for it. */
 const loadFactory: FactoryLoader = (msgpack) => {
@@ -57,7 +45,7 @@ const loadFactory: FactoryLoader = (msgpack) => {
       return (url: string, options: Record<string, unknown>) => make(url, { ...options, parser: parser as never });
     });
   }
-  const loaded = socketFactory;
+  const loaded = socketClientCode.loaded();
   if (loaded) return (url, options) => loaded(url, options);
   return loadSocketClient().then((make) => (url: string, options: Record<string, unknown>) => make(url, options));
 };

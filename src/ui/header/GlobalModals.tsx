@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { GeoParams } from '../../config/sharedTypes';
+import { loadOnce } from '../../config/utils/loadOnce';
 import { useTranslation } from '../../config/translator';
 import { BusEventName, subscribe, unsubscribe } from '../../services/bus/eventBus';
 import { useToggle } from '../../services/hooks/basicHooks';
@@ -9,20 +10,10 @@ import { Portal } from '../modal/Portal';
 import { MESSAGE_MODAL_EVENTS, ModalText, SingleButton, type EarlyModalMessage } from './modalParts';
 
 type MessageModalsModule = typeof import('./MessageModals');
-let loaded: MessageModalsModule | undefined;
-let loading: Promise<MessageModalsModule> | undefined;
+const modalsCode = loadOnce<MessageModalsModule>(() => import('./MessageModals'));
 
 /** Loads the message modals' code once; after a failed load the next message tries again. */
-export function loadMessageModals(): Promise<MessageModalsModule> {
-  loading ??= import('./MessageModals').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadMessageModals = modalsCode.load;
 
 /**
  * The one host of the modals any feature raises on the bus: action,
@@ -34,7 +25,7 @@ export function loadMessageModals(): Promise<MessageModalsModule> {
 export function GlobalModals({ geoParams, isLoggedIn }: { geoParams: GeoParams | undefined; isLoggedIn: boolean }) {
   const { translator: t } = useTranslation();
   const { on: appErrorShown, setOn: showAppError } = useToggle(false);
-  const [modals, setModals] = useState(loaded);
+  const [modals, setModals] = useState(modalsCode.loaded);
   const early = useRef<EarlyModalMessage[]>([]);
 
   // A second error while the modal shows keeps it open: an error is never
