@@ -62,11 +62,6 @@ export function integerOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
 }
 
-/** A non-empty list of records of at most max entries, else undefined. */
-export function recordsOf(value: unknown, max = 100): Body[] | undefined {
-  return Array.isArray(value) && value.length > 0 && value.length <= max && value.every(isRecord) ? value : undefined;
-}
-
 /** The own entry of a record by a key from outside ("constructor" finds nothing). */
 export function ownEntry<T>(record: Record<string, T>, key: unknown): T | undefined {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
