@@ -68,16 +68,24 @@ export function formatPercent(fraction: number | null | undefined, language?: st
 }
 
 /**
- * The minute of a live clock "mm:ss" as the player reads it: the minute in
- * play (a started minute counts) and the minute mark, so 45:30 gives 46' and
- * 13:00 gives 13'. A clock of another form is shown as it is; no clock gives
- * 0'.
+ * The minute in play of a live clock "mm:ss" (or whole minutes): a started
+ * minute counts, so 45:30 is the 46th and 13:00 the 13th. Undefined for a
+ * clock of another form ("HT").
+ */
+export function minuteInPlay(clock: string): number | undefined {
+  const match = /^\s*(\d+)(?::(\d{1,2}))?\s*$/.exec(clock);
+  return match ? Number(match[1]) + (Number(match[2] ?? 0) > 0 ? 1 : 0) : undefined;
+}
+
+/**
+ * The minute of a live clock as the player reads it: the minute in play and
+ * the minute mark (45:30 gives 46', 13:00 gives 13'). A clock of another form
+ * is shown as it is; no clock gives 0'.
  */
 export function formatElapsedMinute(clock: string | null | undefined): string {
   if (!clock) return `0${MINUTE_MARK}`;
-  const match = /^\s*(\d+):(\d{1,2})\s*$/.exec(clock);
-  if (!match) return clock;
-  return `${Number(match[1]) + (Number(match[2]) > 0 ? 1 : 0)}${MINUTE_MARK}`;
+  const minute = minuteInPlay(clock);
+  return minute === undefined ? clock : `${minute}${MINUTE_MARK}`;
 }
 
 /** Two decimals when there is a fraction, none when there is not; "." and no grouping. */

@@ -1,7 +1,8 @@
 import { forwardRef, memo, useMemo, type MouseEvent, type ReactNode } from 'react';
-import { CHEVRON_UP_ICON, MISSING_VALUE, MatchSide, TIME_SEPARATOR } from '../../config/appConstants';
+import { CHEVRON_UP_ICON, MISSING_VALUE, MatchSide } from '../../config/appConstants';
 import { withMontenegrin, createTranslator, type TranslationDictionary } from '../../config/translator';
 import { isApple, scrollMainToTop } from '../../config/utils/device';
+import { minuteInPlay } from '../../config/utils/format';
 import { getEventCurrentTime } from '../../services/model/scoreHelpers';
 import type { OfferEvent } from '../../services/model/offerEvent';
 import { Icon } from '../icons/Icon';
@@ -120,12 +121,8 @@ export const ELAPSED_MINUTE_MARK = '\u2019';
  */
 export function elapsedMinutes(clock: string | null | undefined): { text: string; withMark: boolean } {
   if (!clock) return { text: MISSING_VALUE, withMark: false };
-  const [minutesPart, secondsPart] = clock.split(TIME_SEPARATOR);
-  const minutes = Number(minutesPart);
-  const seconds = Number(secondsPart);
-  const shown = minutes + (seconds > 0 ? 1 : 0);
-  if (minutesPart.trim() === '' || Number.isNaN(shown)) return { text: clock, withMark: false };
-  return { text: String(shown), withMark: true };
+  const minute = minuteInPlay(clock);
+  return minute === undefined ? { text: clock, withMark: false } : { text: String(minute), withMark: true };
 }
 
 export function ElapsedMinutes({ event }: { event?: Pick<OfferEvent, 'current_time'> | null }) {
