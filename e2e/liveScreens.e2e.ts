@@ -119,6 +119,10 @@ describe('a long live list in the browser', () => {
     const { page } = session;
     await page.goto('/live');
     await page.locator('[data-live-list] [class*="event_item"]').first().waitFor();
+    // The list arrives in pages: wait for the last one before counting.
+    await page
+      .waitForFunction(() => Number(document.querySelector('[data-live-list]')?.getAttribute('data-live-count')) >= 80, undefined, { timeout: 10000 })
+      .catch(() => undefined);
     const listed = Number(await page.locator('[data-live-list]').getAttribute('data-live-count'));
     assert.ok(listed >= 80, `listed: ${listed}`);
     const drawn = await drawnIndexes(page);
