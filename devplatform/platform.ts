@@ -104,84 +104,94 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   const closers: Array<() => Promise<void> | void> = [];
   const sessions = createSessionStore(options.sessionTtlMs ?? sessionTtlFromEnv());
   installSessionStore(app.locals, sessions);
-  const frameSite = await startFrameSite(options.host ?? '127.0.0.1', options.framePort ?? 0);
-  closers.push(() => frameSite.close());
-  const trackerSite = await startTrackerSite({
-    host: options.host ?? '127.0.0.1',
-    port: options.trackerPort ?? 0,
-    events: () => offerStoreOf(server).events.values(),
-  });
-  closers.push(() => trackerSite.close());
-  await mountApi(app, {
-    server,
-    closers,
-    sessions,
-    socketLimits: { ...DEFAULT_SOCKET_LIMITS, ...options.socketLimits },
-    clientOrigins,
-    frameSite: frameSite.url,
-    trackerSite: trackerSite.url,
-  });
-  // The operator's banner images.
-  app.use('/media', express.static(path.join(here, 'frames', 'media'), { index: false, fallthrough: false }));
-
-  if (options.dev) {
-    const { createServer: createViteServer } = await import('vite');
-    const vite = await createViteServer({
-      root: projectRoot,
-      server: { middlewareMode: true, ws: { server } } as never,
-      appType: 'spa',
+  try {
+    const frameSite = await startFrameSite(options.host ?? '127.0.0.1', options.framePort ?? 0);
+    closers.push(() => frameSite.close());
+    const trackerSite = await startTrackerSite({
+      host: options.host ?? '127.0.0.1',
+      port: options.trackerPort ?? 0,
+      events: () => offerStoreOf(server).events.values(),
     });
-    app.use(vite.middlewares);
-    closers.push(() => vite.close());
-  } else {
-    const staticDir = options.staticDir ?? path.join(projectRoot, 'dist');
-    const pageFile = path.join(staticDir, 'index.html');
-    const sendPage = async (res: Response) => {
-      res.set('Content-Security-Policy', await pagePolicyHeader(pageFile));
-      res.set('Cache-Control', 'no-cache');
-      res.sendFile(pageFile);
+    closers.push(() => trackerSite.close());
+    await mountApi(app, {
+      server,
+      closers,
+      sessions,
+      socketLimits: { ...DEFAULT_SOCKET_LIMITS, ...options.socketLimits },
+      clientOrigins,
+      frameSite: frameSite.url,
+      trackerSite: trackerSite.url,
+    });
+    // The operator's banner images.
+    app.use('/media', express.static(path.join(here, 'frames', 'media'), { index: false, fallthrough: false }));
+
+    if (options.dev) {
+      const { createServer: createViteServer } = await import('vite');
+      const vite = await createViteServer({
+        root: projectRoot,
+        server: { middlewareMode: true, ws: { server } } as never,
+        appType: 'spa',
+      });
+      app.use(vite.middlewares);
+      closers.push(() => vite.close());
+    } else {
+      const staticDir = options.staticDir ?? path.join(projectRoot, 'dist');
+      const pageFile = path.join(staticDir, 'index.html');
+      const sendPage = async (res: Response) => {
+        res.set('Content-Security-Policy', await pagePolicyHeader(pageFile));
+        res.set('Cache-Control', 'no-cache');
+        res.sendFile(pageFile);
+      };
+      app.get('/index.html', (_req, res, next) => void sendPage(res).catch(next));
+      app.use(
+        express.static(staticDir, {
+          index: false,
+          setHeaders: (res, file) => res.setHeader('Cache-Control', cacheControlOf(path.relative(staticDir, file))),
+        }),
+      );
+      // A chunk of another build is gone: answer 404, so the client's loader
+      // fails cleanly instead of reading the page as a script.
+      app.use('/assets', (_req, res) => res.status(404).type('text/plain').send('Not found'));
+      // Client-side routes: every other GET gets the page itself.
+      app.get(/^(?!\/api\/).*/, (_req, res, next) => void sendPage(res).catch(next));
+    }
+
+    // A body that cannot be read (bad JSON, too large) or a failing route
+    // answers {detail} like every other error, never a page with a stack trace.
+    app.use((error: unknown, _req: Request, res: Response, next: NextFunction) => {
+      if (res.headersSent) return next(error);
+      const status = (error as { status?: unknown })?.status;
+      const code = typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
+      if (code === 500) console.error('Stand-in request failed', error instanceof Error ? error.message : error);
+      res.status(code).json({ detail: code === 500 ? 'Internal server error' : 'Bad request' });
+    });
+
+    const host = options.host ?? '127.0.0.1';
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 0, host, () => resolve());
+    });
+    const address = server.address();
+    const port = typeof address === 'object' && address ? address.port : options.port;
+    return {
+      url: `http://${host}:${port}`,
+      frameSite: frameSite.url,
+      trackerSite: trackerSite.url,
+      app,
+      server,
+      close: () => closeAll(closers, server),
     };
-    app.get('/index.html', (_req, res, next) => void sendPage(res).catch(next));
-    app.use(
-      express.static(staticDir, {
-        index: false,
-        setHeaders: (res, file) => res.setHeader('Cache-Control', cacheControlOf(path.relative(staticDir, file))),
-      }),
-    );
-    // A chunk of another build is gone: answer 404, so the client's loader
-    // fails cleanly instead of reading the page as a script.
-    app.use('/assets', (_req, res) => res.status(404).type('text/plain').send('Not found'));
-    // Client-side routes: every other GET gets the page itself.
-    app.get(/^(?!\/api\/).*/, (_req, res, next) => void sendPage(res).catch(next));
+  } catch (error) {
+    // A port already taken, say: close what did start, or its listeners and
+    // timers keep the process alive after the failure.
+    await closeAll(closers, server).catch(() => undefined);
+    throw error;
   }
+}
 
-  // A body that cannot be read (bad JSON, too large) or a failing route
-  // answers {detail} like every other error, never a page with a stack trace.
-  app.use((error: unknown, _req: Request, res: Response, next: NextFunction) => {
-    if (res.headersSent) return next(error);
-    const status = (error as { status?: unknown })?.status;
-    const code = typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
-    if (code === 500) console.error('Stand-in request failed', error instanceof Error ? error.message : error);
-    res.status(code).json({ detail: code === 500 ? 'Internal server error' : 'Bad request' });
-  });
-
-  const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => resolve());
-  });
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port;
-  return {
-    url: `http://${host}:${port}`,
-    frameSite: frameSite.url,
-    trackerSite: trackerSite.url,
-    app,
-    server,
-    close: async () => {
-      for (const close of closers.reverse()) await close();
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
-    },
-  };
+async function closeAll(closers: Array<() => Promise<void> | void>, server: Server): Promise<void> {
+  for (const close of closers.reverse()) await close();
+  server.closeAllConnections();
+  if (!server.listening) return;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
 }

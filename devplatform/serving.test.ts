@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -97,5 +98,34 @@ describe('the client settings of another port', () => {
 
   it('changes nothing on the port the settings are written for', () => {
     expect(settingsForPort(shipped, 5173)).toEqual({});
+  });
+});
+
+describe('a start that fails', () => {
+  const freePort = () =>
+    new Promise<number>((resolve) => {
+      const probe = createNetServer().listen(0, '127.0.0.1', () => {
+        const { port } = probe.address() as AddressInfo;
+        probe.close(() => resolve(port));
+      });
+    });
+
+  it('closes the sites it had started when a later port is taken, so nothing keeps the process alive', async () => {
+    const framePort = await freePort();
+    const taken = createNetServer();
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', () => resolve()));
+    const trackerPort = (taken.address() as AddressInfo).port;
+    try {
+      await expect(startPlatform({ staticDir: pageDir, framePort, trackerPort })).rejects.toThrow(/EADDRINUSE/);
+      // The frame site had started on its port: it must be free again.
+      const again = createNetServer();
+      await new Promise<void>((resolve, reject) => {
+        again.once('error', reject);
+        again.listen(framePort, '127.0.0.1', () => resolve());
+      });
+      await new Promise<void>((resolve) => again.close(() => resolve()));
+    } finally {
+      await new Promise<void>((resolve) => taken.close(() => resolve()));
+    }
   });
 });

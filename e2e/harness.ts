@@ -83,18 +83,24 @@ export async function openPhone(
     framePort: options.framePort,
     trackerPort: options.trackerPort,
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium
+    .launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    })
+    .catch(async (error: unknown) => {
+      // Nothing may keep the test process alive after a failed start.
+      await platform.close();
+      throw error;
+    });
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE,
     userAgent: MOBILE_UA,

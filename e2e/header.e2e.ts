@@ -24,8 +24,8 @@ describe('header and global modals in the browser', () => {
     const header = page.locator('header[data-widget="Header"]');
     await header.waitFor();
     await page.locator('img[alt="Dravix Logo"]').waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Prijava' }).count(), 1);
-    assert.equal(await page.getByRole('button', { name: 'Nazad' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Prijava', exact: true }).count(), 1);
+    assert.equal(await page.getByRole('button', { name: 'Nazad', exact: true }).count(), 0);
     const box = await header.boundingBox();
     assert.equal(Math.round(box!.height), 56);
     // The bar fades in.
