@@ -1,8 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { loginCookie } from '../devplatform/testSupport';
-import { LARGE_PHONE, PHONE, openPhone, screenshot, type E2eSession } from './harness';
-import { waitForLoginState } from './loggedIn';
+import { LARGE_PHONE, PHONE, screenshot, type E2eSession } from './harness';
+import { openLoggedInPhone } from './loggedIn';
 
 /** The parts of a piece of text its box cuts off (wider than shown), by text. */
 const cutTexts = (selector: string) =>
@@ -11,12 +10,7 @@ const cutTexts = (selector: string) =>
 describe('what the player sees fits where it is drawn', () => {
   let session: E2eSession;
   before(async () => {
-    session = await openPhone();
-    const cookie = await loginCookie(session.platform);
-    const [name, value] = cookie.split('=');
-    await session.context.addCookies([{ name, value, url: session.platform.url }]);
-    await session.page.goto('/');
-    await waitForLoginState(session.page, true);
+    session = await openLoggedInPhone();
   });
   after(async () => {
     await session?.close();

@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { loginCookie } from '../devplatform/testSupport';
 import { openPhone, screenshot, type E2eSession } from './harness';
-import { waitForLoginState } from './loggedIn';
+import { openLoggedInPhone } from './loggedIn';
+import { waitForSlipCount } from './slipHelpers';
 
 const FAB = '[data-widget="FabBtn"]';
 
@@ -13,7 +14,7 @@ async function pickOneOdd(page: Page): Promise<void> {
   const odds = page.locator('[class*="event_item"] button[class*="stake_type_btn"]:not([disabled])');
   await odds.first().waitFor();
   await odds.first().tap();
-  await page.waitForFunction((fab) => document.querySelector(`${fab} [data-testid="fab-events"]`)?.textContent === '1', FAB);
+  await waitForSlipCount(page, 1);
 }
 
 /** Scrolls the main area down until its end holds (lists may load more rows as the end comes near); true when it does. */
@@ -124,12 +125,7 @@ describe('room for the floating slip button at the end of every page it floats o
   describe('for a logged-in player', () => {
     let session: E2eSession;
     before(async () => {
-      session = await openPhone();
-      const cookie = await loginCookie(session.platform);
-      const [name, value] = cookie.split(';')[0].split('=');
-      await session.context.addCookies([{ name, value, url: session.platform.url }]);
-      await session.page.goto('/');
-      await waitForLoginState(session.page, true);
+      session = await openLoggedInPhone();
       await pickOneOdd(session.page);
     });
     after(async () => {

@@ -5,7 +5,8 @@ import { utcText } from '../fixtures/offerFixtures';
 import { ticketRegistryOf } from '../fixtures/ticketRegistry';
 import { PLAYER_GEO_PARAMS } from '../fixtures/geoParams';
 import type { FixturePlayer } from './players';
-import { book, stakeWalletOf } from './wallet';
+import type { TicketSystemBody } from './ticketBody';
+import { book, type WalletType } from './wallet';
 
 /*
  * The operator's risk manager changing a requested ticket: half the stake,
@@ -20,7 +21,7 @@ import { book, stakeWalletOf } from './wallet';
 
 interface HeldStake {
   player: FixturePlayer;
-  walletType: string;
+  walletType: WalletType;
   held: number;
 }
 
@@ -38,33 +39,30 @@ function heldOf(server: Server): Map<string, HeldStake> {
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-type SentSystem = { required?: number[]; events?: Array<{ id?: unknown; listCode?: unknown; odds?: Record<string, { value?: unknown; specialValue?: unknown }> }> };
-
 export interface PlacedTicket {
   id: string;
   amount: number;
   currency: string;
-  walletType: string;
-  systems: unknown;
+  walletType: WalletType;
+  systems: TicketSystemBody[];
 }
 
 export function editTicket(server: Server, player: FixturePlayer, ticket: PlacedTicket) {
   const store = offerStoreOf(server);
-  const sent = (Array.isArray(ticket.systems) ? ticket.systems : []) as SentSystem[];
   let lowered = false;
-  const recordSystems = sent.map((system) => ({
-    required: Array.isArray(system.required) ? system.required : [],
-    events: (system.events ?? []).map((event) => {
-      const offer = store.events.get(String(event.id));
+  const recordSystems = ticket.systems.map((system) => ({
+    required: system.required,
+    events: system.events.map((event) => {
+      const offer = store.events.get(event.id);
       const odds = Object.fromEntries(
-        Object.entries(event.odds ?? {}).map(([key, odd]) => {
-          const value = Number(odd?.value) || 1;
+        Object.entries(event.odds).map(([key, odd]) => {
+          const value = odd.value;
           const changed = !lowered && value > 1.2 ? round2(value - 0.1) : value;
           if (changed !== value) lowered = true;
-          return [key, { value: changed, special_value: odd?.specialValue ?? null }];
+          return [key, { value: changed, special_value: odd.specialValue ?? null }];
         }),
       );
-      return { id: String(event.id), listCode: event.listCode, competitors: offer?.competitors ?? [], sport: offer?.sport, odds, live: offer?.live ?? false, utc_scheduled: offer?.utc_scheduled };
+      return { id: event.id, listCode: event.listCode, competitors: offer?.competitors ?? [], sport: offer?.sport, odds, live: offer?.live ?? false, utc_scheduled: offer?.utc_scheduled };
     }),
   }));
   const amount = round2(ticket.amount / 2);
@@ -127,7 +125,7 @@ function release(server: Server, ticket: PlayedTicketFixture, keep: number): voi
   if (!stake) return;
   held.delete(ticket.id);
   const back = round2(stake.held - keep);
-  if (back > 0) book(server, stake.player, `edit-return:${ticket.id}`, back, stakeWalletOf(stake.walletType));
+  if (back > 0) book(server, stake.player, `edit-return:${ticket.id}`, back, stake.walletType);
 }
 
 /** The player's answer: placed at the changed stake, or withdrawn with the whole stake given back. */

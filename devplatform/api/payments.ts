@@ -341,16 +341,14 @@ export function mount(router: express.Router, { server }: ApiContext): void {
   router.post('/payments/aircash/deposit', startCheckout('deposit'));
   router.post('/payments/aircash/payout', startCheckout('payout'));
 
-  const ownCheckout = (req: express.Request, res: express.Response) => {
-    const player = requirePlayer(req, res);
-    if (!player?.account) return undefined;
-    const id = textOf(bodyOf(req).transactionId, 64);
+  /** The player's own checkout of that id (and kind, when given); anything else is unknown to them. */
+  const ownCheckout = (player: FixturePlayer, id: string | undefined, res: express.Response, kind?: Checkout['kind']) => {
     const checkout = id === undefined ? undefined : checkouts.get(id);
-    if (!checkout || checkout.playerId !== idOf(player)) {
+    if (!checkout || checkout.playerId !== idOf(player) || (kind !== undefined && checkout.kind !== kind)) {
       res.status(404).json({ detail: 'Nepoznata transakcija' });
       return undefined;
     }
-    return { player, checkout, id: id as string };
+    return checkout;
   };
 
   // The player declined or cancelled the payout in the window: named by the
@@ -364,11 +362,8 @@ export function mount(router: express.Router, { server }: ApiContext): void {
       refuse(res, 'Neispravna adresa odbijanja');
       return;
     }
-    const checkout = checkouts.get(id);
-    if (!checkout || checkout.playerId !== idOf(player) || checkout.kind !== 'payout') {
-      res.status(404).json({ detail: 'Nepoznata transakcija' });
-      return;
-    }
+    const checkout = ownCheckout(player, id, res, 'payout');
+    if (!checkout) return;
     if (checkout.state === 'open') checkout.state = 'declined';
     res.json({});
   });
@@ -378,9 +373,11 @@ export function mount(router: express.Router, { server }: ApiContext): void {
   });
 
   router.post('/aircash/confirm', (req, res) => {
-    const found = ownCheckout(req, res);
-    if (!found) return;
-    const { player, checkout } = found;
+    const player = requirePlayer(req, res);
+    if (!player?.account) return;
+    const id = textOf(bodyOf(req).transactionId, 64);
+    const checkout = ownCheckout(player, id, res);
+    if (!checkout) return;
     if (checkout.state !== 'open') {
       res.status(409).json({ detail: 'Transakcija je završena' });
       return;
@@ -392,7 +389,7 @@ export function mount(router: express.Router, { server }: ApiContext): void {
       return;
     }
     // A payout the wallet can no longer spend (staked, reserved) is declined by the ledger.
-    if (!book(server, player, `aircash:${found.id}`, checkout.kind === 'payout' ? -checkout.amount : checkout.amount)) {
+    if (!book(server, player, `aircash:${id}`, checkout.kind === 'payout' ? -checkout.amount : checkout.amount)) {
       checkout.state = 'declined';
       res.json({ status: 'declined' });
       return;

@@ -5,7 +5,7 @@ import { accountOf, currentPlayer, players, playersFile, requirePlayer, sameText
 import { createSession, endPlayerSessions, endSession, requireSession, sessionOf, storeOf, NO_SESSION } from './session';
 import { bodyOf } from './checks';
 import { checkPassword, confirmPassword, TOO_MANY_ATTEMPTS } from './passwordAttempts';
-import { scriptFromClient } from './requestOrigin';
+import { FOREIGN_ORIGIN, scriptFromClient } from './requestOrigin';
 import { sendMail } from './mailbox';
 
 /*
@@ -65,7 +65,7 @@ export function mount(router: express.Router, context: ApiContext): void {
   // to; a link or a page of another site must not log the browser in.
   router.get('/users/login/temp_token/', (req, res) => {
     if (!scriptFromClient(req, context.clientOrigins)) {
-      res.status(403).json({ detail: 'Request from another origin' });
+      res.status(403).json({ detail: FOREIGN_ORIGIN });
       return;
     }
     const token = text(req.query.tempToken);

@@ -69,7 +69,6 @@ export function hold(player: FixturePlayer, kind: string, amount: number): boole
 /** Frees what a reservation kind held; false when it held nothing. */
 export const releaseHold = (player: FixturePlayer, kind: string): boolean => holdsOf(player).delete(kind);
 
-export const heldBy = (player: FixturePlayer, kind: string): number | undefined => holdsOf(player).get(kind);
 
 function announce(server: Server, player: FixturePlayer): void {
   const wallet = player.account!.wallet;
