@@ -18,7 +18,7 @@ export function Login({ language, userAccount }: Pick<WidgetSettings, 'language'
   const page = useLoginPage(t);
   const form = useForm<LoginValues>({ mode: FormMode.ON_BLUR, defaultValues: { username: '', password: '' } });
   // A step back, or a game page asking again, may bring a logged-in player here.
-  const alreadyIn = Boolean(userAccount?.loggedIn) && !page.isLoginProcessing;
+  const alreadyIn = Boolean(userAccount?.loggedIn) && !page.isLoginProcessing && !page.loginUnconfirmed;
   const { leaveWhenLoggedIn } = page;
   useEffect(() => {
     if (alreadyIn) void leaveWhenLoggedIn();

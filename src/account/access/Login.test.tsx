@@ -80,12 +80,13 @@ describe('log-in', () => {
     stop();
   });
 
-  it('stays for a stored login the platform no longer knows', async () => {
+  it('stays, and shows its form, for a stored login the platform no longer knows', async () => {
     const { routesSeen, stop } = renderLogin(undefined, {}, 'en', { ...ACCOUNT, loggedIn: true } as unknown as UserAccount);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(routesSeen).toEqual([]);
+    expect(email()).not.toBeNull();
     stop();
   });
 

@@ -43,12 +43,15 @@ export function useLoginPage(t: Translate) {
    * stored account shows before the platform's word on it, and may be stale).
    */
   const confirming = useRef(false);
+  // The platform did not confirm the stored login: the page shows its form.
+  const [loginUnconfirmed, setLoginUnconfirmed] = useState(false);
   const leaveWhenLoggedIn = useCallback(async () => {
     if (leaving.current || confirming.current) return;
     confirming.current = true;
     const confirmed = await refreshUserData().catch(() => false);
     confirming.current = false;
-    if (confirmed && !leaving.current) goOn();
+    if (!confirmed) setLoginUnconfirmed(true);
+    else if (!leaving.current) goOn();
   }, [goOn, refreshUserData]);
 
   /** True when the player is logged in. A refusal leaves both fields as they were typed. */
@@ -88,5 +91,6 @@ export function useLoginPage(t: Translate) {
     loginErrorMessage,
     onSubmit,
     leaveWhenLoggedIn,
+    loginUnconfirmed,
   };
 }
