@@ -63,13 +63,10 @@ export function TimeOfferPresenter({ language, globalData, userAccount }: Widget
   const { events: current } = usePrematchEvents(paged.events, OFFER_SOCKET_URL, rooms);
   // The feed adds an event of a listed tournament that the list lacks, whenever it starts: show only those in the chosen span.
   const { selectedMinTime, selectedMaxTime } = span;
-  const events = useMemo(
-    () =>
-      current
-        .filter((event) => startsInSpan(event.utc_scheduled, { selectedMinTime, selectedMaxTime }))
-        .sort((a, b) => favoritesFirst(favoriteEvents, a.id, b.id)),
-    [current, favoriteEvents, selectedMinTime, selectedMaxTime],
-  );
+  const events = useMemo(() => {
+    const chosen = { selectedMinTime, selectedMaxTime };
+    return current.filter((event) => startsInSpan(event.utc_scheduled, chosen)).sort((a, b) => favoritesFirst(favoriteEvents, a.id, b.id));
+  }, [current, favoriteEvents, selectedMinTime, selectedMaxTime]);
 
   // The saved selection, with the number of events and the span, comes back from the event page.
   const [selectedEvent, setSelectedEvent] = useState<OfferEvent | undefined>(undefined);

@@ -1,5 +1,5 @@
 import clsx from 'clsx';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useForm, type RegisterOptions } from 'react-hook-form';
 import { CHECKBOX_BLANK_ICON, CHECKBOX_MARKED_ICON, FACE_ICON, FormMode, FormRule } from '../../config/appConstants';
 import type { Translate } from '../../config/translator';
@@ -7,7 +7,7 @@ import type { UserAccount } from '../../config/sharedTypes';
 import { Icon } from '../../ui';
 import styles from '../account.module.scss';
 import { isDomesticCountry, lookupPostalCode, useCountriesAndCities } from '../data/countriesAndCities';
-import { canDrawFlags, countryOptionText } from '../data/flagDrawing';
+import { countryOptionText } from '../data/flagDrawing';
 import { birthDateOf, calculateNationalId } from './nationalId';
 import { PasswordField, TextRow } from './PasswordField';
 import { ADDRESS_NUMBER_PATTERN, DOCUMENT_NUMBER_PATTERN, Gender, PersonalDataField as F, PHONE_PATTERN, YesNo } from './personalData';
@@ -46,7 +46,6 @@ export function VerificationForm({ t, userAccount }: VerificationFormProps) {
   const { showPwd, togglePwd, onSubmit, formError, sending } = useFinishRegistration(userAccount, t);
   const { countries, cities, updateCities } = useCountriesAndCities();
   // A device without flags would draw each flag as two boxes: the names then stand alone.
-  const [withFlags] = useState(canDrawFlags);
   const {
     register,
     handleSubmit,
@@ -152,7 +151,7 @@ export function VerificationForm({ t, userAccount }: VerificationFormProps) {
         <select id={F.COUNTRY} {...register(F.COUNTRY, { required: true, onChange: (event) => chooseCountry(event.target.value) })}>
           {[...countries.values()].map((each) => (
             <option key={each.objectId} id={each.objectId} value={each.name}>
-              {countryOptionText(each, withFlags)}
+              {countryOptionText(each)}
             </option>
           ))}
         </select>

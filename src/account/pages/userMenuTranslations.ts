@@ -17,7 +17,6 @@ const sr = {
   user_id_label: 'Korisnički ID',
   photo_failed: 'Fotografija nije sačuvana.',
   change_photo: 'Promeni fotografiju',
-  close: 'Zatvori',
 };
 
 const en: typeof sr = {
@@ -36,7 +35,6 @@ const en: typeof sr = {
   user_id_label: 'User ID',
   photo_failed: 'The photo was not saved.',
   change_photo: 'Change the photo',
-  close: 'Close',
 };
 
 export const userMenuTranslations: TranslationDictionary = withMontenegrin({ sr, en });

@@ -26,10 +26,8 @@ export function getOddChangedText(listCode: unknown, oddtypeName: string | undef
 }
 
 /** "mm:ss" of a live event as its minute: one more once a second of it has passed. */
-export const elapsedMinute = formatElapsedMinute;
-
 export function ElapsedMinute({ elapsed }: { elapsed?: string | null }) {
-  return <span className={sx('minutes', 'live')}>{elapsedMinute(elapsed)}</span>;
+  return <span className={sx('minutes', 'live')}>{formatElapsedMinute(elapsed)}</span>;
 }
 
 /** Up, down or neutral against the item's earlier state. */

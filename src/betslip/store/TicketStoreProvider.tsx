@@ -2,6 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import type { GlobalData, UserAccount } from '../../config/sharedTypes';
 import { BusEventName } from '../../services/bus/eventBus';
 import { type RequestHandler, useBusHandlers } from '../../services/hooks/useBusHandlers';
+import { loadOnce } from '../../config/utils/loadOnce';
 import { answerTicketState, slipOwner } from './slipStorage';
 
 export interface TicketStoreProviderProps {
@@ -14,31 +15,31 @@ export interface TicketStoreProviderProps {
 // figures load with the first change. Changes wait for the same load, so
 // they still run in the order they came.
 type Store = typeof import('./ticketStore');
-let storeModule: Promise<Store> | undefined;
-const loadStore = () => (storeModule ??= import('./ticketStore'));
-const lazily =
-  (pick: (store: Store) => RequestHandler): RequestHandler =>
-  async (payload) =>
-    pick(await loadStore())(payload);
+const storeCode = loadOnce(() => import('./ticketStore'));
+/** Handlers built once, when the store's code is first needed, for one account and root data. */
+const builtOnce = <H,>(build: (store: Store) => H) => loadOnce(() => storeCode.load().then(build)).load;
 
 /** The ticket records of the slip: replace or change, read and copy one ticket. */
 export function useTicketStorage(globalData: GlobalData | undefined, userAccount: UserAccount | undefined, count = 1) {
-  return useMemo(
-    () => ({
-      updateTicketHandler: lazily((store) => store.ticketRecordHandlers(globalData, userAccount, count).updateTicketHandler),
+  return useMemo(() => {
+    const records = builtOnce((store) => store.ticketRecordHandlers(globalData, userAccount, count));
+    const updateTicketHandler: RequestHandler = async (payload) => (await records()).updateTicketHandler(payload);
+    const copyTicketHandler: RequestHandler = async (payload) => (await records()).copyTicketHandler(payload);
+    return {
+      updateTicketHandler,
       getTicketStateHandler: (payload?: { ticketNum?: number }) => answerTicketState(slipOwner(userAccount), count, payload),
-      copyTicketHandler: lazily((store) => store.ticketRecordHandlers(globalData, userAccount, count).copyTicketHandler),
-    }),
-    [globalData, userAccount, count],
-  );
+      copyTicketHandler,
+    };
+  }, [globalData, userAccount, count]);
 }
 
 /** The selections of the slip: add, update and remove events and odds. */
 export function useTicketItemStorage(globalData: GlobalData | undefined, userAccount: UserAccount | undefined) {
-  return useMemo(
-    () => ({ updateTicketItemHandler: lazily((store) => store.ticketItemHandlers(globalData, userAccount).updateTicketItemHandler) }),
-    [globalData, userAccount],
-  );
+  return useMemo(() => {
+    const items = builtOnce((store) => store.ticketItemHandlers(globalData, userAccount));
+    const updateTicketItemHandler: RequestHandler = async (payload) => (await items()).updateTicketItemHandler(payload);
+    return { updateTicketItemHandler };
+  }, [globalData, userAccount]);
 }
 
 /**

@@ -4,7 +4,7 @@ import { isRecord } from '../../config/utils/objects';
 import { hasBonusOdd } from '../../config/utils/tickets';
 import { logger } from '../../services/logging/logger';
 import { settingsParser } from '../../services/state/settingsParser';
-import { answerTicketState, changeSlip, checkIndex, emptyTicket, publishTicketState, slipIndex, slipOwner } from './slipStorage';
+import { changeSlip, checkIndex, emptyTicket, publishTicketState, slipIndex, slipOwner } from './slipStorage';
 import { type RiskCategory, calculateTicketOdds, calculateTicketWins } from './ticketFigures';
 
 /**
@@ -245,8 +245,6 @@ export function ticketRecordHandlers(globalData: GlobalData | undefined, userAcc
       });
     }
 
-    const getTicketStateHandler = (payload?: { ticketNum?: number }) => answerTicketState(context.owner, context.count, payload);
-
     async function copyTicketHandler(payload?: TicketChange): Promise<void> {
       const given = isRecord(payload?.ticket) ? withoutPlaceholderMark(payload.ticket) : {};
       await changeTicket(context, slipIndex(payload?.ticketNum), async () => {
@@ -256,7 +254,7 @@ export function ticketRecordHandlers(globalData: GlobalData | undefined, userAcc
       });
     }
 
-    return { updateTicketHandler, getTicketStateHandler, copyTicketHandler };
+    return { updateTicketHandler, copyTicketHandler };
 }
 
 /** The selections of the slip: add, update and remove events and odds. */

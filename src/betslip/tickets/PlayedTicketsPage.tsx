@@ -305,7 +305,7 @@ export function PlayedTicketsPage({ language, ticketsPerPage, userAccount, param
     [offset, status, selectedPeriod],
     Boolean(selectedPeriod),
   );
-  const answer = answerStatus === HttpStatus.OK ? readPlayedTickets(ticketsData) : undefined;
+  const answer = useMemo(() => (answerStatus === HttpStatus.OK ? readPlayedTickets(ticketsData) : undefined), [answerStatus, ticketsData]);
   const tickets = answer?.tickets ?? [];
   const pages = answer?.navigation.pages ?? 0;
 

@@ -106,9 +106,9 @@ function EventRowView(props: EventRowProps) {
   callbacks.current = props;
 
   const copy = useEventCopy(event, bonusEvent);
-  const shown = useRef({ copy, isFavorite });
-  shown.current = { copy, isFavorite };
-  const toggleFavorite = useCallback(() => callbacks.current.favoriteHandler?.(shown.current.copy, !shown.current.isFavorite), []);
+  const shownCopy = useRef(copy);
+  shownCopy.current = copy;
+  const toggleFavorite = useCallback(() => callbacks.current.favoriteHandler?.(shownCopy.current, !callbacks.current.isFavorite), []);
   const { on: infoOpen, toggle: toggleInfo } = useToggle(false);
   const { oddClick, openSingleEvent } = useOfferActions();
   const t = useMemo(() => createTranslator(language, eventRowTranslations), [language]);

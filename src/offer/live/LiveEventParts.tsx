@@ -7,13 +7,13 @@ import {
   FIELD_SLIM_ICON,
   HALF_PERIOD_SPORTS,
   HALF_TIME_CODE,
-  MINUTE_MARK,
+  MISSING_VALUE,
   PeriodCode,
   PLAY_LIVE_ICON,
   POINT_SPORTS,
   SPORT_PERIOD_CODES,
-  TIME_SEPARATOR,
 } from '../../config/appConstants';
+import { formatElapsedMinute } from '../../config/utils/format';
 import type { IconData } from '../../config/iconData';
 import type { EventScores, PeriodScore, Score } from '../../services/model/offerEvent';
 import { formatScore, getCurrentScore, getHalfTimeScore, isSetSport, sortByPeriod } from '../../services/model/scoreHelpers';
@@ -30,8 +30,6 @@ const TRACKER_ICONS: Readonly<Record<TrackerToggleItem, IconData>> = Object.free
   [TrackerToggleItem.LIVE_STREAM]: PLAY_LIVE_ICON,
   [TrackerToggleItem.LIVE_MATCH_TRACKER]: FIELD_SLIM_ICON,
 });
-
-const MISSING = '\u2014';
 
 export function TitleLabel({ size, title }: { size: 'small' | 'medium' | 'large'; title?: string }) {
   return <div className={cx('title_label', size)}>{title}</div>;
@@ -68,10 +66,7 @@ export function TrackerToggle({
 
 /** The clock as the minute being played: "45:30" is the 46th, "45:00" the 45th; no clock shows the dash. */
 export function elapsedText(elapsed: string | null | undefined): string {
-  if (elapsed === undefined || elapsed === null || elapsed === '') return MISSING;
-  const [minutes, seconds] = elapsed.split(TIME_SEPARATOR).map(Number);
-  if (!Number.isFinite(minutes)) return elapsed;
-  return `${(seconds ?? 0) > 0 ? minutes + 1 : minutes}${MINUTE_MARK}`;
+  return elapsed ? formatElapsedMinute(elapsed) : MISSING_VALUE;
 }
 
 export function ElapsedTime({ elapsed }: { elapsed: string | null | undefined }) {
@@ -101,7 +96,7 @@ export function scoreboardCells(sportId: string, scores: EventScores | null | un
   const current = getCurrentScore(scores, isSetSport(sportId));
   cells.push({ key: 'result', label: PeriodCode.RESULT, color: 'orange', home: side(current.home), away: side(current.away) });
   if (POINT_SPORTS.includes(sportId)) {
-    const points = formatScore(sportId, scores?.current_points, MISSING);
+    const points = formatScore(sportId, scores?.current_points, MISSING_VALUE);
     cells.push({ key: 'points', label: PeriodCode.POINTS, color: 'orange', home: points.home, away: points.away });
   }
   const halfTime = HALF_PERIOD_SPORTS[sportId] !== undefined ? getHalfTimeScore(sportId, scores) : null;

@@ -1,6 +1,7 @@
 import { memo, type ChangeEvent } from 'react';
 import { useInView } from 'react-intersection-observer';
-import { CARD_SPORTS, CardStat, CORNER_ICON, CORNER_SPORTS, DelayMs, MatchSide, MINUTE_MARK, SPORT_ICON_MAP, TIME_SEPARATOR } from '../../config/appConstants';
+import { CARD_SPORTS, CardStat, CORNER_ICON, CORNER_SPORTS, DelayMs, MatchSide, MINUTE_MARK, SPORT_ICON_MAP } from '../../config/appConstants';
+import { minuteInPlay } from '../../config/utils/format';
 import type { IconData } from '../../config/iconData';
 import type { EventResult, ResultScore } from '../../services/model/scoreHelpers';
 import { Competitors, cx, EventResults, FavouriteCheckboxWrapper, highlightText, Icon, ResultWrap, SkeletonBox, TeamAway, TeamHome } from '../../ui';
@@ -26,10 +27,7 @@ function isShown(score: ResultScore | undefined): score is ResultScore {
 
 /** The minutes played of a live result: "44:12" is the 45th minute, "44:00" still the 44th. */
 export function resultMinutes(currentTime: string | undefined): number {
-  const [minutes = 0, seconds = 0] = String(currentTime ?? '0')
-    .split(TIME_SEPARATOR)
-    .map((part) => Number(part) || 0);
-  return seconds > 0 ? minutes + 1 : minutes;
+  return minuteInPlay(currentTime ?? '0') ?? 0;
 }
 
 export function resultWinner(score: ResultScore | undefined): MatchSide {

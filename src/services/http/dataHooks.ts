@@ -125,13 +125,12 @@ export interface SearchResults {
   prematch: OfferEvent[];
 }
 
-const none = (): OfferEvent[] => Object.freeze([]) as unknown as OfferEvent[];
-export const EMPTY_SEARCH_RESULTS: Readonly<SearchResults> = Object.freeze({ live: none(), prematch: none(), results: none() });
-
-/** A fresh copy of the empty value each time. */
+/** A fresh empty value each time. */
 export function emptySearchResults(): SearchResults {
-  return structuredClone(EMPTY_SEARCH_RESULTS) as SearchResults;
+  return { live: [], prematch: [], results: [] };
 }
+
+export const EMPTY_SEARCH_RESULTS: Readonly<SearchResults> = Object.freeze(emptySearchResults());
 
 /** Sorts found events into live, finished and upcoming lists, each event copied with its list type. */
 export function splitSearchEvents(events: unknown): SearchResults {

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import type { FocusTrap } from 'focus-trap';
+import { loadOnce } from '../../config/utils/loadOnce';
 import { logger } from '../../services/logging/logger';
 
 // The drawers' chrome is on the first page; the trap is fetched when a drawer first opens.
-let trapModule: Promise<typeof import('focus-trap')> | undefined;
-const loadTrap = () => (trapModule ??= import('focus-trap'));
+const trapCode = loadOnce(() => import('focus-trap'));
 
 /**
  * While `open`, keeps the keyboard focus inside `panel`: it moves there when
@@ -22,7 +22,7 @@ export function useDrawerFocus(panel: React.RefObject<HTMLElement | null>, open:
     if (!open || !element) return;
     let trap: FocusTrap | undefined;
     let closed = false;
-    loadTrap().then(
+    trapCode.load().then(
       ({ createFocusTrap }) => {
         if (closed) return;
         trap = createFocusTrap(element, {

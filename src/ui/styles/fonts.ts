@@ -29,10 +29,12 @@ import '@fontsource/oswald/latin-ext-500.css';
 import './icon-font.scss';
 // The global stylesheet is injected once, at start-up.
 import './globalStyles';
+import { loadOnce } from '../../config/utils/loadOnce';
 import { logger } from '../../services/logging/logger';
 import { afterInteractive } from '../hooks/afterInteractive';
 
-let fullIconSetRequested = false;
+// Kept while it loads, so every caller waits for the same stylesheet; a failure is tried again at the next call.
+const fullIconSet = loadOnce(() => import('./icon-font-full.scss'));
 
 /**
  * The side menu takes its icons from the player's settings and may name any
@@ -41,12 +43,7 @@ let fullIconSetRequested = false;
  * a slow phone), or as soon as the menu is wanted.
  */
 export function loadFullIconSet(): Promise<unknown> {
-  if (fullIconSetRequested) return Promise.resolve();
-  fullIconSetRequested = true;
-  return import('./icon-font-full.scss').catch((error) => {
-    fullIconSetRequested = false;
-    logger.error('The icon font could not be loaded', error);
-  });
+  return fullIconSet.load().catch((error) => logger.error('The icon font could not be loaded', error));
 }
 
 if (!import.meta.env.VITEST) afterInteractive(() => void loadFullIconSet());
