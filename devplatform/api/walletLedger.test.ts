@@ -109,6 +109,22 @@ describe('payout reservations', () => {
   });
 });
 
+describe('another player\'s checkout', () => {
+  it('is unknown to them: they can neither approve nor decline it, and the owner\'s money stays', async () => {
+    const before = [await balance(), await balance(otherCookie)];
+    const started = (await call('/payments/aircash/payout', { amount: 25, lang: 'sr', isWindowCheckout: true })).body;
+    expect((await call('/aircash/confirm', { transactionId: started.transactionId, outcome: 'approve' }, otherCookie)).status).toBe(404);
+    const decline = await fetch(`${platform.url}/api/payments/aircash/payout/decline?declineUrl=${encodeURIComponent(started.declineUrl)}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie: otherCookie },
+    });
+    expect(decline.status).toBe(404);
+    expect([await balance(), await balance(otherCookie)]).toEqual(before);
+    // Still open for its owner.
+    expect((await call('/aircash/confirm', { transactionId: started.transactionId, outcome: 'decline' })).body).toEqual({ status: 'declined' });
+  });
+});
+
 describe('the card gateway', () => {
   it.each([
     [20.0000000001, 400],
